@@ -1,0 +1,2 @@
+// Node-side tests need nothing global yet.
+export {};
