@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Quillora',
   webDir: 'dist',
   plugins: {
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // No 'alert': a message that arrives in front is shown once, as our own local notification.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
   },
 };
 

@@ -19,6 +19,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    manifest: true,
   },
   test: {
     projects: [

@@ -1,0 +1,65 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// The system Chromium drives the browser tests; none is ever downloaded.
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH to its binary.',
+  );
+}
+
+const stubPort = Number(process.env.E2E_STUB_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${appPort}`,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+    permissions: ['notifications'],
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx stub/server.ts`,
+      url: `http://127.0.0.1:${stubPort}/__requests`,
+      env: { STUB_PORT: String(stubPort) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `VITE_E2E=1 npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { STUB_PORT: String(stubPort) },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

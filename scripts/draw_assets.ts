@@ -1,0 +1,395 @@
+// Draws the app's pictures (public/assets/) and the browser tests' sample files (stub/files/).
+// Run: npx tsx scripts/draw_assets.ts   (uses the system Chromium to rasterise our own SVG drawings)
+import { mkdir, writeFile } from 'node:fs/promises';
+import { execSync } from 'node:child_process';
+import { dirname } from 'node:path';
+import { chromium } from '@playwright/test';
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+const BLUE = '#2196f3';
+const DARK = '#1565c0';
+const LIGHT = '#bbdefb';
+const GREEN = '#43a047';
+const RED = '#e53935';
+const AMBER = '#ffb300';
+const GREY = '#9e9e9e';
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// ---- drawings ------------------------------------------------------------------------------------
+
+const book = (cx: number, y: number, s: number, fill: string, line: string) => `
+  <g transform="translate(${cx} ${y}) scale(${s})">
+    <path d="M-120 0 Q-60 -26 0 0 V96 Q-60 70 -120 96 Z" fill="${fill}"/>
+    <path d="M120 0 Q60 -26 0 0 V96 Q60 70 120 96 Z" fill="${fill}"/>
+    <path d="M0 0 V96" stroke="${line}" stroke-width="6"/>
+    <path d="M-96 22 Q-54 6 -16 22 M-96 46 Q-54 30 -16 46 M96 22 Q54 6 16 22 M96 46 Q54 30 16 46" stroke="${line}" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.5"/>
+  </g>`;
+
+const quill = (fill: string, spine: string) => `
+  <path d="M372 88 C300 120 236 214 236 318 C270 246 332 168 372 88 Z" fill="${fill}"/>
+  <path d="M372 88 C318 150 270 230 236 318" stroke="${spine}" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+
+const emblem = (bg: string, fg: string, line: string) => `
+  <circle cx="256" cy="256" r="248" fill="${bg}"/>
+  ${quill(fg, line)}
+  ${book(256, 300, 1, fg, line)}`;
+
+const logo = svg(256, 256, `<g transform="scale(0.5)">${emblem(BLUE, '#fff', DARK)}</g>`);
+
+const roundLogo = svg(
+  360,
+  360,
+  `<circle cx="180" cy="180" r="176" fill="#fff"/><circle cx="180" cy="180" r="164" fill="none" stroke="${BLUE}" stroke-width="10"/>
+   <g transform="translate(180 180) scale(0.56) translate(-256 -256)">${quill(BLUE, '#fff')}${book(256, 300, 1, BLUE, '#fff')}</g>`,
+);
+
+const greenLogo = svg(
+  160,
+  160,
+  `<circle cx="80" cy="80" r="78" fill="${GREEN}"/><circle cx="80" cy="80" r="70" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>
+   <g transform="translate(80 80) scale(0.27) translate(-256 -240)">${quill('#fff', GREEN)}${book(256, 300, 1, '#fff', GREEN)}</g>`,
+);
+
+const schoolBuilding = (windowLit: (i: number) => boolean, wave: number, backdrop = true) => {
+  const flag = `M120 22 Q${132 + wave} ${16 - wave / 2} 146 24 Q${158 - wave} ${32 + wave / 2} 170 24 V48 Q${158 - wave} ${56 + wave / 2} 146 48 Q${132 + wave} ${40 - wave / 2} 120 46 Z`;
+  const windows = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<rect x="${44 + i * 44}" y="104" width="22" height="22" rx="3" fill="${windowLit(i) ? AMBER : LIGHT}"/>`,
+    )
+    .join('');
+  return `
+    ${backdrop ? '<rect width="240" height="180" fill="#fff"/>' : ''}
+    <path d="M120 18 V70" stroke="${DARK}" stroke-width="4"/>
+    <path d="${flag}" fill="${RED}"/>
+    <path d="M24 92 L120 56 L216 92 Z" fill="${DARK}"/>
+    <rect x="32" y="92" width="176" height="72" fill="${BLUE}"/>
+    ${windows}
+    <rect x="106" y="132" width="28" height="32" rx="4" fill="#fff"/>
+    <rect x="14" y="164" width="212" height="6" rx="3" fill="${GREY}" opacity="0.5"/>`;
+};
+
+const loaderFrames = Array.from({ length: 12 }, (_, f) =>
+  svg(
+    240,
+    180,
+    schoolBuilding((i) => Math.floor(f / 3) % 4 === i, Math.round(8 * Math.sin((f / 12) * 2 * Math.PI))),
+  ),
+);
+
+const empty = svg(
+  400,
+  320,
+  `<ellipse cx="200" cy="276" rx="140" ry="18" fill="${GREY}" opacity="0.25"/>
+   <path d="M90 140 L200 110 L310 140 L310 250 L200 280 L90 250 Z" fill="${LIGHT}"/>
+   <path d="M200 170 L310 140 L310 250 L200 280 Z" fill="#90caf9"/>
+   <path d="M90 140 L200 170 L200 280 L90 250 Z" fill="#e3f2fd"/>
+   <path d="M90 140 L200 170 L160 214 L48 182 Z" fill="#bbdefb" stroke="#90caf9" stroke-width="2"/>
+   <path d="M310 140 L200 170 L240 214 L352 182 Z" fill="#64b5f6" stroke="#90caf9" stroke-width="2"/>
+   <g stroke="${GREY}" stroke-width="6" stroke-linecap="round" opacity="0.6">
+     <path d="M200 40 V70"/><path d="M140 58 L154 84"/><path d="M260 58 L246 84"/>
+   </g>`,
+);
+
+const warningRed = svg(
+  240,
+  210,
+  `<path d="M120 14 Q128 14 132 21 L228 188 Q232 196 224 200 Q220 202 214 202 H26 Q20 202 16 200 Q8 196 12 188 L108 21 Q112 14 120 14 Z" fill="${RED}"/>
+   <rect x="108" y="64" width="24" height="84" rx="12" fill="#fff"/><circle cx="120" cy="174" r="14" fill="#fff"/>`,
+);
+
+const switchButton = svg(
+  240,
+  240,
+  `<circle cx="120" cy="120" r="116" fill="${BLUE}"/>
+   <g fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" stroke-linejoin="round">
+     <path d="M60 92 H176"/><path d="M148 64 L180 92 L148 120"/>
+     <path d="M180 150 H64"/><path d="M92 122 L60 150 L92 178"/>
+   </g>`,
+);
+
+const logout = svg(
+  240,
+  240,
+  `<circle cx="120" cy="120" r="116" fill="${RED}"/>
+   <g fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round">
+     <path d="M84 76 A62 62 0 1 0 156 76"/><path d="M120 48 V122"/>
+   </g>`,
+);
+
+const phoneCall = svg(
+  96,
+  96,
+  `<path d="M24 10 C16 10 10 17 10 25 C10 60 36 86 71 86 C79 86 86 80 86 72 V63 C86 59 83 56 79 55 L66 52 C62 51 59 53 57 56 L53 62 C43 57 39 53 34 43 L40 39 C43 37 45 34 44 30 L41 17 C40 13 37 10 33 10 Z" fill="#000"/>`,
+);
+
+const schoolIcon = svg(
+  96,
+  96,
+  `<path d="M48 6 V26" stroke="#000" stroke-width="4"/><path d="M48 8 H66 L60 14 L66 20 H48 Z" fill="#000"/>
+   <path d="M8 42 L48 24 L88 42 Z" fill="#000"/>
+   <path d="M14 42 H82 V88 H14 Z M24 52 V62 H36 V52 Z M60 52 V62 H72 V52 Z M40 66 V88 H56 V66 Z" fill="#000" fill-rule="evenodd"/>`,
+);
+
+const background = svg(
+  1080,
+  540,
+  `<rect width="1080" height="540" fill="${BLUE}"/>
+   <circle cx="120" cy="80" r="160" fill="#fff" opacity="0.07"/><circle cx="960" cy="40" r="220" fill="#fff" opacity="0.06"/>
+   <circle cx="820" cy="300" r="90" fill="#fff" opacity="0.05"/>
+   <path d="M0 430 Q270 370 540 420 T1080 410 V540 H0 Z" fill="#fff" opacity="0.35"/>
+   <path d="M0 470 Q300 420 560 470 T1080 460 V540 H0 Z" fill="#fff"/>`,
+);
+
+const otp = svg(
+  400,
+  460,
+  `<ellipse cx="200" cy="430" rx="130" ry="16" fill="${GREY}" opacity="0.25"/>
+   <rect x="110" y="20" width="180" height="400" rx="28" fill="${DARK}"/>
+   <rect x="124" y="56" width="152" height="320" rx="8" fill="#e3f2fd"/>
+   <rect x="176" y="34" width="48" height="8" rx="4" fill="#fff" opacity="0.6"/><circle cx="200" cy="398" r="10" fill="#fff" opacity="0.6"/>
+   <path d="M200 110 L250 130 V180 Q250 230 200 252 Q150 230 150 180 V130 Z" fill="${BLUE}"/>
+   <path d="M176 180 L194 198 L226 162" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+   <g fill="${DARK}">${[0, 1, 2, 3].map((i) => `<circle cx="${152 + i * 32}" cy="300" r="9"/>`).join('')}</g>
+   <rect x="44" y="150" width="96" height="60" rx="14" fill="${GREEN}"/><path d="M70 210 L62 232 L92 210 Z" fill="${GREEN}"/>
+   <g fill="#fff">${[0, 1, 2].map((i) => `<circle cx="${70 + i * 22}" cy="180" r="7"/>`).join('')}</g>`,
+);
+
+const noInternet = svg(
+  240,
+  240,
+  `<g fill="none" stroke="${GREY}" stroke-width="16" stroke-linecap="round">
+     <path d="M36 96 Q120 20 204 96"/><path d="M64 128 Q120 78 176 128"/><path d="M92 160 Q120 136 148 160"/>
+   </g>
+   <circle cx="120" cy="192" r="12" fill="${GREY}"/>
+   <path d="M48 40 L192 212" stroke="${RED}" stroke-width="16" stroke-linecap="round"/>`,
+);
+
+const pdfError = svg(
+  240,
+  240,
+  `<path d="M56 16 H150 L196 62 V216 Q196 224 188 224 H56 Q48 224 48 216 V24 Q48 16 56 16 Z" fill="#fff" stroke="${GREY}" stroke-width="6"/>
+   <path d="M150 16 V62 H196" fill="#eeeeee" stroke="${GREY}" stroke-width="6" stroke-linejoin="round"/>
+   <rect x="30" y="112" width="140" height="60" rx="8" fill="${RED}"/>
+   <text x="100" y="154" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="38" fill="#fff">PDF</text>
+   <g stroke="${GREY}" stroke-width="6" stroke-linecap="round" opacity="0.6"><path d="M72 196 H172"/><path d="M72 84 H128"/></g>`,
+);
+
+const imageError = svg(
+  240,
+  240,
+  `<rect x="20" y="40" width="200" height="160" rx="14" fill="#f5f5f5" stroke="${GREY}" stroke-width="6"/>
+   <circle cx="164" cy="88" r="16" fill="#bdbdbd"/>
+   <path d="M32 188 L96 116 L140 164 L164 140 L208 188 Z" fill="#bdbdbd"/>
+   <circle cx="196" cy="184" r="30" fill="${RED}"/>
+   <path d="M184 172 L208 196 M208 172 L184 196" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+);
+
+const books = svg(
+  160,
+  160,
+  `<ellipse cx="80" cy="146" rx="60" ry="6" fill="${GREY}" opacity="0.3"/>
+   <rect x="22" y="112" width="116" height="28" rx="5" fill="${RED}"/><rect x="30" y="118" width="100" height="6" rx="3" fill="#fff" opacity="0.7"/>
+   <rect x="30" y="82" width="104" height="28" rx="5" fill="${BLUE}"/><rect x="38" y="88" width="88" height="6" rx="3" fill="#fff" opacity="0.7"/>
+   <rect x="18" y="52" width="110" height="28" rx="5" fill="${GREEN}" transform="rotate(-4 73 66)"/><rect x="26" y="58" width="94" height="6" rx="3" fill="#fff" opacity="0.7" transform="rotate(-4 73 66)"/>
+   <path d="M98 12 L118 12 L118 46 L108 38 L98 46 Z" fill="${AMBER}"/>`,
+);
+
+const samplePicture = svg(
+  800,
+  600,
+  `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#90caf9"/><stop offset="1" stop-color="#e3f2fd"/></linearGradient></defs>
+   <rect width="800" height="600" fill="url(#s)"/><circle cx="640" cy="130" r="60" fill="${AMBER}"/>
+   <path d="M0 460 L200 260 L340 400 L460 300 L800 560 V600 H0 Z" fill="${GREEN}"/>
+   <g transform="translate(280 250) scale(1.2)">${schoolBuilding(() => true, 0, false)}</g>
+   <text x="400" y="80" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="44" fill="${DARK}">Sample picture</text>`,
+);
+
+// ---- GIF writer (one global palette of the frames' own colours, LZW-packed) ----------------------
+
+function gif(width: number, height: number, frames: Uint8Array[], delayCs: number): Uint8Array {
+  const counts = new Map<number, number>();
+  for (const f of frames)
+    for (let i = 0; i < f.length; i += 4) {
+      const c = (f[i] << 16) | (f[i + 1] << 8) | f[i + 2];
+      counts.set(c, (counts.get(c) ?? 0) + 1);
+    }
+  const palette = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 256)
+    .map(([c]) => c);
+  while (palette.length < 256) palette.push(0);
+  const nearest = new Map<number, number>();
+  const indexOf = (c: number) => {
+    let idx = nearest.get(c);
+    if (idx !== undefined) return idx;
+    let best = Infinity;
+    idx = 0;
+    for (let p = 0; p < 256; p++) {
+      const q = palette[p];
+      const d =
+        (((q >> 16) & 255) - ((c >> 16) & 255)) ** 2 +
+        (((q >> 8) & 255) - ((c >> 8) & 255)) ** 2 +
+        ((q & 255) - (c & 255)) ** 2;
+      if (d < best) [best, idx] = [d, p];
+    }
+    nearest.set(c, idx);
+    return idx;
+  };
+  const out: number[] = [];
+  const u16 = (v: number) => out.push(v & 255, (v >> 8) & 255);
+  out.push(...Buffer.from('GIF89a'));
+  u16(width);
+  u16(height);
+  out.push(0xf7, 0, 0);
+  for (const c of palette) out.push((c >> 16) & 255, (c >> 8) & 255, c & 255);
+  out.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  for (const f of frames) {
+    const indices = new Uint8Array(width * height);
+    for (let i = 0; i < indices.length; i++)
+      indices[i] = indexOf((f[i * 4] << 16) | (f[i * 4 + 1] << 8) | f[i * 4 + 2]);
+    out.push(0x21, 0xf9, 4, 0x04);
+    u16(delayCs);
+    out.push(0, 0, 0x2c);
+    u16(0);
+    u16(0);
+    u16(width);
+    u16(height);
+    out.push(0, 8);
+    const data = lzw(indices, 8);
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      out.push(block.length, ...block);
+    }
+    out.push(0);
+  }
+  out.push(0x3b);
+  return Uint8Array.from(out);
+}
+
+function lzw(indices: Uint8Array, minCodeSize: number): number[] {
+  const clear = 1 << minCodeSize;
+  const eoi = clear + 1;
+  let codeSize = minCodeSize + 1;
+  let next = eoi + 1;
+  let table = new Map<number, number>();
+  const out: number[] = [];
+  let bits = 0;
+  let count = 0;
+  const emit = (code: number) => {
+    bits |= code << count;
+    count += codeSize;
+    while (count >= 8) {
+      out.push(bits & 255);
+      bits >>>= 8;
+      count -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (prefix << 8) | k;
+    const found = table.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      codeSize = minCodeSize + 1;
+      next = eoi + 1;
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      table.set(key, next++);
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(eoi);
+  if (count > 0) out.push(bits & 255);
+  return out;
+}
+
+// ---- rasterising ---------------------------------------------------------------------------------
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const page = await browser.newPage();
+  await page.setContent('<html><body></body></html>');
+  const raster = (markup: string, kind: 'png' | 'rgba') =>
+    page.evaluate(
+      async ({ markup, kind }) => {
+        const img = new Image();
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        if (kind === 'png') return canvas.toDataURL('image/png').split(',')[1];
+        return Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data);
+      },
+      { markup, kind },
+    );
+
+  const pngs: Record<string, string> = {
+    'public/assets/icons/logo.png': logo,
+    'public/assets/icons/round_logo.png': roundLogo,
+    'public/assets/icons/green_logo.png': greenLogo,
+    'public/assets/icons/empty.png': empty,
+    'public/assets/icons/warning-red.png': warningRed,
+    'public/assets/icons/switch-button.png': switchButton,
+    'public/assets/icons/logout.png': logout,
+    'public/assets/icons/phone_call.png': phoneCall,
+    'public/assets/icons/school_icon.png': schoolIcon,
+    'public/assets/icons/background.png': background,
+    'public/assets/icons/otp.png': otp,
+    'public/assets/icons/no_internet.png': noInternet,
+    'public/assets/icons/pdf_error.png': pdfError,
+    'public/assets/icons/image_error.png': imageError,
+    'public/assets/books.png': books,
+    'stub/files/sample.png': samplePicture,
+  };
+  for (const [path, markup] of Object.entries(pngs)) {
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, Buffer.from((await raster(markup, 'png')) as string, 'base64'));
+  }
+
+  const frames: Uint8Array[] = [];
+  for (const f of loaderFrames) frames.push(Uint8Array.from((await raster(f, 'rgba')) as number[]));
+  await writeFile('public/assets/icons/school_loader.gif', gif(240, 180, frames, 10));
+  await browser.close();
+
+  await mkdir('stub/files', { recursive: true });
+  await writeFile('stub/files/sample.pdf', await samplePdf());
+}
+
+/** Three A4 pages, each saying which it is, so a test can tell them apart. */
+async function samplePdf(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle('Sample document');
+  // A fixed date keeps the file identical from run to run.
+  doc.setCreationDate(new Date(Date.UTC(2024, 0, 1)));
+  doc.setModificationDate(new Date(Date.UTC(2024, 0, 1)));
+  const font = await doc.embedFont(StandardFonts.HelveticaBold);
+  const colours = [rgb(0.13, 0.59, 0.95), rgb(0.26, 0.63, 0.28), rgb(0.9, 0.22, 0.21)];
+  for (let i = 1; i <= 3; i++) {
+    const page = doc.addPage([595.28, 841.89]);
+    page.drawRectangle({ x: 48, y: 640, width: 499, height: 150, color: colours[i - 1] });
+    page.drawText(`Page ${i} of 3`, { x: 80, y: 690, size: 48, font, color: rgb(1, 1, 1) });
+    page.drawText('Quillora sample document', { x: 48, y: 580, size: 22, font, color: rgb(0.2, 0.2, 0.2) });
+  }
+  return doc.save({ useObjectStreams: false });
+}
+
+await main();

@@ -1,0 +1,199 @@
+import { activeRole, LocalStorage } from '../local_storage/local_storage';
+import type { LoginSuccessModel } from '../model/login_scuccess_model';
+import { httpFetch } from '../platform/http';
+import { settings } from '../settings';
+import { myLog } from '../utility/log';
+
+/** A form body: text keys to text values, sent in the order they were built. */
+export type FormBody = Record<string, string>;
+
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+// Statuses whose body is worth a debug line; every other non-200 status is dropped silently.
+const LOGGED_STATUSES = new Set([400, 401, 403, 404, 408, 409, 500, 503]);
+
+const LOGIN_RECORD_KEYS = new Map([
+  ['P', 'PLS'],
+  ['T', 'TLS'],
+  ['PR', 'PRLS'],
+  ['U', 'ULS'],
+]);
+
+/** The sign-in record of the active role; throws when no role or no record for it is stored. */
+export function findLoginSuccessModel(): LoginSuccessModel {
+  const key = LOGIN_RECORD_KEYS.get(activeRole()) ?? 'COLS';
+  return new LocalStorage().readModel(key);
+}
+
+/**
+ * A base address may be a path on the app's own origin ("/erp"): in the app it resolves against the
+ * page's origin, under Node against the loopback host. Throws on an address that does not parse.
+ */
+export function resolveAddress(address: string): string {
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1';
+  return new URL(address, origin).href;
+}
+
+function basicValue(userName: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${userName}:${password}`);
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return `Basic ${btoa(binary)}`;
+}
+
+function formText(body: FormBody): string {
+  return new URLSearchParams(Object.entries(body)).toString();
+}
+
+// JSON is UTF-8: a reply that names no charset (or one the platform does not know) is read as UTF-8.
+function charsetOf(contentType: string | null): string {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  if (!m) return 'utf-8';
+  try {
+    return new TextDecoder(m[1]).encoding;
+  } catch {
+    return 'utf-8';
+  }
+}
+
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'EPIPE',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
+
+/**
+ * A connection that never came about: fetch rejects with a TypeError; a browser gives no detail, Node names
+ * the socket error in `cause`. Any other cause is a failed exchange, not a missing connection.
+ */
+export function isConnectionFailure(e: unknown): boolean {
+  if (!(e instanceof TypeError)) return false;
+  const cause: unknown = e.cause;
+  if (cause === undefined) return true;
+  const code = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && SOCKET_CODES.has(code);
+}
+
+interface Reply {
+  /** The decoded JSON answer; undefined when the status gives nothing. */
+  answer: unknown;
+  text?: string;
+}
+
+/**
+ * The one client of the three services, made afresh for every request. The forms that carry the access
+ * token take it from the active role's stored sign-in record at every call.
+ */
+export class ApiClient {
+  constructor(
+    readonly userName: string = settings.basicUser,
+    readonly password: string = settings.basicPassword,
+  ) {}
+
+  /** Form post with the Basic credentials (sign-in and its one-time password); undefined = no answer. */
+  async post(address: string, body: FormBody): Promise<unknown> {
+    myLog('POST-->', address);
+    myLog('Calling parameters', body);
+    const authorization = basicValue(this.userName, this.password);
+    try {
+      const res = await httpFetch(resolveAddress(address), {
+        method: 'POST',
+        headers: { Authorization: authorization, 'Content-Type': FORM_TYPE },
+        body: formText(body),
+      });
+      const reply = await this._response(res);
+      myLog('response get', reply.text);
+      myLog('Response', reply.answer);
+      return reply.answer;
+    } catch (e) {
+      myLog('error', e);
+      return undefined;
+    }
+  }
+
+  /** Form post with the access token; undefined = no answer. Throws before sending when no sign-in is stored. */
+  async postWithToken(address: string, body: FormBody): Promise<unknown> {
+    return this.sendWithToken(address, formText(body), FORM_TYPE, body);
+  }
+
+  /** JSON post with the access token; `body` is sent as it is. Throws before sending when no sign-in is stored. */
+  async postWithTokenAndEncoding(address: string, body: string): Promise<unknown> {
+    return this.sendWithToken(address, body, JSON_TYPE, body);
+  }
+
+  /**
+   * GET of the vehicle-tracker service. Undefined when no connection came about or the status gives
+   * nothing; every other failure (an address that does not parse, a failed exchange, a 200 reply that is
+   * not JSON) reaches the caller, as does the lack of a stored sign-in.
+   */
+  async getWithTokenForTracker(address: string): Promise<unknown> {
+    const authorization = basicValue(this.userName, this.password);
+    const token = this.accessToken();
+    const headers = { Token: token, Authorization: authorization };
+    myLog('header', Object.keys(headers));
+    myLog('url', address);
+    myLog('url', address);
+    const url = resolveAddress(address);
+    let res: Response;
+    try {
+      res = await httpFetch(url, { method: 'GET', headers });
+    } catch (e) {
+      if (isConnectionFailure(e)) return undefined;
+      throw e;
+    }
+    myLog('status code', res.status);
+    const reply = await this._response(res);
+    myLog('response', reply.answer);
+    return reply.answer;
+  }
+
+  private accessToken(): string {
+    myLog('user get', activeRole());
+    return findLoginSuccessModel().data?.AccessToken ?? '';
+  }
+
+  private async sendWithToken(
+    address: string,
+    wire: string,
+    contentType: string,
+    logged: unknown,
+  ): Promise<unknown> {
+    const headers = { AccessToken: this.accessToken(), 'Content-Type': contentType };
+    myLog('headers', Object.keys(headers));
+    myLog('raw', logged);
+    myLog('url', address);
+    try {
+      const res = await httpFetch(resolveAddress(address), { method: 'POST', headers, body: wire });
+      const reply = await this._response(res);
+      myLog('Response', reply.text);
+      return reply.answer;
+    } catch (e) {
+      myLog('error', e);
+      return undefined;
+    }
+  }
+
+  /** 200 gives the decoded body; any other status gives nothing, the listed ones with their body logged. */
+  private async _response(res: Response): Promise<Reply> {
+    if (res.status !== 200 && !LOGGED_STATUSES.has(res.status)) {
+      await res.body?.cancel().catch(() => undefined);
+      return { answer: undefined };
+    }
+    const text = new TextDecoder(charsetOf(res.headers.get('Content-Type'))).decode(await res.arrayBuffer());
+    if (res.status !== 200) {
+      myLog(String(res.status), text);
+      return { answer: undefined, text };
+    }
+    return { answer: JSON.parse(text) as unknown, text };
+  }
+}

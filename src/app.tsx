@@ -1,0 +1,14 @@
+import { StackView } from './core/stack_view';
+import { TopMessage } from './core/overlays/message';
+import { BottomPanel } from './core/overlays/bottom_panel';
+
+/** The root application: the page stack with the top message and the bottom panel over it. */
+export function QuilloraApp() {
+  return (
+    <>
+      <StackView />
+      <TopMessage />
+      <BottomPanel />
+    </>
+  );
+}

@@ -1,0 +1,82 @@
+import { ApiClient, type FormBody } from '../api/api_client';
+import { erp } from '../api/addresses';
+import { hideLoader, showLoader } from '../core/overlays/loader';
+import type { RecordType } from '../model/record';
+import { LocalStorage } from '../local_storage/local_storage';
+import { myLog } from '../utility/log';
+
+/**
+ * The one skeleton of every facade method: loader up, send, loader down, parse. Anything thrown while
+ * sending or parsing (no role stored, a record of the wrong kind, an unreadable file) counts as no
+ * answer: the loader is down, no message shows, and the caller gets undefined.
+ */
+export async function runRequest<T>(
+  label: string,
+  send: () => Promise<unknown>,
+  parse: (json: unknown) => T,
+  opts: { loader?: boolean } = {},
+): Promise<T | undefined> {
+  const handle = opts.loader === false ? undefined : showLoader();
+  let json: unknown;
+  try {
+    json = await send();
+  } catch (e) {
+    myLog(`${label} failed`, e);
+    return undefined;
+  } finally {
+    if (handle !== undefined) hideLoader(handle);
+  }
+  if (json === undefined || json === null) return undefined;
+  try {
+    return parse(json);
+  } catch (e) {
+    myLog(`${label} unreadable`, e);
+    return undefined;
+  }
+}
+
+export interface SendOptions {
+  loader?: boolean;
+  /** The full address; by default the ERP operation of that name. */
+  address?: string;
+}
+
+/**
+ * Posts a form to an ERP operation with the access token and parses the reply. `body` is built after the
+ * loader is up, so a storage read inside it (the teacher's id) follows the loader.
+ */
+export function postForm<T>(
+  operation: string,
+  body: () => FormBody,
+  type: RecordType<T>,
+  opts: SendOptions = {},
+): Promise<T | undefined> {
+  return runRequest(
+    operation,
+    () => new ApiClient().postWithToken(opts.address ?? erp(operation), body()),
+    (json) => type.fromJson(json),
+    opts,
+  );
+}
+
+/** Posts a JSON text to an operation with the access token and parses the reply. */
+export function postJson<T>(
+  operation: string,
+  body: () => unknown,
+  type: RecordType<T>,
+  opts: SendOptions = {},
+): Promise<T | undefined> {
+  return runRequest(
+    operation,
+    () => new ApiClient().postWithTokenAndEncoding(opts.address ?? erp(operation), JSON.stringify(body())),
+    (json) => type.fromJson(json),
+    opts,
+  );
+}
+
+/** The signed-in teacher's employee id as text; throws (no answer, nothing sent) when no profile is stored. */
+export function employeeMasterId(): string {
+  const id = new LocalStorage().readTeacherProfileModel().data?.Id;
+  if (id === undefined || id === null) throw new Error('no teacher profile is stored');
+  return String(id);
+}

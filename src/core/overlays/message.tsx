@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { Rx, useRx } from '../controller';
+import { Nav } from '../nav';
+import styles from './overlays.module.css';
+
+// One queue, one message at a time, shown for 3 seconds at the top.
+
+export const MESSAGE_MS = 3000;
+
+interface Shown {
+  id: number;
+  text: string;
+}
+
+let nextId = 1;
+const queue: Shown[] = [];
+let timer: ReturnType<typeof setTimeout> | undefined;
+export const currentMessage = new Rx<Shown | null>(null);
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+function showNext(): void {
+  clearTimeout(timer);
+  const next = queue.shift() ?? null;
+  currentMessage.value = next;
+  if (next) timer = setTimeout(closeMessage, MESSAGE_MS);
+}
+
+/** Closes the showing message (the next queued one follows); false when none was showing. */
+export function closeMessage(): boolean {
+  if (!currentMessage.value) return false;
+  showNext();
+  return true;
+}
+
+/** Shows the value's text in the top message; an absent value shows nothing. */
+export function showMessage(value: unknown): void {
+  if (value === undefined || value === null) return;
+  queue.push({ id: nextId++, text: textOf(value) });
+  if (!currentMessage.value) showNext();
+}
+
+Nav.setBeforeBack(closeMessage);
+
+export function resetMessagesForTests(): void {
+  queue.length = 0;
+  clearTimeout(timer);
+  currentMessage.value = null;
+}
+
+export function TopMessage() {
+  const shown = useRx(currentMessage);
+  const startY = useRef<number | null>(null);
+  useEffect(() => () => undefined, []);
+  if (!shown) return null;
+  return (
+    <div
+      key={shown.id}
+      className={styles.topMessage}
+      role="status"
+      aria-live="polite"
+      onPointerDown={(e) => (startY.current = e.clientY)}
+      onPointerUp={(e) => {
+        // A swipe up or sideways dismisses it.
+        if (startY.current !== null && Math.abs(e.clientY - startY.current) > 30) closeMessage();
+        startY.current = null;
+      }}
+    >
+      <div className={styles.topMessageTitle}>Quillora</div>
+      <div className={styles.topMessageText}>{shown.text}</div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/salsa/400.css';
+import './app.css';
+import { QuilloraApp } from './app';
+import { Nav } from './core/nav';
+import { installBackKey } from './core/back_key';
+import { openStore } from './platform/kv_store';
+import { Splash } from './common_view/splash';
+
+async function main(): Promise<void> {
+  await openStore();
+  document.title = 'Quillora';
+  installBackKey();
+  // Browser-test benches exist only in builds made for the browser tests.
+  const bench = import.meta.env.VITE_E2E === '1' ? new URLSearchParams(location.search).get('e2e') : null;
+  if (bench) {
+    const { openBench } = await import('./e2e_benches');
+    await openBench(bench);
+  } else {
+    Nav.offAll(Splash, {});
+  }
+  createRoot(document.getElementById('root')!).render(<QuilloraApp />);
+}
+
+void main();

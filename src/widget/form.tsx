@@ -1,0 +1,112 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Rx, useRx } from '../core/controller';
+
+/** Holds a field's text; the screen owns it, so what was typed survives rebuilds. */
+export class TextController extends Rx<string> {
+  constructor(initial = '') {
+    super(initial);
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(v: string) {
+    this.value = v;
+  }
+
+  clear(): void {
+    this.value = '';
+  }
+}
+
+/** A controller made once for the calling component. */
+export function useTextController(initial = ''): TextController {
+  const [c] = useState(() => new TextController(initial));
+  return c;
+}
+
+interface FieldHandle {
+  validate(): boolean;
+}
+
+/** Lets a screen validate every field of its form at once. */
+export class FormKey {
+  private readonly fields = new Set<FieldHandle>();
+
+  register(field: FieldHandle): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Runs every field's check (each shows its message); true when all pass. */
+  validate(): boolean {
+    let ok = true;
+    for (const f of [...this.fields]) if (!f.validate()) ok = false;
+    return ok;
+  }
+}
+
+export function useFormKey(): FormKey {
+  const [k] = useState(() => new FormKey());
+  return k;
+}
+
+const FormContext = createContext<FormKey | null>(null);
+
+/** The fields inside it validate together through `formKey.validate()`. */
+export function Form({
+  formKey,
+  className,
+  children,
+}: {
+  formKey: FormKey;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={formKey}>
+      <form className={className} noValidate onSubmit={(e) => e.preventDefault()}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+export type Validator = (value: string) => string | null;
+
+/**
+ * A field's value and message. With `whileTyping` the check runs after every change of the value (typed
+ * or set on the controller); otherwise only when the form validates.
+ */
+export function useFieldState(controller: TextController, validator: Validator, whileTyping: boolean) {
+  const value = useRx(controller);
+  const [error, setError] = useState<string | null>(null);
+  const form = useContext(FormContext);
+  const check = useRef<() => boolean>(() => true);
+  useEffect(() => {
+    check.current = () => {
+      const message = validator(controller.text);
+      setError(message);
+      return message === null;
+    };
+  });
+  useEffect(() => form?.register({ validate: () => check.current() }), [form]);
+  useEffect(
+    () => (whileTyping ? controller.subscribe(() => check.current()) : undefined),
+    [controller, whileTyping],
+  );
+  return { value, error };
+}
+
+/** "The " + label + " is required" for an empty required value (blanks count as text). */
+export function requiredValidator(label: string, required: boolean): Validator {
+  return (value) => (required && value.length === 0 ? `The ${label} is required` : null);
+}
+
+/** Exactly ten ASCII digits. */
+export const phoneValidator: Validator = (value) => {
+  if (!/^[0-9]+$/.test(value)) return 'Please enter valid number';
+  if (value.length !== 10) return 'Please enter 10 digit number';
+  return null;
+};

@@ -1,0 +1,58 @@
+// The icon glyphs the shared components draw (24 × 24 outlines in the style of the platform icon set).
+
+const paths = {
+  arrow_back_sharp: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  arrow_forward_ios: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
+  arrow_drop_down: 'M7 10l5 5 5-5z',
+  menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
+  power_settings_new:
+    'M13 3h-2v10h2V3zm4.83 2.17-1.42 1.42A6.92 6.92 0 0 1 19 12c0 3.87-3.13 7-7 7s-7-3.13-7-7c0-2.19 1.01-4.14 2.58-5.42L6.17 5.17A8.932 8.932 0 0 0 3 12c0 4.97 4.03 9 9 9s9-4.03 9-9c0-2.74-1.23-5.18-3.17-6.83z',
+  warning: 'M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z',
+  warning_amber: 'M12 5.99 19.53 19H4.47L12 5.99M12 2 1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z',
+  warning_amber_outlined: 'M12 5.99 19.53 19H4.47L12 5.99M12 2 1 21h22L12 2zm1 14h-2v2h2v-2zm0-6h-2v4h2v-4z',
+  warning_rounded:
+    'M4.47 21h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.99c-.77-1.33-2.69-1.33-3.46 0L2.74 18c-.77 1.33.19 3 1.73 3zM12 14c-.55 0-1-.45-1-1v-2c0-.55.45-1 1-1s1 .45 1 1v2c0 .55-.45 1-1 1zm1 4h-2v-2h2v2z',
+  file_upload: 'M9 16h6v-6h4l-7-7-7 7h4zm-4 2h14v2H5z',
+  first_page: 'M18.41 16.59 13.82 12l4.59-4.59L17 6l-6 6 6 6zM6 6h2v12H6z',
+  last_page: 'M5.59 7.41 10.18 12l-4.59 4.59L7 18l6-6-6-6zM16 6h2v12h-2z',
+  navigate_before: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  navigate_next: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  format_list_numbered:
+    'M2 17h2v.5H3v1h1v.5H2v1h3v-4H2v1zm1-9h1V4H2v1h1v3zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2v1zm5-6v2h14V5H7zm0 14h14v-2H7v2zm0-6h14v-2H7v2z',
+  person:
+    'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+} as const;
+
+export type IconName = keyof typeof paths;
+
+/** The four warning glyphs: a dialog given one of them shows the warning picture. */
+export const warningIcons: ReadonlySet<IconName> = new Set<IconName>([
+  'warning',
+  'warning_amber',
+  'warning_amber_outlined',
+  'warning_rounded',
+]);
+
+export function Icon({
+  name,
+  size = 24,
+  colour = 'currentColor',
+}: {
+  name: IconName;
+  size?: number;
+  colour?: string;
+}) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={colour}
+      aria-hidden="true"
+      focusable="false"
+      data-icon={name}
+    >
+      <path d={paths[name]} />
+    </svg>
+  );
+}

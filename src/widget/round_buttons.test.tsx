@@ -1,0 +1,40 @@
+import { beforeEach, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../core/nav';
+import { StackView } from '../core/stack_view';
+import { resetMessagesForTests, showMessage } from '../core/overlays/message';
+import { MyBackButton } from './back_button';
+import { LogoutButton } from './logout_button';
+
+function First() {
+  return <p>first</p>;
+}
+function Second() {
+  return <MyBackButton />;
+}
+
+beforeEach(() => {
+  act(() => Nav.resetForTests());
+  resetMessagesForTests();
+});
+
+it('back button: closes a showing top message first, then goes back one screen', async () => {
+  act(() => {
+    Nav.offAll(First, {});
+    Nav.to(Second, {});
+  });
+  render(<StackView />);
+  act(() => showMessage('Wrong OTP'));
+  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(Nav.topType()).toBe(Second);
+  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(Nav.topType()).toBe(First);
+});
+
+it('power button asks whether to log out', async () => {
+  act(() => void Nav.offAll(() => <LogoutButton />, {}));
+  render(<StackView />);
+  await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+  expect(screen.getByText('Do you want to logout?')).toBeInTheDocument();
+});

@@ -1,0 +1,7 @@
+// Every operation the stand-in serves. A new subsystem adds its file here.
+
+import type { Op } from '../registry';
+import { firstLoadOps } from './first_load';
+import { signInOps } from './signin';
+
+export const allOps: Op[] = [...signInOps, ...firstLoadOps];

@@ -1,0 +1,55 @@
+// Serves the stand-in services on 127.0.0.1 (port STUB_PORT, default 8787). With STUB_SERVE_DIST=1 it
+// also serves the built app (from dist/, or the folder STUB_DIST_DIR names), so app and services share
+// one origin.
+
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createStubApp } from './app';
+
+const port = Number(process.env.STUB_PORT ?? 8787);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`STUB_PORT must be a port number, not "${process.env.STUB_PORT}"`);
+  process.exit(1);
+}
+
+const { app } = createStubApp();
+
+if (process.env.STUB_SERVE_DIST === '1') {
+  const dist = resolve(
+    process.env.STUB_DIST_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist'),
+  );
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`STUB_SERVE_DIST=1 but ${dist} holds no built app (run "npx vite build" first)`);
+    process.exit(1);
+  }
+  app.get('*', serveStatic({ root: dist }));
+  // Any other page address is the single-page app's; a missing script or picture stays a 404.
+  const servicePath = /^\/(erp|resultcard|tracker|__)(\/|$)/;
+  const indexHtml = serveStatic({ path: join(dist, 'index.html') });
+  app.get('*', async (c, next) =>
+    servicePath.test(c.req.path) || !(c.req.header('accept') ?? '').includes('text/html')
+      ? next()
+      : indexHtml(c, next),
+  );
+}
+
+const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  console.log(
+    `Stand-in services on http://127.0.0.1:${info.port} (/erp, /resultcard, /tracker; demo sign-ins: GET /__demo)`,
+  );
+});
+
+server.on('error', (err) => {
+  console.error(`stub: cannot listen on 127.0.0.1:${port}: ${err.message}`);
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}
