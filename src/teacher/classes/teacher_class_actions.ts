@@ -1,0 +1,36 @@
+import { ParentController } from '../../controller/parent_controller';
+
+/** The values of one class-section row that its actions carry. */
+export interface ClassSectionRow {
+  /** `ClassMasterId` as text. */
+  classId: string;
+  /** "VII-B": the class name, "-", the section name. */
+  sectionTitle: string;
+  /** `ClassSectionMasterId` as text. */
+  sectionId: string;
+}
+
+export type ClassSectionAction = (row: ClassSectionRow) => unknown;
+
+/**
+ * What each button of the class-section hub calls, each on a facade made for the one call; that call
+ * opens the next screen or says why not. An action whose screens are not part of the app yet has no
+ * entry, and its button does nothing. The calls they take:
+ * - attendance: `new TeacherController().getStudentListForAttendance(getTimeFormat(new Date()), classId,
+ *   sectionId)` (always today's roster);
+ * - home work: `new TeacherController().teacherClassHomeWork(classId, sectionTitle, sectionId)`, no named
+ *   arguments;
+ * - test: `new TeacherController().GetClassTestList(classId, sectionTitle, sectionId)`.
+ */
+export const teacherClassActions: {
+  timeTable?: ClassSectionAction;
+  attendance?: ClassSectionAction;
+  homeWork?: ClassSectionAction;
+  test?: ClassSectionAction;
+} = {
+  timeTable: (r) =>
+    new ParentController().getStudentTimeTable({ classMasterId: r.classId, sectionMasterId: r.sectionId }),
+  attendance: undefined,
+  homeWork: undefined,
+  test: undefined,
+};
