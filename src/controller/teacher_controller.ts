@@ -1,3 +1,7 @@
+import { showMessage } from '../core/overlays/message';
+import { LocalStorage } from '../local_storage/local_storage';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { postForm } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { Nav } from '../core/nav';
 import { SectionSyllabus, Syllabus, TeacherSyllabus } from '../class_screens';
@@ -12,7 +16,6 @@ import {
   type ClassPickerFlags,
   type SectionPickerFlags,
 } from '../teacher/syllabus/picker_modes';
-import { postForm } from './run_request';
 
 /**
  * The teacher-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -20,6 +23,21 @@ import { postForm } from './run_request';
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const profile = await postForm('EmployeeProfile', () => ({}), EmployeeProfileModel);
+    if (!profile) return false;
+    if (profile.statuscode === 'success') {
+      new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    } else {
+      showMessage(profile.message);
+    }
+    return true;
+  }
 
   // ---- Classes, sections and syllabus. None of the three tests the status: the picker or the list
   // shows whatever rows came.
