@@ -75,7 +75,11 @@ describe('the picker modes', () => {
 });
 
 it.each([
-  ['getClassList', () => new TeacherController().getClassList({ fromDateSheet: true, navigate: false }), classes],
+  [
+    'getClassList',
+    () => new TeacherController().getClassList({ fromDateSheet: true, navigate: false }),
+    classes,
+  ],
   [
     'getClassSectionList',
     () => new TeacherController().getClassSectionList('6', { fromHomeWork: true, navigate: false }),

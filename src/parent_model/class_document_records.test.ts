@@ -43,7 +43,10 @@ it.each([
 
 it('starts every day of a timetable closed and leaves the open flag out of its JSON', () => {
   const json = envelope([
-    { WeekDayName: 'Monday', PeriodList: [{ PeriodNo: 1, SubjectName: 'English', EmployeeMasterName: 'Anita' }] },
+    {
+      WeekDayName: 'Monday',
+      PeriodList: [{ PeriodNo: 1, SubjectName: 'English', EmployeeMasterName: 'Anita' }],
+    },
     { WeekDayName: 'Tuesday' },
   ]);
   const model = StudentTimeTableModel.fromJson(json);

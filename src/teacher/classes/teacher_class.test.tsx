@@ -1,0 +1,112 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { Get } from '../../core/registry';
+import { StackView } from '../../core/stack_view';
+import { fakeService, signedInAs, type SentRequest } from '../../controller/fake_service_for_tests';
+import { setHttpFetchForTests } from '../../platform/http';
+import { setLogSink } from '../../utility/log';
+import { TeacherClass } from '../../class_screens';
+import type { TeacherClassesListModelData } from '../../teacher_model/teacher_class_list_model';
+import { teacherClassActions, type ClassSectionRow } from './teacher_class_actions';
+
+const restoreLog = setLogSink(() => {});
+afterAll(restoreLog);
+
+function Dashboard() {
+  return <h1>Dashboard</h1>;
+}
+
+const row = (cls: string, id: number, section: string, inCharge?: boolean): TeacherClassesListModelData => ({
+  ClassMasterId: id,
+  ClassName: cls,
+  ClassSectionMasterId: id * 10 + 1,
+  ClassSectionName: section,
+  ...(inCharge === undefined ? {} : { IsClassIncharge: inCharge }),
+});
+
+let sent: SentRequest[];
+
+beforeEach(() => {
+  act(() => Nav.resetForTests());
+  Get.resetForTests();
+  signedInAs('T');
+  sent = fakeService(() => ({ statuscode: 'success', message: '', data: [{ WeekDayName: 'Monday' }] }));
+  act(() => void Nav.offAll(Dashboard, {}));
+  render(<StackView />);
+});
+afterEach(() => setHttpFetchForTests(null));
+
+async function openHub(rows: TeacherClassesListModelData[] | undefined) {
+  act(() => void Nav.to(TeacherClass, { model: { statuscode: 'success', message: '', data: rows } }));
+  await screen.findByRole('heading', { name: 'Classes' });
+}
+
+const cards = (testId: string) =>
+  screen.queryAllByTestId(testId).map((card) =>
+    within(card)
+      .getAllByRole('button')
+      .reduce(
+        (text, b) => `${text} | ${b.textContent}`,
+        card.firstElementChild!.firstElementChild!.textContent,
+      ),
+  );
+
+it('shows the in-charge sections first in blue, then the others, each group in the reply’s order', async () => {
+  await openHub([
+    row('V', 5, 'B', false),
+    row('VI', 6, 'A', true),
+    row('VII', 7, 'A'),
+    row('X', 10, 'A', true),
+  ]);
+  expect(cards('in-charge-section')).toEqual([
+    'VI-A | Time Table | Attendance | Home Work | Test',
+    'X-A | Time Table | Attendance | Home Work | Test',
+  ]);
+  expect(cards('section')).toEqual(['V-B | Home Work | Test', 'VII-A | Home Work | Test']);
+});
+
+it('offers no timetable or attendance to a teacher in charge of no section', async () => {
+  await openHub([row('V', 5, 'B'), row('VII', 7, 'A', false)]);
+  expect(screen.queryByRole('button', { name: /Time Table|Attendance/ })).toBeNull();
+  expect(cards('section')).toHaveLength(2);
+});
+
+it.each([
+  ['an empty list', []],
+  ['no list', undefined],
+])('with %s shows the header alone', async (_, rows) => {
+  await openHub(rows);
+  expect(screen.queryAllByTestId(/section/)).toHaveLength(0);
+});
+
+it('opens the section’s timetable with its ids', async () => {
+  await openHub([row('VI', 6, 'A', true)]);
+  await userEvent.click(screen.getByRole('button', { name: 'Time Table' }));
+  expect(sent).toEqual([{ operation: 'StudentTimeTable', body: 'ClassMasterId=6&ClassSectionMasterId=61' }]);
+  expect(await screen.findByRole('heading', { name: 'Time Table' })).toBeInTheDocument();
+});
+
+it.each([
+  ['Attendance', 'attendance'],
+  ['Home Work', 'homeWork'],
+  ['Test', 'test'],
+] as const)('"%s" hands its action the row’s ids and the section title', async (label, key) => {
+  const calls: ClassSectionRow[] = [];
+  const before = teacherClassActions[key];
+  teacherClassActions[key] = (r) => calls.push(r);
+  try {
+    await openHub([row('X', 10, 'A', true)]);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+  } finally {
+    teacherClassActions[key] = before;
+  }
+  expect(calls).toEqual([{ classId: '10', sectionTitle: 'X-A', sectionId: '101' }]);
+});
+
+it('does nothing yet for an action whose screens are not there', async () => {
+  await openHub([row('V', 5, 'B')]);
+  await userEvent.click(screen.getByRole('button', { name: 'Test' }));
+  expect([sent, Nav.topType()]).toEqual([[], TeacherClass]);
+});

@@ -1,0 +1,190 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { Get } from '../../core/registry';
+import { StackView } from '../../core/stack_view';
+import { PrincipalController } from '../../controller/principal_controller';
+import { fakeService, signedInAs, type SentRequest } from '../../controller/fake_service_for_tests';
+import { setHttpFetchForTests } from '../../platform/http';
+import { setLogSink } from '../../utility/log';
+import { SectionSyllabus, TeacherSyllabus } from '../../class_screens';
+import type { GetClassListModel } from '../../teacher_model/get_class_list_model';
+import type { GetClassSectionListModel } from '../../teacher_model/get_class_section_list_model';
+import { classWorkTitle, sectionTapActions } from './picker_actions';
+import type { ClassPickerFlags, SectionPickerFlags } from './picker_modes';
+
+const logLines: string[] = [];
+const restoreLog = setLogSink((l) => logLines.push(l));
+afterAll(restoreLog);
+
+function Dashboard() {
+  return <h1>Dashboard</h1>;
+}
+
+const classes: GetClassListModel = {
+  statuscode: 'success',
+  message: '',
+  data: [
+    { Id: 5, Name: 'V' },
+    { Id: 6, Name: 'VI' },
+    { Id: 7, Name: 'VII' },
+    { Id: 9, Name: 'Navin' },
+    { Id: 10 },
+  ],
+};
+const sections: GetClassSectionListModel = {
+  statuscode: 'success',
+  message: '',
+  data: [
+    { Id: -1, Name: 'Select' },
+    { Id: 62, Name: 'B' },
+    { Id: 61, Name: 'A' },
+  ],
+};
+
+let sent: SentRequest[];
+
+beforeEach(() => {
+  act(() => Nav.resetForTests());
+  Get.resetForTests();
+  logLines.length = 0;
+  signedInAs('T');
+  sent = fakeService((op) =>
+    op === 'GetClassSectionList'
+      ? sections
+      : op === 'GetDateSheetListByClassSection'
+        ? { statuscode: 'error', message: 'Date sheet not uploaded', data: [] }
+        : { statuscode: 'success', message: '', data: [] },
+  );
+  act(() => void Nav.offAll(Dashboard, {}));
+  render(<StackView />);
+});
+afterEach(() => setHttpFetchForTests(null));
+
+async function openClassPicker(flags: ClassPickerFlags = {}) {
+  act(() => void Nav.to(TeacherSyllabus, { model: classes, ...flags }));
+  await screen.findByRole('textbox', { name: 'Search' });
+}
+
+/** The names on the class cards, in order. */
+const shownClasses = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.querySelector('img[src="assets/books.png"]'))
+    .map((b) => b.textContent);
+
+it.each([
+  ['vi', ['VI', 'VII', 'Navin']],
+  ['VII', ['VII']],
+  ['x', []],
+])('typing %j keeps %j, in the record’s order; emptying the field shows every class', async (typed, kept) => {
+  await openClassPicker();
+  expect(shownClasses()).toEqual(['V', 'VI', 'VII', 'Navin', '']);
+  await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), typed);
+  expect(shownClasses()).toEqual(kept);
+  expect(screen.queryByRole('img', { name: 'Nothing to show' }) !== null).toBe(kept.length === 0);
+  await userEvent.clear(screen.getByRole('textbox', { name: 'Search' }));
+  expect(shownClasses()).toEqual(['V', 'VI', 'VII', 'Navin', '']);
+  expect(logLines.some((l) => l.startsWith('_searchList'))).toBe(true);
+});
+
+it('shows the rows matching the text the shared search field already holds when it opens', async () => {
+  const holder = Get.put(PrincipalController, new PrincipalController(), { permanent: true });
+  holder.searchController!.text = 'vi';
+  await openClassPicker();
+  expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('vi');
+  expect(shownClasses()).toEqual(['VI', 'VII', 'Navin']);
+});
+
+it('shows the empty-list picture for a record without classes', async () => {
+  act(() => void Nav.to(TeacherSyllabus, { model: { statuscode: 'error', message: 'x' } }));
+  expect(await screen.findByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+});
+
+it.each<[ClassPickerFlags, string]>([
+  [{ fromHomeWork: true }, 'Homework'],
+  [{}, 'Classes'],
+  [{ classWorkTeacher: true }, 'Classes'],
+  [{ fromDateSheet: true }, 'Classes'],
+])('with %j the class picker is titled %s', async (flags, title) => {
+  await openClassPicker(flags);
+  expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+});
+
+it.each(['', 'vii'])(
+  'in the date-sheet mode a class tap (search %j) asks for its date sheet and opens no section picker',
+  async (typed) => {
+    await openClassPicker({ fromDateSheet: true });
+    if (typed) await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), typed);
+    await userEvent.click(screen.getByRole('button', { name: 'VII' }));
+    expect(sent).toEqual([{ operation: 'GetDateSheetListByClassSection', body: 'ClassMasterId=7' }]);
+    expect(Nav.topType()).toBe(TeacherSyllabus);
+  },
+);
+
+it.each<[ClassPickerFlags, SectionPickerFlags]>([
+  [{}, {}],
+  [{ classWorkTeacher: true }, { fromClassWork: true }],
+  [{ fromHomeWork: true }, { fromHomeWork: true }],
+  [{ fromBagComponents: true }, { fromBagComponents: true }],
+])('a class tap in mode %j opens the section picker with %j', async (flags, sectionFlags) => {
+  await openClassPicker(flags);
+  await userEvent.click(screen.getByRole('button', { name: 'VI' }));
+  expect(sent).toEqual([{ operation: 'GetClassSectionList', body: 'Id=6' }]);
+  await screen.findByRole('heading', { name: 'Section' });
+  const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
+  expect(props).toEqual({ model: sections, classId: '6', className: 'VI', ...sectionFlags });
+});
+
+it('hides the placeholder section, keeps the order, and a tap in the syllabus mode opens the syllabus', async () => {
+  act(() => void Nav.to(SectionSyllabus, { model: sections, classId: '6', className: 'VI' }));
+  await screen.findByRole('heading', { name: 'Section' });
+  const page = screen.getByRole('heading', { name: 'Section' }).closest('[data-route-id]') as HTMLElement;
+  expect(
+    within(page)
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .slice(1),
+  ).toEqual(['B', 'A']);
+  await userEvent.click(screen.getByRole('button', { name: 'A' }));
+  expect(sent).toEqual([
+    { operation: 'GetSyllabusListByClassSectionSubject', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
+  ]);
+  expect(await screen.findByRole('heading', { name: 'Syllabus' })).toBeInTheDocument();
+});
+
+it('shows "null" for an absent class name and section name', async () => {
+  act(() => void Nav.to(SectionSyllabus, { model: { data: [{ Id: 3 }] }, classId: '6' }));
+  await screen.findByRole('heading', { name: 'Section' });
+  expect(screen.getByRole('button', { name: 'null' })).toBeInTheDocument();
+  expect(screen.getAllByText('null')).toHaveLength(2);
+});
+
+it('hands a section tap to its mode with the values of the row', async () => {
+  const calls: unknown[] = [];
+  sectionTapActions.classWork = (c) => calls.push(c);
+  try {
+    act(
+      () =>
+        void Nav.to(SectionSyllabus, {
+          model: sections,
+          classId: '7',
+          className: 'VII',
+          fromClassWork: true,
+        }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'B' }));
+  } finally {
+    sectionTapActions.classWork = undefined;
+  }
+  expect(calls).toEqual([{ classId: '7', className: 'VII', sectionId: '62', sectionName: 'B' }]);
+  expect(sent).toEqual([]);
+});
+
+it.each([
+  ['VII', 'B', 'VII [B]'],
+  [undefined, 'A', 'null [A]'],
+])('the class-work title of %s and %s is %j', (cls, section, title) => {
+  expect(classWorkTitle(cls, section)).toBe(title);
+});
