@@ -96,6 +96,13 @@ test('the sign-in page checks its fields before anything is sent', async ({ page
   await page.goto('/');
   await openRoleSelection(page);
   await page.getByRole('button', { name: 'Principal' }).click();
+  // The fields' pictures are found where the page's own pictures are.
+  for (const icon of ['school_icon', 'phone_call']) {
+    await expect(page.locator(`[data-src="assets/icons/${icon}.png"]`)).toHaveCSS(
+      'mask-image',
+      `url("http://127.0.0.1:${new URL(page.url()).port}/assets/icons/${icon}.png")`,
+    );
+  }
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('The Institute Code is required')).toBeVisible();
   await expect(page.getByText('Please enter valid number')).toBeVisible();
