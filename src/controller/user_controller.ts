@@ -24,7 +24,7 @@ import { setLogoutAction } from '../utility/shell_hooks';
 import { myLog } from '../utility/log';
 import { isLoadedRole, startFirstLoad } from './first_load';
 import { ROLE_KEYS } from './role_keys';
-import { runRequest } from './run_request';
+import { parseReply, runRequest } from './run_request';
 
 // The three roles that have a module list, with its key and record.
 const MODULE_LISTS: Readonly<Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>> = {
@@ -71,25 +71,15 @@ export class UserController extends Controller {
       showMessage(envelope.message);
       return;
     }
-    let model: LoginModel;
-    try {
-      model = LoginModel.fromJson(json);
-    } catch (e) {
-      myLog('ValidateUserCredentials unreadable', e);
-      return;
-    }
+    const model = parseReply('ValidateUserCredentials', LoginModel, json);
+    if (!model) return;
     const otpRequired = model.data?.IsOTPRequired;
     if (otpRequired === true) {
       new LocalStorage().write(roleCode, 'userType');
       void Nav.to(OtpVerificationScreen, { mobileNo, instituteCode, roleCode });
     } else if (otpRequired === false) {
-      let signedIn: LoginSuccessModel;
-      try {
-        signedIn = LoginSuccessModel.fromJson(json);
-      } catch (e) {
-        myLog('ValidateUserCredentials unreadable', e);
-        return;
-      }
+      const signedIn = parseReply('ValidateUserCredentials', LoginSuccessModel, json);
+      if (!signedIn) return;
       new LocalStorage().write(roleCode, 'userType');
       await this.completeSignIn(instituteCode, signedIn, roleCode);
     }
@@ -123,13 +113,8 @@ export class UserController extends Controller {
       showMessage(reply.envelope.message);
       return;
     }
-    let signedIn: LoginSuccessModel;
-    try {
-      signedIn = LoginSuccessModel.fromJson(reply.json);
-    } catch (e) {
-      myLog('ValidateLoginOTPR2 unreadable', e);
-      return;
-    }
+    const signedIn = parseReply('ValidateLoginOTPR2', LoginSuccessModel, reply.json);
+    if (!signedIn) return;
     await this.completeSignIn(instituteCode, signedIn, roleCode);
   }
 
@@ -170,13 +155,8 @@ export class UserController extends Controller {
       return;
     }
     if (!list) return;
-    let modules: { statuscode?: string };
-    try {
-      modules = list.type.fromJson(reply.json);
-    } catch (e) {
-      myLog('GetModuleList unreadable', e);
-      return;
-    }
+    const modules = parseReply('GetModuleList', list.type, reply.json);
+    if (!modules) return;
     // Neither "error" nor "success": nothing further, the screen stays.
     if (modules.statuscode !== 'success') return;
     new LocalStorage().writeModel(list.key, list.type, modules);
