@@ -28,7 +28,8 @@ async function main(): Promise<void> {
     const { openBench } = await import('./e2e_benches');
     await openBench(bench);
   } else {
-    Nav.offAll(Splash, {});
+    // The first screen appears as it is, without the page-enter animation.
+    Nav.offAll(Splash, {}, { transition: 'none' });
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -48,7 +48,9 @@ export function LoginPage({ roleCode }: LoginPageProps) {
               colour={ColorConstants.themeColor}
               keyboardType="name"
               required
-              prefix={<TintedPicture src="assets/icons/school_icon.png" colour="#9e9e9e" width={20} height={20} />}
+              prefix={
+                <TintedPicture src="assets/icons/school_icon.png" colour="#9e9e9e" width={20} height={20} />
+              }
             />
             <PhoneField controller={mobileNo} />
           </div>

@@ -38,7 +38,11 @@ function otpFields(code: TextController, value: string) {
         onChange={(e) => (code.text = e.currentTarget.value.replace(/\D/g, '').slice(0, CODE_LENGTH))}
       />
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
-        <span key={i} className={`${styles.box} ${i === value.length ? styles.current : ''}`} aria-hidden="true">
+        <span
+          key={i}
+          className={`${styles.box} ${i === value.length ? styles.current : ''}`}
+          aria-hidden="true"
+        >
           {value[i] !== undefined && (
             <span key={value[i]} className={styles.digit}>
               {value[i]}
@@ -71,7 +75,8 @@ export function OtpVerificationScreen({ mobileNo, instituteCode, roleCode }: Otp
   const value = useRx(code);
 
   // The server judges the code; fewer than six digits, or none, are sent as they are.
-  const onVerify = () => void new UserController().otpVerification(instituteCode, mobileNo, code.text, roleCode);
+  const onVerify = () =>
+    void new UserController().otpVerification(instituteCode, mobileNo, code.text, roleCode);
 
   return (
     <div className={styles.page}>

@@ -7,7 +7,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { PrincipalProfileModel } from '../principal_model/principal_profile_model';
 import { StudentTeacherAttendanceModel } from '../principal_model/student_teacher_attendance_model';
 import { TextController } from '../widget/form';
-import { postForm } from './run_request';
+import { parseReply, postForm, postFormEnveloped } from './run_request';
 
 /**
  * The principal's request facade. A screen that shares the search field registers one instance; every
@@ -25,14 +25,18 @@ export class PrincipalController extends Controller {
 
   /** The day's attendance summary; on success the profile follows, not awaited. */
   async getStudentTeacherAttendanceSummary(): Promise<void> {
-    const summary = await postForm(
+    const reply = await postFormEnveloped('GetStudentTeacherAttendanceSummaryForPrincipal', () => ({}));
+    if (!reply) return;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return;
+    }
+    const summary = parseReply(
       'GetStudentTeacherAttendanceSummaryForPrincipal',
-      () => ({}),
       StudentTeacherAttendanceModel,
+      reply.json,
     );
-    if (!summary) return;
-    if (summary.statuscode === 'success') void this.getPrincipalProfile(summary);
-    else showMessage(summary.message);
+    if (summary) void this.getPrincipalProfile(summary);
   }
 
   /** Stores the profile whatever its status; only a successful one opens the dashboard. */

@@ -1,7 +1,7 @@
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
-import { postForm } from './run_request';
+import { parseReply, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { Nav } from '../core/nav';
 import { SectionSyllabus, Syllabus, TeacherSyllabus } from '../class_screens';
@@ -29,13 +29,15 @@ export class TeacherController {
    * callers open the dashboard after any answer, and stay where they are without one.
    */
   async getEmployeeProfile(): Promise<boolean> {
-    const profile = await postForm('EmployeeProfile', () => ({}), EmployeeProfileModel);
-    if (!profile) return false;
-    if (profile.statuscode === 'success') {
-      new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
-    } else {
-      showMessage(profile.message);
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
     }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
     return true;
   }
 

@@ -14,7 +14,8 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { LoginModel } from '../model/login_model';
 import { LoginSuccessModel } from '../model/login_scuccess_model';
 import { logoutStatus } from '../model/logout_model';
-import { record, text, type RecordType } from '../model/record';
+import { EnvelopeModel } from '../model/envelope';
+import type { RecordType } from '../model/record';
 import { ParentModuleListModel } from '../parent_model/parent_module_list_model';
 import { onConnectivityChange } from '../platform/connectivity';
 import { PrincipalModuleListModel } from '../principal_model/principal_module_list_model';
@@ -23,7 +24,7 @@ import { setLogoutAction } from '../utility/shell_hooks';
 import { myLog } from '../utility/log';
 import { isLoadedRole, startFirstLoad } from './first_load';
 import { ROLE_KEYS } from './role_keys';
-import { runRequest } from './run_request';
+import { parseReply, runRequest } from './run_request';
 
 // The three roles that have a module list, with its key and record.
 const MODULE_LISTS: Readonly<Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>> = {
@@ -31,9 +32,6 @@ const MODULE_LISTS: Readonly<Record<string, { key: string; type: RecordType<{ st
   T: { key: 'teacherModelList', type: TeacherModuleListModel },
   PR: { key: 'principalModuleList', type: PrincipalModuleListModel },
 };
-
-// The envelope texts alone, read before the reply is taken as the role's own record.
-const Envelope = record({ statuscode: text, message: text });
 
 /**
  * The sign-in controller. The instance the splash screen registers as permanent owns the side menu's
@@ -65,33 +63,35 @@ export class UserController extends Controller {
           FCMID: pushToken,
         });
       },
-      (json) => ({ json, model: LoginModel.fromJson(json) }),
+      (json) => ({ json, envelope: EnvelopeModel.fromJson(json) }),
     );
     if (!reply) return;
-    const { json, model } = reply;
-    if (model.statuscode !== 'success') {
-      showMessage(model.message);
+    const { json, envelope } = reply;
+    if (envelope.statuscode !== 'success') {
+      showMessage(envelope.message);
       return;
     }
+    const model = parseReply('ValidateUserCredentials', LoginModel, json);
+    if (!model) return;
     const otpRequired = model.data?.IsOTPRequired;
     if (otpRequired === true) {
       new LocalStorage().write(roleCode, 'userType');
       void Nav.to(OtpVerificationScreen, { mobileNo, instituteCode, roleCode });
     } else if (otpRequired === false) {
-      let signedIn: LoginSuccessModel;
-      try {
-        signedIn = LoginSuccessModel.fromJson(json);
-      } catch (e) {
-        myLog('ValidateUserCredentials unreadable', e);
-        return;
-      }
+      const signedIn = parseReply('ValidateUserCredentials', LoginSuccessModel, json);
+      if (!signedIn) return;
       new LocalStorage().write(roleCode, 'userType');
       await this.completeSignIn(instituteCode, signedIn, roleCode);
     }
   }
 
-  async otpVerification(instituteCode: string, mobileNo: string, otp: string, roleCode: string): Promise<void> {
-    const signedIn = await runRequest(
+  async otpVerification(
+    instituteCode: string,
+    mobileNo: string,
+    otp: string,
+    roleCode: string,
+  ): Promise<void> {
+    const reply = await runRequest(
       'ValidateLoginOTPR2',
       async () => {
         const pushToken = await getFcmToken();
@@ -105,15 +105,25 @@ export class UserController extends Controller {
           UserType: roleCode,
         });
       },
-      (json) => LoginSuccessModel.fromJson(json),
+      (json) => ({ json, envelope: EnvelopeModel.fromJson(json) }),
     );
+    if (!reply) return;
+    if (reply.envelope.statuscode !== 'success') {
+      // The screen stays, with the code as typed.
+      showMessage(reply.envelope.message);
+      return;
+    }
+    const signedIn = parseReply('ValidateLoginOTPR2', LoginSuccessModel, reply.json);
     if (!signedIn) return;
-    if (signedIn.statuscode === 'success') await this.completeSignIn(instituteCode, signedIn, roleCode);
-    else showMessage(signedIn.message);
+    await this.completeSignIn(instituteCode, signedIn, roleCode);
   }
 
   /** Stores the role's token and sign-in record under the keys of the role picked, then routes it. */
-  private async completeSignIn(instituteCode: string, signedIn: LoginSuccessModel, roleCode: string): Promise<void> {
+  private async completeSignIn(
+    instituteCode: string,
+    signedIn: LoginSuccessModel,
+    roleCode: string,
+  ): Promise<void> {
     const keys = ROLE_KEYS[roleCode];
     const token = signedIn.data?.AccessToken;
     // A confirmed sign-in without a token would leave the role "signed in" with nothing to send.
@@ -137,7 +147,7 @@ export class UserController extends Controller {
           InstituteCode: instituteCode,
           UserType: signedIn.data?.UserType ?? '',
         }),
-      (json) => ({ json, envelope: Envelope.fromJson(json) }),
+      (json) => ({ json, envelope: EnvelopeModel.fromJson(json) }),
     );
     if (!reply) return;
     if (reply.envelope.statuscode === 'error') {
@@ -145,13 +155,8 @@ export class UserController extends Controller {
       return;
     }
     if (!list) return;
-    let modules: { statuscode?: string };
-    try {
-      modules = list.type.fromJson(reply.json);
-    } catch (e) {
-      myLog('GetModuleList unreadable', e);
-      return;
-    }
+    const modules = parseReply('GetModuleList', list.type, reply.json);
+    if (!modules) return;
     // Neither "error" nor "success": nothing further, the screen stays.
     if (modules.statuscode !== 'success') return;
     new LocalStorage().writeModel(list.key, list.type, modules);
