@@ -3,7 +3,7 @@ import { UserList } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
-import { postForm } from './run_request';
+import { parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import type { FormBody } from '../api/api_client';
 import { CircularParent, TimeTable } from '../class_screens';
@@ -57,22 +57,18 @@ export class ParentController {
 
   /** The selected child's date sheet: its first document opens in the viewer. */
   async getDateSheet(): Promise<void> {
-    const model = await postForm(
-      'GetDateSheetListByClassSection',
-      () => ({ ClassMasterId: String(new LocalStorage().readStudentModel().ClassMasterId ?? null) }),
-      DateSheetModel,
-    );
-    if (model) openDateSheet(model);
+    const reply = await postFormEnveloped('GetDateSheetListByClassSection', () => ({
+      ClassMasterId: String(new LocalStorage().readStudentModel().ClassMasterId ?? null),
+    }));
+    if (reply) openDateSheet(reply);
   }
 
   /** The date sheet of a chosen class (its id as text): its first document opens in the viewer. */
   async getDateSheetByClassId(classId: string): Promise<void> {
-    const model = await postForm(
-      'GetDateSheetListByClassSection',
-      () => ({ ClassMasterId: classId }),
-      DateSheetModel,
-    );
-    if (model) openDateSheet(model);
+    const reply = await postFormEnveloped('GetDateSheetListByClassSection', () => ({
+      ClassMasterId: classId,
+    }));
+    if (reply) openDateSheet(reply);
   }
 
   /** The circulars of the selected child, shown whatever the status. */
@@ -93,14 +89,17 @@ export class ParentController {
 }
 
 /**
- * Only the first document of a date-sheet reply is ever opened. A success without any says "Document not
- * found", for a chosen class as for the child, rather than opening an empty viewer.
+ * Only the first document of a date-sheet reply is ever opened. A refusal shows its message whatever its
+ * `data` holds; a success without any document says "Document not found", for a chosen class as for the
+ * child, rather than opening an empty viewer.
  */
-function openDateSheet(model: DateSheetModel): void {
-  if (model.statuscode !== 'success') {
-    showMessage(model.message);
+function openDateSheet({ json, envelope }: EnvelopedReply): void {
+  if (envelope.statuscode !== 'success') {
+    showMessage(envelope.message);
     return;
   }
+  const model = parseReply('GetDateSheetListByClassSection', DateSheetModel, json);
+  if (!model) return;
   const first = model.data?.[0];
   if (!first) {
     showMessage('Document not found');

@@ -1,7 +1,7 @@
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
-import { parseReply, postFormEnveloped } from './run_request';
+import { parseReply, postForm, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { Nav } from '../core/nav';
 import { SectionSyllabus, Syllabus, TeacherSyllabus } from '../class_screens';

@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
+import { resetStoreForTests } from '../platform/kv_store';
+import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
 import { SectionSyllabus, Syllabus, TeacherSyllabus } from '../class_screens';
-import { fakeService, signedInAs, type SentRequest } from './fake_service_for_tests';
 import { TeacherController } from './teacher_controller';
 
 const restoreLog = setLogSink(() => {});
@@ -15,18 +16,35 @@ function Dashboard() {
   return null;
 }
 
-const classes = { statuscode: 'success', message: 'Data found', data: [{ Id: 6, Name: 'VI' }] };
-const sections = { statuscode: 'success', message: 'Data found', data: [{ Id: 61, Name: 'A' }] };
-let sent: SentRequest[];
+const classes = {
+  statuscode: 'success',
+  message: 'Success',
+  data: [
+    { Id: 5, Name: 'V' },
+    { Id: 6, Name: 'VI' },
+    { Id: 7, Name: 'VII' },
+  ],
+};
+const sections = {
+  statuscode: 'success',
+  message: 'Data found',
+  data: [
+    { Id: 61, Name: 'A' },
+    { Id: 62, Name: 'B' },
+  ],
+};
+let stub: ReturnType<typeof useStubForTests>;
 
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   Nav.offAll(Dashboard, {});
-  signedInAs('T');
-  sent = fakeService((op) => (op === 'GetClassList' ? classes : sections));
+  stub = useStubForTests();
+  const token = stub.tokenFor('T');
+  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
 });
 afterEach(() => setHttpFetchForTests(null));
+const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 const top = () => Nav.top()!;
 const topProps = () => (top().element as ReactElement<Record<string, unknown>>).props;
@@ -94,33 +112,36 @@ it('sends an empty form for the classes and the class id as it was given for the
   await new TeacherController().getClassList({ navigate: false });
   await new TeacherController().getClassSectionList('06', { navigate: false });
   await new TeacherController().getSyllabusListByClassSection('6', '61');
-  expect(sent).toEqual([
-    { operation: 'GetClassList', body: '' },
-    { operation: 'GetClassSectionList', body: 'Id=06' },
-    { operation: 'GetSyllabusListByClassSectionSubject', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
+  expect(sent()).toEqual([
+    { name: 'GetClassList', body: '' },
+    { name: 'GetClassSectionList', body: 'Id=06' },
+    { name: 'GetSyllabusListByClassSectionSubject', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
   ]);
 });
 
 it('opens an empty picker on an error reply without data', async () => {
   const refused = { statuscode: 'error', message: 'Invalid access token' };
-  fakeService(() => refused);
+  stub.rewrite('GetClassList', () => refused);
   await new TeacherController().getClassList();
   expect([top().type, topProps().model]).toEqual([TeacherSyllabus, refused]);
 });
 
 it('opens the syllabus list whatever the status', async () => {
   const refused = { statuscode: 'error', message: 'No syllabus', data: [] };
-  fakeService(() => refused);
+  stub.rewrite('GetSyllabusListByClassSectionSubject', () => refused);
   await new TeacherController().getSyllabusListByClassSection('6', '61');
   expect([top().type, topProps().model]).toEqual([Syllabus, refused]);
 });
 
 it.each([
-  ['getClassList', () => new TeacherController().getClassList({ navigate: false })],
-  ['getClassSectionList', () => new TeacherController().getClassSectionList('6')],
-  ['getSyllabusListByClassSection', () => new TeacherController().getSyllabusListByClassSection('6', '61')],
-])('%s without an answer hides the loader, opens nothing and hands back nothing', async (_, call) => {
-  fakeService(() => undefined);
+  ['GetClassList', () => new TeacherController().getClassList({ navigate: false })],
+  ['GetClassSectionList', () => new TeacherController().getClassSectionList('6')],
+  [
+    'GetSyllabusListByClassSectionSubject',
+    () => new TeacherController().getSyllabusListByClassSection('6', '61'),
+  ],
+])('%s without an answer hides the loader, opens nothing and hands back nothing', async (name, call) => {
+  stub.silence(name);
   await expect(call()).resolves.toBeUndefined();
   expect(Nav.stack().map((r) => r.type)).toEqual([Dashboard]);
 });

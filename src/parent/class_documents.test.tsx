@@ -8,6 +8,10 @@ import { setLogSink } from '../utility/log';
 import { viewDocument } from '../common_functions';
 import { StudentTimeTableModel } from '../parent_model/student_timetable_model';
 import { CircularParent, Syllabus, TimeTable } from '../class_screens';
+// Loaded up front, so the on-demand screens open without waiting on a slow machine.
+import './time_table';
+import './syllabus';
+import './circular';
 import { rowColour } from './time_table';
 
 vi.mock('../common_functions', async (original) => ({

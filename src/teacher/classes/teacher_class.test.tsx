@@ -4,10 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
-import { fakeService, signedInAs, type SentRequest } from '../../controller/fake_service_for_tests';
 import { setHttpFetchForTests } from '../../platform/http';
+import { resetStoreForTests } from '../../platform/kv_store';
+import { useStubForTests } from '../../test_stub';
 import { setLogSink } from '../../utility/log';
 import { TeacherClass } from '../../class_screens';
+// Loaded up front, so the on-demand screens open without waiting on a slow machine.
+import './teacher_class';
+import '../../parent/time_table';
 import type { TeacherClassesListModelData } from '../../teacher_model/teacher_class_list_model';
 import { teacherClassActions, type ClassSectionRow } from './teacher_class_actions';
 
@@ -26,13 +30,15 @@ const row = (cls: string, id: number, section: string, inCharge?: boolean): Teac
   ...(inCharge === undefined ? {} : { IsClassIncharge: inCharge }),
 });
 
-let sent: SentRequest[];
+let stub: ReturnType<typeof useStubForTests>;
+const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  signedInAs('T');
-  sent = fakeService(() => ({ statuscode: 'success', message: '', data: [{ WeekDayName: 'Monday' }] }));
+  stub = useStubForTests();
+  const token = stub.tokenFor('T');
+  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
   act(() => void Nav.offAll(Dashboard, {}));
   render(<StackView />);
 });
@@ -84,7 +90,7 @@ it.each([
 it('opens the section’s timetable with its ids', async () => {
   await openHub([row('VI', 6, 'A', true)]);
   await userEvent.click(screen.getByRole('button', { name: 'Time Table' }));
-  expect(sent).toEqual([{ operation: 'StudentTimeTable', body: 'ClassMasterId=6&ClassSectionMasterId=61' }]);
+  expect(sent()).toEqual([{ name: 'StudentTimeTable', body: 'ClassMasterId=6&ClassSectionMasterId=61' }]);
   expect(await screen.findByRole('heading', { name: 'Time Table' })).toBeInTheDocument();
 });
 
@@ -108,5 +114,5 @@ it.each([
 it('does nothing yet for an action whose screens are not there', async () => {
   await openHub([row('V', 5, 'B')]);
   await userEvent.click(screen.getByRole('button', { name: 'Test' }));
-  expect([sent, Nav.topType()]).toEqual([[], TeacherClass]);
+  expect([sent(), Nav.topType()]).toEqual([[], TeacherClass]);
 });

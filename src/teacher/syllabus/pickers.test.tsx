@@ -5,10 +5,15 @@ import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { PrincipalController } from '../../controller/principal_controller';
-import { fakeService, signedInAs, type SentRequest } from '../../controller/fake_service_for_tests';
 import { setHttpFetchForTests } from '../../platform/http';
+import { resetStoreForTests } from '../../platform/kv_store';
+import { useStubForTests } from '../../test_stub';
 import { setLogSink } from '../../utility/log';
 import { SectionSyllabus, TeacherSyllabus } from '../../class_screens';
+// Loaded up front, so the on-demand screens open without waiting on a slow machine.
+import './teacher_syllabus';
+import './section_syllabus';
+import '../../parent/syllabus';
 import type { GetClassListModel } from '../../teacher_model/get_class_list_model';
 import type { GetClassSectionListModel } from '../../teacher_model/get_class_section_list_model';
 import { classWorkTitle, sectionTapActions } from './picker_actions';
@@ -43,20 +48,17 @@ const sections: GetClassSectionListModel = {
   ],
 };
 
-let sent: SentRequest[];
+let stub: ReturnType<typeof useStubForTests>;
+const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   logLines.length = 0;
-  signedInAs('T');
-  sent = fakeService((op) =>
-    op === 'GetClassSectionList'
-      ? sections
-      : op === 'GetDateSheetListByClassSection'
-        ? { statuscode: 'error', message: 'Date sheet not uploaded', data: [] }
-        : { statuscode: 'success', message: '', data: [] },
-  );
+  stub = useStubForTests();
+  const token = stub.tokenFor('T');
+  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub.rewrite('GetClassSectionList', () => sections);
   act(() => void Nav.offAll(Dashboard, {}));
   render(<StackView />);
 });
@@ -118,7 +120,7 @@ it.each(['', 'vii'])(
     await openClassPicker({ fromDateSheet: true });
     if (typed) await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), typed);
     await userEvent.click(screen.getByRole('button', { name: 'VII' }));
-    expect(sent).toEqual([{ operation: 'GetDateSheetListByClassSection', body: 'ClassMasterId=7' }]);
+    expect(sent()).toEqual([{ name: 'GetDateSheetListByClassSection', body: 'ClassMasterId=7' }]);
     expect(Nav.topType()).toBe(TeacherSyllabus);
   },
 );
@@ -131,7 +133,7 @@ it.each<[ClassPickerFlags, SectionPickerFlags]>([
 ])('a class tap in mode %j opens the section picker with %j', async (flags, sectionFlags) => {
   await openClassPicker(flags);
   await userEvent.click(screen.getByRole('button', { name: 'VI' }));
-  expect(sent).toEqual([{ operation: 'GetClassSectionList', body: 'Id=6' }]);
+  expect(sent()).toEqual([{ name: 'GetClassSectionList', body: 'Id=6' }]);
   await screen.findByRole('heading', { name: 'Section' });
   const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
   expect(props).toEqual({ model: sections, classId: '6', className: 'VI', ...sectionFlags });
@@ -148,8 +150,8 @@ it('hides the placeholder section, keeps the order, and a tap in the syllabus mo
       .slice(1),
   ).toEqual(['B', 'A']);
   await userEvent.click(screen.getByRole('button', { name: 'A' }));
-  expect(sent).toEqual([
-    { operation: 'GetSyllabusListByClassSectionSubject', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
+  expect(sent()).toEqual([
+    { name: 'GetSyllabusListByClassSectionSubject', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
   ]);
   expect(await screen.findByRole('heading', { name: 'Syllabus' })).toBeInTheDocument();
 });
@@ -179,7 +181,7 @@ it('hands a section tap to its mode with the values of the row', async () => {
     sectionTapActions.classWork = undefined;
   }
   expect(calls).toEqual([{ classId: '7', className: 'VII', sectionId: '62', sectionName: 'B' }]);
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
 
 it.each([
