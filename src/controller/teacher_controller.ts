@@ -16,7 +16,12 @@ import { myLog } from '../utility/log';
 import { postForm, postJson, runRequest } from './run_request';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
-function workOfDayForm(classMasterId: string, classSectionMasterId: string, subjectMasterId: string, date: Date) {
+function workOfDayForm(
+  classMasterId: string,
+  classSectionMasterId: string,
+  subjectMasterId: string,
+  date: Date,
+) {
   return {
     Id: '-1',
     ClassMasterId: classMasterId,
@@ -57,7 +62,11 @@ export class TeacherController {
     if (handsBack(opts.navigate)) return model;
     if (opts.fromComponent === true) {
       const subjects: GetSubjectListForClassModel = {
-        data: (model.data ?? []).map((row) => ({ Id: row.Id, Name: row.SubjectName, SubjectId: row.SubjectMasterId })),
+        data: (model.data ?? []).map((row) => ({
+          Id: row.Id,
+          Name: row.SubjectName,
+          SubjectId: row.SubjectMasterId,
+        })),
       };
       void Nav.to(SubjectListScreen, {
         subjects,
@@ -74,7 +83,11 @@ export class TeacherController {
   }
 
   /** The class-work subjects of a section; on "success" the subject screen in class-work mode. */
-  async getClassWorkSubjectList(classMasterId: string, className: string, classSectionMasterId: string): Promise<void> {
+  async getClassWorkSubjectList(
+    classMasterId: string,
+    className: string,
+    classSectionMasterId: string,
+  ): Promise<void> {
     const model = await postJson(
       'GetClassWorkSubjectList',
       () => ({ AdmissionNo: '', ClassMasterId: classMasterId, ClassSectionMasterId: classSectionMasterId }),

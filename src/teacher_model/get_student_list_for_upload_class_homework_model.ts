@@ -21,4 +21,6 @@ export const GetStudentListforUploadClassHomeWorkModel = record({
   message: text,
   data: list(GetStudentListforUploadClassHomeWorkModelData),
 });
-export type GetStudentListforUploadClassHomeWorkModel = RecordOf<typeof GetStudentListforUploadClassHomeWorkModel>;
+export type GetStudentListforUploadClassHomeWorkModel = RecordOf<
+  typeof GetStudentListforUploadClassHomeWorkModel
+>;

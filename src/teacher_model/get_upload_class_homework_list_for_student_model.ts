@@ -33,4 +33,6 @@ export const GetUploadClassHomeWorkListForStudentModel = record({
   message: text,
   data: list(GetUploadClassHomeWorkListForStudentModelData),
 });
-export type GetUploadClassHomeWorkListForStudentModel = RecordOf<typeof GetUploadClassHomeWorkListForStudentModel>;
+export type GetUploadClassHomeWorkListForStudentModel = RecordOf<
+  typeof GetUploadClassHomeWorkListForStudentModel
+>;

@@ -70,7 +70,10 @@ describe('subjects of a section', () => {
 
   it('refuses a section of another class', async () => {
     const { form } = signedIn();
-    const reply = await form('GetClassHomeworkSubjectList', { ClassMasterId: '5', ClassSectionMasterId: '61' });
+    const reply = await form('GetClassHomeworkSubjectList', {
+      ClassMasterId: '5',
+      ClassSectionMasterId: '61',
+    });
     expect(reply).toMatchObject({ statuscode: 'error', message: 'No class section found' });
   });
 });
@@ -106,12 +109,16 @@ describe('work of a day', () => {
   it('refuses a date that is not the full local date-time text', async () => {
     const { form } = signedIn();
     const reply = await form('GetClassHomeWorkBySubjectDate', work('3', '06 May, 2024'));
-    expect(reply).toMatchObject({ statuscode: 'error', message: 'Invalid HomeWorkDate' });
+    expect(reply).toEqual({ statuscode: 'error', message: 'Invalid HomeWorkDate', data: null });
   });
 });
 
 describe("students' uploads", () => {
-  const list = (date: string, subject = '3') => ({ ...section, SubjectMasterId: subject, HomeWorkUploadDate: date });
+  const list = (date: string, subject = '3') => ({
+    ...section,
+    SubjectMasterId: subject,
+    HomeWorkUploadDate: date,
+  });
 
   it('lists the uploaders of a day in the service order', async () => {
     const { form } = signedIn();

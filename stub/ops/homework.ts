@@ -98,7 +98,9 @@ const STAFF = ['T', 'PR', 'CO'] as const;
 
 /** The section the class and section ids name, or the failure to answer with. */
 function sectionOf(ctx: SignedInContext, classId: unknown, sectionId: unknown): SectionItem | Envelope {
-  const section = ctx.demo.sections.find((s) => String(s.Id) === sectionId && String(s.ClassMasterId) === classId);
+  const section = ctx.demo.sections.find(
+    (s) => String(s.Id) === sectionId && String(s.ClassMasterId) === classId,
+  );
   return section ?? ctx.fail('No class section found');
 }
 
@@ -129,18 +131,27 @@ function workOfDay(kind: WorkKind, name: string): Op {
     service: 'erp',
     name,
     handle(ctx) {
+      // Its data is one object: a refusal carries none.
       const refused = requireRole(ctx, [...STAFF]);
-      if (refused) return refused;
-      const missing = ctx.missing('Id', 'ClassMasterId', 'ClassSectionMasterId', 'HomeWorkDate', 'SubjectMasterId');
-      if (missing) return ctx.fail(`${missing} is required`);
+      if (refused) return { ...refused, data: null };
+      const missing = ctx.missing(
+        'Id',
+        'ClassMasterId',
+        'ClassSectionMasterId',
+        'HomeWorkDate',
+        'SubjectMasterId',
+      );
+      if (missing) return ctx.fail(`${missing} is required`, null);
       const section = sectionOf(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('ClassSectionMasterId'));
-      if ('statuscode' in section) return section;
-      if (!dayOfFullDateTime(ctx.form.get('HomeWorkDate') ?? '')) return ctx.fail('Invalid HomeWorkDate');
+      if ('statuscode' in section) return { ...section, data: null };
+      if (!dayOfFullDateTime(ctx.form.get('HomeWorkDate') ?? ''))
+        return ctx.fail('Invalid HomeWorkDate', null);
       const subjectId = Number(ctx.form.get('SubjectMasterId'));
       const seed = WORKS[kind][subjectId];
       const id = 5000 + section.Id * 10 + subjectId;
       // A day without work still answers with a row to write it into: no text, no documents.
-      if (!seed) return ctx.ok({ Id: 0, IsLocked: false, IsApproved: false, RowVersion: 0, DocumentsList: [] });
+      if (!seed)
+        return ctx.ok({ Id: 0, IsLocked: false, IsApproved: false, RowVersion: 0, DocumentsList: [] });
       return ctx.ok({
         Id: id,
         IsLocked: false,
@@ -154,7 +165,12 @@ function workOfDay(kind: WorkKind, name: string): Op {
 }
 
 /** The students of a section who uploaded home work of a subject on a day, in the service's order. */
-function uploaders(ctx: SignedInContext, section: SectionItem, subjectId: number, day: string): StudentData[] {
+function uploaders(
+  ctx: SignedInContext,
+  section: SectionItem,
+  subjectId: number,
+  day: string,
+): StudentData[] {
   if (day > lastDayWithUploads()) return [];
   const students = ctx.demo.students.filter((s) => s.ClassSectionMasterId === section.Id);
   if (subjectId === MATHEMATICS) return students;
@@ -232,8 +248,11 @@ const studentUploads: Op = {
     );
     if (!student) return ctx.fail('No record found');
     const id = 80000 + student.Id;
-    const documents: SeedDocument[] = [{ name: `answers-${student.AdmissionNumber}.png`, file: 'sample.png' }];
-    if (student.Id % 2 === 1) documents.unshift({ name: `answers-${student.AdmissionNumber}.pdf`, file: 'sample.pdf' });
+    const documents: SeedDocument[] = [
+      { name: `answers-${student.AdmissionNumber}.png`, file: 'sample.png' },
+    ];
+    if (student.Id % 2 === 1)
+      documents.unshift({ name: `answers-${student.AdmissionNumber}.pdf`, file: 'sample.pdf' });
     return ctx.ok([
       {
         Id: id,

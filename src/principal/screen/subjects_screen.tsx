@@ -28,7 +28,11 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
 
   async function openHomeWork(subject: GetSubjectListForClassModelData) {
     const subjectId = asText(subject.Id);
-    const work = await new TeacherController().getClassHomeWorkBySubjectDate(classMasterId, classSectionMasterId, subjectId);
+    const work = await new TeacherController().getClassHomeWorkBySubjectDate(
+      classMasterId,
+      classSectionMasterId,
+      subjectId,
+    );
     if (!work) return;
     // A day without home work still opens the view, with no documents and no text.
     void Nav.to(UploadHomeWorkScreen, {
@@ -47,7 +51,8 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
   }
 
   function onTap(subject: GetSubjectListForClassModelData) {
-    if (bagMode) void openBagPlanOfSubject({ subject, classMasterId, classSectionMasterId, className, sectionName });
+    if (bagMode)
+      void openBagPlanOfSubject({ subject, classMasterId, classSectionMasterId, className, sectionName });
     else void openHomeWork(subject);
   }
 

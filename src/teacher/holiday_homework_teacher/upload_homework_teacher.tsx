@@ -31,7 +31,11 @@ export interface UploadHomeWorkProps {
  * documents and saves takes this file's place.
  */
 export function UploadHomeWork(props: UploadHomeWorkProps) {
-  const title = props.fromHolidayWork ? 'Holiday Work' : props.fromClassWork ? 'Upload Class Work' : 'Upload Home Work';
+  const title = props.fromHolidayWork
+    ? 'Holiday Work'
+    : props.fromClassWork
+      ? 'Upload Class Work'
+      : 'Upload Home Work';
   const data = props.getClassHomeWorkBySubjectDateModel?.data;
   const text = props.student ? props.homeWork : data?.Work || data?.HomeWork || '';
   return myPadding(

@@ -27,7 +27,10 @@ export interface ClassHomeWorkProps {
 function WorkButton({ lines, onTap }: { lines: [string, string]; onTap: () => void }) {
   return (
     <Tappable className={styles.button} label={lines.join(' ')} onTap={onTap}>
-      <span className={styles.buttonFace} style={{ background: ColorConstants.themeColor, boxShadow: myShadow }}>
+      <span
+        className={styles.buttonFace}
+        style={{ background: ColorConstants.themeColor, boxShadow: myShadow }}
+      >
         <span>{lines[0]}</span>
         <span>{lines[1]}</span>
       </span>
@@ -36,7 +39,13 @@ function WorkButton({ lines, onTap }: { lines: [string, string]; onTap: () => vo
 }
 
 /** The subjects of a class-section, each leading to the editor of today's work and to today's uploads. */
-export function ClassHomeWork({ model, className, classMasterId, classSectionMasterId, classWork }: ClassHomeWorkProps) {
+export function ClassHomeWork({
+  model,
+  className,
+  classMasterId,
+  classSectionMasterId,
+  classWork,
+}: ClassHomeWorkProps) {
   const classMode = classWork === true;
 
   async function openEditor(row: TeacherClassHomeworkModelData) {

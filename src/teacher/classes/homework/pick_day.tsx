@@ -43,7 +43,12 @@ function DayDialog({
         <button type="button" className={styles.action} onClick={() => close()}>
           CANCEL
         </button>
-        <button type="button" className={styles.action} disabled={!allowed} onClick={() => close(day ?? undefined)}>
+        <button
+          type="button"
+          className={styles.action}
+          disabled={!allowed}
+          onClick={() => close(day ?? undefined)}
+        >
           OK
         </button>
       </div>

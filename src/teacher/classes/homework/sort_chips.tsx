@@ -4,7 +4,13 @@ export const SORT_OPTIONS = ['Roll No.', 'ADM No.', 'Name'] as const;
 export type SortOption = (typeof SORT_OPTIONS)[number];
 
 /** Three chips of equal width; the chosen one is filled blue. */
-export function SortChips({ chosen, onChoose }: { chosen: SortOption; onChoose: (option: SortOption) => void }) {
+export function SortChips({
+  chosen,
+  onChoose,
+}: {
+  chosen: SortOption;
+  onChoose: (option: SortOption) => void;
+}) {
   return (
     <div className={styles.chips}>
       {SORT_OPTIONS.map((option) => (

@@ -29,7 +29,10 @@ export function ViewHomeWorkList({ model }: { model: GetUploadClassHomeWorkListF
                 <p className={styles.line}>Attached Documents : </p>
                 {(upload.DocumentsList ?? []).map((doc, j) => (
                   <Tappable key={j} onTap={() => void viewDocument(doc.FileUrl ?? '', true)}>
-                    {listCard(<span className={styles.document}>{doc.DocumentName ?? ''}</span>, doc.FileUrl ?? '')}
+                    {listCard(
+                      <span className={styles.document}>{doc.DocumentName ?? ''}</span>,
+                      doc.FileUrl ?? '',
+                    )}
                   </Tappable>
                 ))}
               </>,

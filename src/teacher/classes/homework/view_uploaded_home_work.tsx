@@ -25,7 +25,10 @@ type Student = GetStudentListforUploadClassHomeWorkModelData;
 
 const byText = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true, sensitivity: 'base' });
 
-const sortKeys: Record<SortOption, { key: (s: Student) => string | number | undefined; compare: (a: never, b: never) => number }> = {
+const sortKeys: Record<
+  SortOption,
+  { key: (s: Student) => string | number | undefined; compare: (a: never, b: never) => number }
+> = {
   'Roll No.': { key: (s) => s.RollNumber, compare: (a: number, b: number) => a - b },
   'ADM No.': { key: (s) => s.AdmissionNumber, compare: byText },
   Name: { key: (s) => s.Name, compare: byText },
@@ -45,14 +48,23 @@ export function sortStudents(students: readonly Student[], option: SortOption): 
 }
 
 /** The students who uploaded home work of one subject on the chosen date, with a date button. */
-export function ViewUploadedHomeWork({ model, classMasterId, classSectionMasterId, subjectMasterId }: ViewUploadedHomeWorkProps) {
+export function ViewUploadedHomeWork({
+  model,
+  classMasterId,
+  classSectionMasterId,
+  subjectMasterId,
+}: ViewUploadedHomeWorkProps) {
   const [shown, setShown] = useState(model);
   const [chosenDate, setChosenDate] = useState(() => new Date());
   const [sortOption, setSortOption] = useState<SortOption>('Roll No.');
 
   async function getTime() {
     const today = new Date();
-    const day = await pickDay({ initial: addDays(today, 1), first: addDays(today, -10), last: addDays(today, 365) });
+    const day = await pickDay({
+      initial: addDays(today, 1),
+      first: addDays(today, -10),
+      last: addDays(today, 365),
+    });
     if (!day) return;
     setChosenDate(day);
     const next = await new TeacherController().getStudentListForClassHomeWork(
@@ -99,7 +111,11 @@ export function ViewUploadedHomeWork({ model, classMasterId, classSectionMasterI
       ) : (
         <img className={styles.empty} src="assets/icons/empty.png" alt="No students" />
       )}
-      <Tappable className={styles.dateButton} label={`Date ${getTimeFormat(chosenDate)}`} onTap={() => void getTime()}>
+      <Tappable
+        className={styles.dateButton}
+        label={`Date ${getTimeFormat(chosenDate)}`}
+        onTap={() => void getTime()}
+      >
         <span className={styles.pill}>{getTimeFormat(chosenDate)}</span>
       </Tappable>
     </div>,
