@@ -1,3 +1,6 @@
+import { showMessage } from '../core/overlays/message';
+import { LocalStorage } from '../local_storage/local_storage';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
@@ -13,7 +16,7 @@ import { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_
 import { GetUploadClassHomeWorkListForStudentModel } from '../teacher_model/get_upload_class_homework_list_for_student_model';
 import { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
 import { myLog } from '../utility/log';
-import { postForm, postJson, runRequest } from './run_request';
+import { parseReply, postForm, postFormEnveloped, postJson, runRequest } from './run_request';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -40,6 +43,23 @@ const handsBack = (navigate: boolean | undefined) => navigate !== undefined && n
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
+    }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    return true;
+  }
 
   // ---- Work subjects of a section ----
 
