@@ -2,6 +2,7 @@
 
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps];
