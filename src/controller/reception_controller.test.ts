@@ -3,6 +3,7 @@ import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
 import { captureLog, stubSession } from '../test_stub_session';
+import { GetPassListModel } from '../reception_model/get_pass_list_model';
 import { ReceptionController } from './reception_controller';
 
 const log = captureLog();
@@ -62,4 +63,19 @@ it.each([
   setHttpFetchForTests(reply);
   await expect(new ReceptionController().getInwardGatePassList()).resolves.toBeUndefined();
   expect(Nav.stack().map((r) => r.kind)).toEqual(['page']);
+});
+
+it('reads and writes back all 52 keys of a pass in the order the service sends them', async () => {
+  const { app, token } = stubSession('U');
+  const raw = (await (
+    await app.request('/erp/API/Data/GetInstituteInwardGatepassList', {
+      method: 'POST',
+      headers: { AccessToken: token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: FILTER,
+    })
+  ).json()) as { data: Record<string, unknown>[] };
+  const written = GetPassListModel.toJson(GetPassListModel.fromJson(raw)) as { data: Record<string, unknown>[] };
+  expect(Object.keys(written.data[0])).toHaveLength(52);
+  expect(written.data[0]).toEqual(raw.data[0]);
+  expect(Object.keys(written.data[0])).toEqual(Object.keys(raw.data[0]));
 });
