@@ -1,7 +1,9 @@
-import { any, record, text } from '../model/record';
-import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
 import { showMessage } from '../core/overlays/message';
-import { employeeMasterId, postForm } from './run_request';
+import { LocalStorage } from '../local_storage/local_storage';
+import { EnvelopeModel } from '../model/envelope';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
+import { employeeMasterId, parseReply, postForm, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -10,6 +12,23 @@ import { teacherState, type TeacherStateController } from './teacher_state_contr
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
+    }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    return true;
+  }
 
   /** The teacher's class-sections, opened in the class-sections hub; a refusal shows its message. */
   async getTeacherClassList(): Promise<void> {
@@ -35,7 +54,7 @@ export class TeacherController {
     const reply = await postForm(
       'SaveEmployeeDailyAttendance',
       () => ({ AttendanceStatus: status, EmployeeMasterId: employeeMasterId() }),
-      CheckInReply,
+      EnvelopeModel,
     );
     if (reply) showMessage(reply.message);
   }
@@ -46,5 +65,3 @@ function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined>
 }
 
 function openTeacherClass(_model: TeacherClassesListModel): void {}
-
-const CheckInReply = record({ statuscode: text, message: text, data: any });
