@@ -1,4 +1,5 @@
-// Draws the tile and detail icons of the home screens (public/assets/icons/), from our own SVG drawings.
+// Draws the tile and detail icons of the home screens (public/assets/icons/), from our own SVG drawings;
+// the e-mail, phone and gender icons of the profile pages come from scripts/draw_assets.ts.
 // Run: npx tsx scripts/draw_home_icons.ts   (uses the system Chromium to rasterise them)
 import { writeFile } from 'node:fs/promises';
 import { execSync } from 'node:child_process';
@@ -157,12 +158,6 @@ const icons: Record<string, string> = {
     '<rect x="22" y="48" width="84" height="60" rx="6"/>')}${cells(28, 54, 4, 3, 19, INK)}
     <rect x="34" y="10" width="10" height="24" rx="5" fill="${INK}"/><rect x="84" y="10" width="10" height="24" rx="5" fill="${INK}"/>`),
   'attendance-icon': svg(cutOut(`<circle cx="64" cy="64" r="54" fill="${INK}"/>`, tick(38, 64, 2.2, '#000'))),
-  email: svg(cutOut(`<rect x="10" y="26" width="108" height="76" rx="10" fill="${INK}"/>`,
-    '<path d="M18 34 L64 70 L110 34" fill="none" stroke="#000" stroke-width="7" stroke-linejoin="round"/>')),
-  'phone-number': svg(`<path d="M34 12 C24 12 14 22 14 34 C14 80 48 114 94 114 C106 114 116 104 116 94 V82 C116 77 112 73 107 72 L90 68 C85 67 81 69 78 73 L72 81 C59 74 54 69 47 56 L55 50 C59 47 61 43 60 38 L56 21 C55 16 51 12 46 12 Z" fill="${INK}"/>`),
-  gender: svg(`<g fill="none" stroke="${INK}" stroke-width="10" stroke-linecap="round">
-    <circle cx="50" cy="72" r="26"/><path d="M50 98 V122 M38 110 H62"/>
-    <circle cx="80" cy="48" r="26"/><path d="M98 30 L118 10 M102 10 H118 V26"/></g>`),
 };
 
 function chromiumPath(): string {

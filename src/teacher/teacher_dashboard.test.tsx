@@ -7,6 +7,7 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { setHttpFetchForTests } from '../platform/http';
 import type { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
 import { captureLog, stubSession } from '../test_stub_session';
+import { TeacherDetails } from './teacher_profile';
 import { TEACHER_TILES, TeacherDashboard, teacherTileActions, teacherTiles } from './teacher_dashboard';
 
 const log = captureLog();
@@ -100,6 +101,13 @@ describe('the screen', () => {
     const called = actions.flatMap((a, i) => (a.mock.calls.length ? [i] : []));
     expect(called).toEqual([index]);
     expect(actions[index]).toHaveBeenCalledWith(expect.objectContaining({ data: PROFILE.data }));
+  });
+
+  it('"Profile" opens the profile read when the dashboard opened', async () => {
+    show({ teacherProfileModel: PROFILE });
+    await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));
+    expect(Nav.topType()).toBe(TeacherDetails);
+    expect(screen.getByText('Anita Sharma', { selector: 'p' })).toBeInTheDocument();
   });
 
   it('"Classes" asks for the class-sections', async () => {

@@ -12,6 +12,7 @@ import type {
 import { myLog } from '../utility/helper_widget';
 import { HomeFrame, TileGrid } from '../widget/home_frame';
 import { Tappable } from '../widget/tappable';
+import { TeacherDetails } from './teacher_profile';
 import styles from './teacher_dashboard.module.css';
 
 type ModuleSwitch = keyof TeacherModuleListModelData;
@@ -109,7 +110,7 @@ type TeacherTileAction = (profile: EmployeeProfileModel) => void;
 
 /** What a tap does, by the tile's index. */
 export const teacherTileActions: Record<number, TeacherTileAction> = {
-  0: openNothing,
+  0: (profile) => void Nav.to(TeacherDetails, { profile }),
   1: openNothing,
   2: openNothing,
   3: () => void new TeacherController().getTeacherClassList(),

@@ -1,6 +1,7 @@
 import { commonProfileBgView, getTimeFormat, parseReplyDate } from '../../common_functions';
 import type { PrincipalProfileModel } from '../../principal_model/principal_profile_model';
 import { detailsWithIcon, myPadding } from '../../utility/helper_widget';
+import page from '../../common_view/profile_page.module.css';
 import styles from './principal_profile.module.css';
 
 /** "dd MMM, yyyy" of a reply's date-time; empty (the line drops out) when it is absent or no date. */
@@ -14,12 +15,12 @@ export function PrincipalProfile({ profile }: { profile: PrincipalProfileModel }
   const data = profile.data ?? {};
   const attendance = data.AttendanceStatus ? data.AttendanceStatus : 'Pending';
   return (
-    <div className={styles.screen}>
+    <div className={page.page}>
       {commonProfileBgView('Principal', data.EmployeeProfilePicturePath)}
-      <p className={styles.name}>{data.DisplayName ?? ''}</p>
+      <p className={page.name}>{data.DisplayName ?? ''}</p>
       <p className={styles.role}>Principal</p>
       {myPadding(
-        <div className={styles.details}>
+        <div className={page.details}>
           <h2 className={styles.section}>Principal Info</h2>
           {detailsWithIcon('assets/icons/employee-id.png', data.EmployeeId ?? '')}
           {detailsWithIcon('assets/icons/date-icon.png', shownDate(data.DateOfJoining))}
