@@ -1,6 +1,16 @@
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
+import { EnvelopeModel } from '../model/envelope';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
+import {
+  employeeMasterId,
+  parseReply,
+  postForm,
+  postFormEnveloped,
+  postJson,
+  runRequest,
+} from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
@@ -16,7 +26,6 @@ import { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_
 import { GetUploadClassHomeWorkListForStudentModel } from '../teacher_model/get_upload_class_homework_list_for_student_model';
 import { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
 import { myLog } from '../utility/log';
-import { parseReply, postForm, postFormEnveloped, postJson, runRequest } from './run_request';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -59,6 +68,35 @@ export class TeacherController {
     if (!profile) return false;
     new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
     return true;
+  }
+
+  /** The teacher's class-sections, opened in the class-sections hub; a refusal shows its message. */
+  async getTeacherClassList(): Promise<void> {
+    const model = await teacherClassListRequest();
+    if (!model) return;
+    if (model.statuscode === 'success') openTeacherClass(model);
+    else showMessage(model.message);
+  }
+
+  /**
+   * The teacher's class-sections for the caller. A refusal comes back as a record holding only the
+   * reply's message, so a caller testing for "success" takes its failure branch; no answer gives nothing.
+   */
+  async returnTeacherClassList(): Promise<TeacherClassesListModel | undefined> {
+    const model = await teacherClassListRequest();
+    if (!model) return undefined;
+    if (model.statuscode === 'success') return model;
+    return model.message === undefined ? {} : { message: model.message };
+  }
+
+  /** The teacher's own check-in ("P" or "A"); the reply's message shows whatever its status. */
+  async markAttendance(status: string): Promise<void> {
+    const reply = await postForm(
+      'SaveEmployeeDailyAttendance',
+      () => ({ AttendanceStatus: status, EmployeeMasterId: employeeMasterId() }),
+      EnvelopeModel,
+    );
+    if (reply) showMessage(reply.message);
   }
 
   // ---- Work subjects of a section ----
@@ -219,3 +257,9 @@ export class TeacherController {
     );
   }
 }
+
+function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
+  return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
+}
+
+function openTeacherClass(_model: TeacherClassesListModel): void {}

@@ -2,7 +2,8 @@
 
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
 import { homeworkOps } from './homework';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeworkOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps];
