@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
@@ -18,6 +18,9 @@ vi.mock('../common_functions', async (original) => ({
   ...(await original<typeof import('../common_functions')>()),
   viewDocument: vi.fn(async () => {}),
 }));
+
+// The screens load on demand; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);

@@ -1,6 +1,6 @@
 import { any, bool, list, record, text, type RecordOf } from '../model/record';
 
-/** One class-section that the teacher teaches; the ids are held as they came (numbers). */
+/** One class-section that a teacher (or co-ordinator) has. */
 export const TeacherClassesListModelData = record({
   ClassMasterId: any,
   ClassName: text,
@@ -14,7 +14,7 @@ export const TeacherClassesListModelData = record({
 });
 export type TeacherClassesListModelData = RecordOf<typeof TeacherClassesListModelData>;
 
-/** The teacher's (or co-ordinator's) class-sections ("/API/Data/GetTeacherClassList"). */
+/** The reply of the teacher's and the co-ordinator's class lists. */
 export const TeacherClassesListModel = record({
   statuscode: text,
   message: text,

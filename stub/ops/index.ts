@@ -2,7 +2,9 @@
 
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
 import { classOps } from './classes';
+import { homeworkOps } from './homework';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...classOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps, ...classOps];

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
@@ -14,6 +14,9 @@ import './teacher_class';
 import '../../parent/time_table';
 import type { TeacherClassesListModelData } from '../../teacher_model/teacher_class_list_model';
 import { teacherClassActions, type ClassSectionRow } from './teacher_class_actions';
+
+// The screens load on demand; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -115,4 +118,16 @@ it('does nothing yet for an action whose screens are not there', async () => {
   await openHub([row('V', 5, 'B')]);
   await userEvent.click(screen.getByRole('button', { name: 'Test' }));
   expect([sent(), Nav.topType()]).toEqual([[], TeacherClass]);
+});
+
+it('"Home Work" opens the section’s home-work subjects, titled with the section title', async () => {
+  await openHub([row('VI', 6, 'A', true)]);
+  await userEvent.click(screen.getByRole('button', { name: 'Home Work' }));
+  await vi.waitFor(() => expect(Nav.topType()).not.toBe(TeacherClass));
+  expect(sent()).toEqual([
+    { name: 'GetClassHomeworkSubjectList', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
+  ]);
+  expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject({
+    className: 'VI-A',
+  });
 });

@@ -1,4 +1,5 @@
 import { ParentController } from '../../controller/parent_controller';
+import { TeacherController } from '../../controller/teacher_controller';
 
 /** The values of one class-section row that its actions carry. */
 export interface ClassSectionRow {
@@ -18,8 +19,6 @@ export type ClassSectionAction = (row: ClassSectionRow) => unknown;
  * entry, and its button does nothing. The calls they take:
  * - attendance: `new TeacherController().getStudentListForAttendance(getTimeFormat(new Date()), classId,
  *   sectionId)` (always today's roster);
- * - home work: `new TeacherController().teacherClassHomeWork(classId, sectionTitle, sectionId)`, no named
- *   arguments;
  * - test: `new TeacherController().GetClassTestList(classId, sectionTitle, sectionId)`.
  */
 export const teacherClassActions: {
@@ -31,6 +30,7 @@ export const teacherClassActions: {
   timeTable: (r) =>
     new ParentController().getStudentTimeTable({ classMasterId: r.classId, sectionMasterId: r.sectionId }),
   attendance: undefined,
-  homeWork: undefined,
+  // The section title travels as the class title; no named arguments.
+  homeWork: (r) => new TeacherController().teacherClassHomeWork(r.classId, r.sectionTitle, r.sectionId),
   test: undefined,
 };

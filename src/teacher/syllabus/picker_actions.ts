@@ -26,19 +26,24 @@ type SectionAction = (choice: SectionChoice) => unknown;
 /**
  * What a tap on a section leads to, per mode; each makes a fresh facade for its one call, and that call
  * opens the next screen. A mode whose screens are not part of the app yet has no entry, and its taps
- * do nothing. The calls they take:
- * - class work: `new TeacherController().getClassWorkSubjectList(classId, classWorkTitle(className,
- *   sectionName), sectionId)`;
+ * do nothing. The call it takes:
  * - home work: `new TempPrincipalController().getClassHomeWorkListByClassSection(classId, className ?? '',
- *   fullLocalDateTime(new Date()), sectionId, sectionName)` (absent names go as empty texts);
- * - bag plan: `new TeacherController().teacherClassHomeWork(classId, className ?? '', sectionId,
- *   { fromComponent: true, sectionName })`.
+ *   fullLocalDateTime(new Date()), sectionId, sectionName)` (absent names go as empty texts).
  */
 export const sectionTapActions: Record<Exclude<PickerMode, 'dateSheet'>, SectionAction | undefined> = {
   syllabus: (c) => new TeacherController().getSyllabusListByClassSection(c.classId, c.sectionId),
-  classWork: undefined,
+  classWork: (c) =>
+    new TeacherController().getClassWorkSubjectList(
+      c.classId,
+      classWorkTitle(c.className, c.sectionName),
+      c.sectionId,
+    ),
   homeWork: undefined,
-  bagPlan: undefined,
+  bagPlan: (c) =>
+    new TeacherController().teacherClassHomeWork(c.classId, c.className ?? '', c.sectionId, {
+      fromComponent: true,
+      sectionName: c.sectionName,
+    }),
 };
 
 /** A tap on a class: the date sheet opens at once; every other mode asks for the class's sections. */

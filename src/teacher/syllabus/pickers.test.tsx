@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
@@ -20,6 +20,9 @@ import { classWorkTitle, sectionTapActions } from './picker_actions';
 import type { ClassPickerFlags, SectionPickerFlags } from './picker_modes';
 
 const logLines: string[] = [];
+// The screens load on demand; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 const restoreLog = setLogSink((l) => logLines.push(l));
 afterAll(restoreLog);
 
@@ -165,6 +168,7 @@ it('shows "null" for an absent class name and section name', async () => {
 
 it('hands a section tap to its mode with the values of the row', async () => {
   const calls: unknown[] = [];
+  const before = sectionTapActions.classWork;
   sectionTapActions.classWork = (c) => calls.push(c);
   try {
     act(
@@ -178,7 +182,7 @@ it('hands a section tap to its mode with the values of the row', async () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: 'B' }));
   } finally {
-    sectionTapActions.classWork = undefined;
+    sectionTapActions.classWork = before;
   }
   expect(calls).toEqual([{ classId: '7', className: 'VII', sectionId: '62', sectionName: 'B' }]);
   expect(sent()).toEqual([]);
@@ -189,4 +193,23 @@ it.each([
   [undefined, 'A', 'null [A]'],
 ])('the class-work title of %s and %s is %j', (cls, section, title) => {
   expect(classWorkTitle(cls, section)).toBe(title);
+});
+
+it.each([
+  [{ fromClassWork: true }, 'GetClassWorkSubjectList', { className: 'VI [B]', classWork: true }],
+  [
+    { fromBagComponents: true },
+    'GetClassHomeworkSubjectList',
+    { className: 'VI', sectionName: 'B', bagMode: true },
+  ],
+])('a section tap in mode %j leads on to the section’s subjects', async (flags, operation, shown) => {
+  act(() => void Nav.to(SectionSyllabus, { model: sections, classId: '6', className: 'VI', ...flags }));
+  await userEvent.click(await screen.findByRole('button', { name: 'B' }));
+  await vi.waitFor(() => expect(Nav.topType()).not.toBe(SectionSyllabus));
+  expect(sent().map((r) => r.name)).toEqual([operation]);
+  expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject({
+    classMasterId: '6',
+    classSectionMasterId: '62',
+    ...shown,
+  });
 });
