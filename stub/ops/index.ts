@@ -2,6 +2,7 @@
 
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
+import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...informationPageOps];
