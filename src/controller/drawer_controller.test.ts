@@ -71,7 +71,10 @@ describe.each(LISTS)('%s', (op, path, Page) => {
   it.each([
     ['no answer', () => answerWith({}, 500)],
     ['an unreadable answer', () => answerWith({ statuscode: 'success', data: 'text' })],
-    ['a failed connection', () => setHttpFetchForTests(() => Promise.reject(new TypeError('Failed to fetch')))],
+    [
+      'a failed connection',
+      () => setHttpFetchForTests(() => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
   ])('ends with the loader hidden and nothing opened on %s', async (_, arrange) => {
     arrange();
     await expect(new ParentDrawerController()[op]()).resolves.toBe(false);

@@ -64,9 +64,15 @@ export class ParentDrawerController {
 
   /** The pictures of one press release; `id` is the event's `Id` as text. */
   getParentPressReleaseImages(id: string): Promise<boolean> {
-    return openList('ParentPressReleaseImages', ParentPressReleaseImagesModel, PressImages, { Id: id }, (S, p) => {
-      void Nav.to(S, p, { transition: 'slideFade' });
-    });
+    return openList(
+      'ParentPressReleaseImages',
+      ParentPressReleaseImagesModel,
+      PressImages,
+      { Id: id },
+      (S, p) => {
+        void Nav.to(S, p, { transition: 'slideFade' });
+      },
+    );
   }
 
   getNotificationList(): Promise<boolean> {

@@ -14,7 +14,12 @@ const ITEMS: [string, RecordType<{ data?: unknown[] }>, Record<string, unknown>]
   [
     'notice board',
     ParentNoticeBoardListModel,
-    { Id: 1, NoticeBoardSubject: 'Fair', NoticeBoardContents: 'On Friday', FileAbsolutePath: 'https://x/a.pdf' },
+    {
+      Id: 1,
+      NoticeBoardSubject: 'Fair',
+      NoticeBoardContents: 'On Friday',
+      FileAbsolutePath: 'https://x/a.pdf',
+    },
   ],
   ['holidays', GetHolidaysListModel, { Name: 'Holi', FromDate: '2024-03-05', ToDate: '2024-03-07T00:00:00' }],
   [
@@ -32,7 +37,13 @@ const ITEMS: [string, RecordType<{ data?: unknown[] }>, Record<string, unknown>]
   [
     'press releases',
     ParentPressReleaseModel,
-    { Id: 12, CoverImageAbsolutePath: 'https://x/c.svg', EventName: 'Award', EventDate: '2024-02-01', Remarks: '' },
+    {
+      Id: 12,
+      CoverImageAbsolutePath: 'https://x/c.svg',
+      EventName: 'Award',
+      EventDate: '2024-02-01',
+      Remarks: '',
+    },
   ],
   ['press pictures', ParentPressReleaseImagesModel, { Id: 4, ImageAbsolutePath: 'https://x/p.svg' }],
   [
@@ -52,7 +63,13 @@ const ITEMS: [string, RecordType<{ data?: unknown[] }>, Record<string, unknown>]
   [
     'sports schedule',
     GetSportsScheduleListModel,
-    { Id: 5, ScheduleDate: '2024-03-05', ScheduleTime: '10:30', ScheduleTimeString: '10:30 AM', Remarks: 'Relay' },
+    {
+      Id: 5,
+      ScheduleDate: '2024-03-05',
+      ScheduleTime: '10:30',
+      ScheduleTimeString: '10:30 AM',
+      Remarks: 'Relay',
+    },
   ],
 ];
 
@@ -87,13 +104,23 @@ it('keeps an album without pictures without a picture list', () => {
   const parsed = GetGalleryDataModel.fromJson({ data: [{ Id: 1, GalleryName: 'A', GalleryImages: null }] });
   expect(parsed.data![0].GalleryImages).toBeUndefined();
   const album = (GetGalleryDataModel.toJson(parsed).data as Record<string, unknown>[])[0];
-  expect(Object.keys(album)).toEqual(['Id', 'GalleryName', 'CoverImageAbsolutePath', 'Remarks', 'GalleryDate']);
+  expect(Object.keys(album)).toEqual([
+    'Id',
+    'GalleryName',
+    'CoverImageAbsolutePath',
+    'Remarks',
+    'GalleryDate',
+  ]);
 });
 
 it('drops a notification priority that does come, and writes null for it', () => {
-  const parsed = GetNotificationListModel.fromJson({ data: [{ NotificationPriority: 'High', Status: true }] });
+  const parsed = GetNotificationListModel.fromJson({
+    data: [{ NotificationPriority: 'High', Status: true }],
+  });
   expect(parsed.data![0].NotificationPriority).toBeUndefined();
-  expect((GetNotificationListModel.toJson(parsed).data as Record<string, unknown>[])[0].NotificationPriority).toBeNull();
+  expect(
+    (GetNotificationListModel.toJson(parsed).data as Record<string, unknown>[])[0].NotificationPriority,
+  ).toBeNull();
 });
 
 it.each([

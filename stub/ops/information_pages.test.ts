@@ -17,7 +17,10 @@ function signedIn(role: RoleCode) {
 const KEYS: [string, string[]][] = [
   ['ParentNoticeBoardList', ['Id', 'NoticeBoardSubject', 'NoticeBoardContents', 'FileAbsolutePath']],
   ['GetHolidaysList', ['Name', 'FromDate', 'ToDate']],
-  ['GetGalleryData', ['Id', 'GalleryName', 'CoverImageAbsolutePath', 'Remarks', 'GalleryDate', 'GalleryImages']],
+  [
+    'GetGalleryData',
+    ['Id', 'GalleryName', 'CoverImageAbsolutePath', 'Remarks', 'GalleryDate', 'GalleryImages'],
+  ],
   ['ParentPressRelease', ['Id', 'CoverImageAbsolutePath', 'EventName', 'EventDate', 'Remarks']],
   [
     'GetNotificationList',
@@ -47,7 +50,9 @@ describe.each(['P', 'T', 'PR', 'CO', 'U'] as RoleCode[])('for role %s', (role) =
 it('gives absolute picture addresses on the origin the request came through', async () => {
   const { data } = await signedIn('T').post('GetGalleryData');
   const first = data[0] as { CoverImageAbsolutePath: string; GalleryImages: { ImageAbsolutePath: string }[] };
-  expect(first.CoverImageAbsolutePath).toMatch(/^http:\/\/127\.0\.0\.1:8787\/erp\/Uploads\/Gallery\/.+\.svg$/);
+  expect(first.CoverImageAbsolutePath).toMatch(
+    /^http:\/\/127\.0\.0\.1:8787\/erp\/Uploads\/Gallery\/.+\.svg$/,
+  );
   expect(first.GalleryImages[0].ImageAbsolutePath).toMatch(/^http:\/\/127\.0\.0\.1:8787\/erp\/Uploads\//);
   // One album has no pictures yet, so its page shows the empty picture.
   expect(data.some((a) => a.GalleryImages === null)).toBe(true);
@@ -79,6 +84,8 @@ it("answers the contact page's address as text", async () => {
 
 it('refuses an unknown token', async () => {
   const { app } = createStubApp();
-  const reply = await json(await postForm(app, '/erp/API/Data/ParentNoticeBoardList', {}, { AccessToken: 'nope' }));
+  const reply = await json(
+    await postForm(app, '/erp/API/Data/ParentNoticeBoardList', {}, { AccessToken: 'nope' }),
+  );
   expect(reply.statuscode).toBe('error');
 });

@@ -5,13 +5,15 @@
 
 import type { Op, OpContext } from '../registry';
 
-const picture = (ctx: OpContext, folder: string, name: string) => ctx.url(`/erp/Uploads/${folder}/${name}.svg`);
+const picture = (ctx: OpContext, folder: string, name: string) =>
+  ctx.url(`/erp/Uploads/${folder}/${name}.svg`);
 
 const notices = (ctx: OpContext) => [
   {
     Id: 301,
     NoticeBoardSubject: 'Annual Sports Meet',
-    NoticeBoardContents: 'The annual sports meet is held on 14 March. Students report in house colours by 8:00 AM.',
+    NoticeBoardContents:
+      'The annual sports meet is held on 14 March. Students report in house colours by 8:00 AM.',
     FileAbsolutePath: ctx.url('/erp/files/sample.pdf'),
   },
   {
@@ -42,9 +44,11 @@ const albums = (ctx: OpContext) => [
     CoverImageAbsolutePath: picture(ctx, 'Gallery', 'annual-day-cover'),
     Remarks: 'Dance, drama and the prize distribution.',
     GalleryDate: '2024-02-10T00:00:00',
-    GalleryImages: ['annual-day-stage', 'annual-day-dance', 'annual-day-choir', 'annual-day-prizes'].map((n) => ({
-      ImageAbsolutePath: picture(ctx, 'Gallery', n),
-    })),
+    GalleryImages: ['annual-day-stage', 'annual-day-dance', 'annual-day-choir', 'annual-day-prizes'].map(
+      (n) => ({
+        ImageAbsolutePath: picture(ctx, 'Gallery', n),
+      }),
+    ),
   },
   {
     Id: 402,
@@ -52,7 +56,9 @@ const albums = (ctx: OpContext) => [
     CoverImageAbsolutePath: picture(ctx, 'Gallery', 'science-exhibition-cover'),
     Remarks: 'Models by classes VI to X.',
     GalleryDate: '2024-01-18T00:00:00',
-    GalleryImages: ['science-volcano', 'science-robot'].map((n) => ({ ImageAbsolutePath: picture(ctx, 'Gallery', n) })),
+    GalleryImages: ['science-volcano', 'science-robot'].map((n) => ({
+      ImageAbsolutePath: picture(ctx, 'Gallery', n),
+    })),
   },
   {
     // An album whose pictures are not uploaded yet: the service sends no list.
@@ -121,9 +127,27 @@ const NOTIFICATIONS = [
 ];
 
 const SPORTS = [
-  { Id: 501, ScheduleDate: '2024-03-14T00:00:00', ScheduleTime: '08:30:00', ScheduleTimeString: '08:30 AM', Remarks: 'March past and opening' },
-  { Id: 502, ScheduleDate: '2024-03-14T00:00:00', ScheduleTime: '10:30:00', ScheduleTimeString: '10:30 AM', Remarks: '100 m sprint, classes VI to VIII' },
-  { Id: 503, ScheduleDate: '2024-03-15T00:00:00', ScheduleTime: '14:00:00', ScheduleTimeString: '02:00 PM', Remarks: 'Inter-house football final' },
+  {
+    Id: 501,
+    ScheduleDate: '2024-03-14T00:00:00',
+    ScheduleTime: '08:30:00',
+    ScheduleTimeString: '08:30 AM',
+    Remarks: 'March past and opening',
+  },
+  {
+    Id: 502,
+    ScheduleDate: '2024-03-14T00:00:00',
+    ScheduleTime: '10:30:00',
+    ScheduleTimeString: '10:30 AM',
+    Remarks: '100 m sprint, classes VI to VIII',
+  },
+  {
+    Id: 503,
+    ScheduleDate: '2024-03-15T00:00:00',
+    ScheduleTime: '14:00:00',
+    ScheduleTimeString: '02:00 PM',
+    Remarks: 'Inter-house football final',
+  },
 ];
 
 /** The contact page of the demo school: a page of another site, which the app shows in its web view. */

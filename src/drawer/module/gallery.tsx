@@ -12,7 +12,10 @@ export function Gallery({ model }: { model: GetGalleryDataModel }) {
     <InformationPage title="Gallery">
       {albums.length === 0 && <EmptyListPicture />}
       {albums.map((album, i) => (
-        <Tappable key={i} onTap={() => void Nav.to(GalleryView, { galleryImages: album.GalleryImages ?? [] })}>
+        <Tappable
+          key={i}
+          onTap={() => void Nav.to(GalleryView, { galleryImages: album.GalleryImages ?? [] })}
+        >
           {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
         </Tappable>
       ))}

@@ -11,7 +11,9 @@ export function Holidays({ model }: { model: GetHolidaysListModel }) {
           {listCard(
             <>
               <p className={`${s.title} ${s.underlined}`}>{holiday.Name ?? ''}</p>
-              <p className={s.second}>{`${displayDate(holiday.FromDate)} - ${displayDate(holiday.ToDate)}`}</p>
+              <p
+                className={s.second}
+              >{`${displayDate(holiday.FromDate)} - ${displayDate(holiday.ToDate)}`}</p>
             </>,
             null,
             { showArrow: false, showImage: false },

@@ -43,7 +43,9 @@ function show<P extends object>(Page: ComponentType<P>, props: P) {
 
 // The list of the page on top (pages below stay mounted).
 const list = () =>
-  document.querySelector<HTMLElement>(`[data-route-id="${Nav.topPageId()}"] [data-testid="information-list"]`)!;
+  document.querySelector<HTMLElement>(
+    `[data-route-id="${Nav.topPageId()}"] [data-testid="information-list"]`,
+  )!;
 const emptyPicture = () => list().querySelector('img[src="assets/icons/empty.png"]');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -87,7 +89,12 @@ it.each(PAGES.map(([title, Page, props]) => [title, Page, props, title === 'Spor
 describe('NoticeBoard', () => {
   const notices = {
     data: [
-      { Id: 1, NoticeBoardSubject: 'Sports Meet', NoticeBoardContents: 'Friday', FileAbsolutePath: 'https://x/n.PDF' },
+      {
+        Id: 1,
+        NoticeBoardSubject: 'Sports Meet',
+        NoticeBoardContents: 'Friday',
+        FileAbsolutePath: 'https://x/n.PDF',
+      },
       { Id: 2, NoticeBoardSubject: 'PTM', NoticeBoardContents: 'Saturday', FileAbsolutePath: '' },
       { Id: 3, NoticeBoardContents: 'No subject' },
     ],
@@ -122,8 +129,18 @@ it('shows every notification whatever its flags, with its sending time', () => {
   show(UserNotification, {
     model: {
       data: [
-        { CreateDate: '2024-03-07T15:05:00', NotificationSubject: 'Fees', NotificationContents: 'Due', Status: false },
-        { CreateDate: '2024-03-07T00:10:00Z', NotificationSubject: 'Staff', IsForParents: false, IsForTeachers: true },
+        {
+          CreateDate: '2024-03-07T15:05:00',
+          NotificationSubject: 'Fees',
+          NotificationContents: 'Due',
+          Status: false,
+        },
+        {
+          CreateDate: '2024-03-07T00:10:00Z',
+          NotificationSubject: 'Staff',
+          IsForParents: false,
+          IsForTeachers: true,
+        },
       ],
     },
   });
@@ -134,7 +151,9 @@ it('shows every notification whatever its flags, with its sending time', () => {
 
 it('titles a sports event with its time and day, its remarks below', () => {
   show(SportsSchedule, {
-    model: { data: [{ ScheduleDate: '2024-03-05T00:00:00', ScheduleTimeString: '10:30 AM', Remarks: 'Relay' }] },
+    model: {
+      data: [{ ScheduleDate: '2024-03-05T00:00:00', ScheduleTimeString: '10:30 AM', Remarks: 'Relay' }],
+    },
   });
   expect(screen.getByText('10:30 AM, 05 Mar, 2024')).toBeInTheDocument();
   expect(screen.getByText('Relay')).toBeInTheDocument();
@@ -175,7 +194,9 @@ describe('PressRelease', () => {
     [undefined, 'Id=null'],
   ])('asks for the pictures of event %s with %s and opens them', async (id, body) => {
     const { seen } = signedInToStub('P', { parentProfileModel: child });
-    show(PressRelease, { model: { data: [{ Id: id, EventName: 'Award', EventDate: '2024-02-21T00:00:00' }] } });
+    show(PressRelease, {
+      model: { data: [{ Id: id, EventName: 'Award', EventDate: '2024-02-21T00:00:00' }] },
+    });
     expect(screen.getByText('21 Feb, 2024')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Award'));
     await vi.waitFor(() => expect(Nav.topType()).toBe(PressImages));

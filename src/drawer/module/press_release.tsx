@@ -12,7 +12,9 @@ export function PressRelease({ model }: { model: ParentPressReleaseModel }) {
         <Tappable
           key={i}
           // A missing id goes as the text "null"; the service decides what that shows.
-          onTap={() => void new ParentDrawerController().getParentPressReleaseImages(String(event.Id ?? null))}
+          onTap={() =>
+            void new ParentDrawerController().getParentPressReleaseImages(String(event.Id ?? null))
+          }
         >
           {listCard(
             <>

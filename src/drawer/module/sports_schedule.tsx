@@ -10,7 +10,9 @@ export function SportsSchedule({ model }: { model: GetSportsScheduleListModel })
         <div key={i}>
           {listCard(
             <>
-              <p className={s.title}>{`${event.ScheduleTimeString ?? ''}, ${displayDate(event.ScheduleDate)}`}</p>
+              <p
+                className={s.title}
+              >{`${event.ScheduleTimeString ?? ''}, ${displayDate(event.ScheduleDate)}`}</p>
               <p className={s.remarks}>{event.Remarks ?? ''}</p>
             </>,
             null,
