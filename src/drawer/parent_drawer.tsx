@@ -199,6 +199,8 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
         return;
       }
       g.dragging = true;
+      // A mouse drag would otherwise select the texts it passes over.
+      window.getSelection()?.removeAllRanges();
       try {
         e.currentTarget.setPointerCapture(e.pointerId);
       } catch {
@@ -233,7 +235,7 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
   return (
     <div
       ref={root}
-      className={styles.drawer}
+      className={`${styles.drawer} ${settled ? '' : styles.held}`}
       data-menu={open ? 'open' : 'closed'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
