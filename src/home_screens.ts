@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { lazyScreen as lazyPage } from './core/lazy';
 import type { ParentDrawerProps } from './drawer/parent_drawer';
 import type { PrincipalDashboardProps } from './principal/screen/principal_dashboard';
+import type { UserListProps } from './parent/user_list';
 
 // The side menu arrives with the first home screen, not with the sign-in.
 const ParentDrawer = lazyPage<ParentDrawerProps>(() => import('./drawer/parent_drawer'), 'ParentDrawer');
@@ -35,3 +36,4 @@ export const ReceptionDashboardScreen = lazyScreen<object>(
   () => import('./reception/screen/reception_dashboard'),
   'ReceptionDashboardScreen',
 );
+export const UserList = lazyScreen<UserListProps>(() => import('./parent/user_list'), 'UserList');

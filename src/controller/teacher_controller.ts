@@ -1,3 +1,7 @@
+import { showMessage } from '../core/overlays/message';
+import { LocalStorage } from '../local_storage/local_storage';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { parseReply, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -6,4 +10,21 @@ import { teacherState, type TeacherStateController } from './teacher_state_contr
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
+    }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    return true;
+  }
 }
