@@ -10,7 +10,7 @@ import { PressImages } from '../drawer/module/press_images';
 import { PressRelease } from '../drawer/module/press_release';
 import { SportsSchedule } from '../drawer/module/sports_schedule';
 import { UserNotification } from '../drawer/module/user_notification';
-import { answerWith, signedInToStub } from '../drawer/test_stub';
+import { answerWith, useSignedInStub } from '../drawer/test_stub';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
 import { DEMO_CONTACT_ADDRESS } from '../../stub/ops/information_pages';
@@ -48,11 +48,11 @@ const LISTS: [Op, string, ComponentType<never>][] = [
 
 describe.each(LISTS)('%s', (op, path, Page) => {
   it('posts an empty form under the loader and opens its page with the parsed record', async () => {
-    const { seen } = signedInToStub('T');
+    const { sentBodies } = useSignedInStub('T');
     const pending = new ParentDrawerController()[op]();
     expect(top().kind).toBe('loader');
     await expect(pending).resolves.toBe(true);
-    expect(seen).toEqual([{ path: `/erp/API/Data/${path}`, body: '' }]);
+    expect(sentBodies()).toEqual([[path, '']]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
     expect(Nav.topType()).toBe(Page);
     expect(top().transition).toBe('slideFade');
@@ -85,9 +85,9 @@ describe.each(LISTS)('%s', (op, path, Page) => {
 
 describe('getParentPressReleaseImages', () => {
   it('asks for the pictures of one event by its id as text', async () => {
-    const { seen } = signedInToStub('P');
+    const { sentBodies } = useSignedInStub('P');
     await expect(new ParentDrawerController().getParentPressReleaseImages('12')).resolves.toBe(true);
-    expect(seen).toEqual([{ path: '/erp/API/Data/ParentPressReleaseImages', body: 'Id=12' }]);
+    expect(sentBodies()).toEqual([['ParentPressReleaseImages', 'Id=12']]);
     expect(Nav.topType()).toBe(PressImages);
     expect(top().transition).toBe('slideFade');
     expect((topProps().model as { data: unknown[] }).data).toHaveLength(3);
@@ -98,7 +98,7 @@ describe('getParentPressReleaseImages', () => {
 
 describe('contactUs', () => {
   it('opens the web page screen with the address and no title of its own', async () => {
-    signedInToStub('U');
+    useSignedInStub('U');
     await expect(new ParentDrawerController().contactUs()).resolves.toBe(true);
     expect(Nav.topType()).toBe(ContactUs);
     expect(topProps()).toEqual({ url: DEMO_CONTACT_ADDRESS });

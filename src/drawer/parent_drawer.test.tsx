@@ -12,7 +12,7 @@ import { resetShellHooksForTests, setLogoutAction, setRoleSelectionScreen } from
 import { CommonHeader } from '../widget/header';
 import { NoticeBoard } from './module/notice_board';
 import { ParentDrawer } from './parent_drawer';
-import { signedInToStub } from './test_stub';
+import { useSignedInStub } from './test_stub';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -266,13 +266,13 @@ describe('the items', () => {
   });
 
   it('an information item closes the menu before its page opens', async () => {
-    const { seen } = signedInToStub('T');
+    const { names } = useSignedInStub('T');
     showHome();
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Notice Board' }));
     expect(control.isOpen.value).toBe(false);
     await vi.waitFor(() => expect(Nav.topType()).toBe(NoticeBoard));
-    expect(seen.map((r) => r.path)).toEqual(['/erp/API/Data/ParentNoticeBoardList']);
+    expect(names()).toEqual(['ParentNoticeBoardList']);
     // Back on the home screen the menu is closed.
     act(() => Nav.back());
     expect(Nav.topType()).toBe(Home);

@@ -8,7 +8,7 @@ import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { setLogSink } from '../../utility/log';
-import { signedInToStub } from '../test_stub';
+import { useSignedInStub } from '../test_stub';
 import { Gallery } from './gallery';
 import { GalleryView } from './gallery_view';
 import { Holidays } from './holidays';
@@ -193,14 +193,14 @@ describe('PressRelease', () => {
     [12, 'Id=12'],
     [undefined, 'Id=null'],
   ])('asks for the pictures of event %s with %s and opens them', async (id, body) => {
-    const { seen } = signedInToStub('P', { parentProfileModel: child });
+    const { sentBodies } = useSignedInStub('P', { parentProfileModel: child });
     show(PressRelease, {
       model: { data: [{ Id: id, EventName: 'Award', EventDate: '2024-02-21T00:00:00' }] },
     });
     expect(screen.getByText('21 Feb, 2024')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Award'));
     await vi.waitFor(() => expect(Nav.topType()).toBe(PressImages));
-    expect(seen).toEqual([{ path: '/erp/API/Data/ParentPressReleaseImages', body }]);
+    expect(sentBodies()).toEqual([['ParentPressReleaseImages', body]]);
     expect(screen.getByRole('heading', { name: 'Press Release View' })).toBeVisible();
   });
 });
