@@ -28,7 +28,7 @@ it('shows a home screen inside the side menu, with its own props', async () => {
   render(<StackView />);
   const shown = await screen.findByRole('heading', { name: 'Good morning' }, { timeout: 5000 });
   expect(shown.closest('[data-menu]')).not.toBeNull();
-  expect(screen.getByRole('navigation', { name: 'Menu', hidden: true })).toBeInTheDocument();
+  expect(document.querySelector('nav[aria-label="Menu"]')).not.toBeNull();
 });
 
 it('keeps one component per home screen, so a second push of it does nothing', () => {

@@ -52,7 +52,8 @@ function showHome() {
   return render(<StackView />);
 }
 
-const menu = () => screen.getByRole('navigation', { name: 'Menu', hidden: true });
+// Found by its tag: a closed menu is hidden from the accessibility tree, name included.
+const menu = () => document.querySelector<HTMLElement>('nav')!;
 const homeScreen = () => screen.getByTestId('home-screen');
 const isOpen = () => document.querySelector('[data-menu]')!.getAttribute('data-menu') === 'open';
 
@@ -168,6 +169,8 @@ describe('opening and closing', () => {
     showHome();
     expect(isOpen()).toBe(false);
     expect(menu()).toHaveAttribute('inert');
+    expect(menu()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: 'Switch Account' })).toBeNull();
     expect(homeScreen().style.transform).toBe('translateX(0%) scale(1)');
   });
 
@@ -175,6 +178,9 @@ describe('opening and closing', () => {
     showHome();
     await openByButton();
     expect(menu()).not.toHaveAttribute('inert');
+    expect(screen.getByRole('navigation', { name: 'Menu' })).toBe(menu());
+    // The shrunken home screen is out of reach but for the tap that closes the menu.
+    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
     expect(homeScreen().style.transform).toBe('translateX(75%) scale(0.85)');
     expect(homeScreen().style.borderRadius).toBe('16px');
     expect(menu().style.transform).toBe('scale(1)');

@@ -252,7 +252,9 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
       <nav
         className={`${styles.menu} ${motion}`}
         aria-label="Menu"
+        // Out of reach, and out of the accessibility tree, while it lies closed behind the home screen.
         inert={settled && !open}
+        aria-hidden={settled && !open ? true : undefined}
         style={{ transform: `scale(${round(0.75 + 0.25 * progress)})` }}
       >
         <div className={styles.menuColumn}>
@@ -281,7 +283,7 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
           borderRadius: `${round(OPEN_RADIUS * progress)}px`,
         }}
       >
-        <div className={styles.homeContent} inert={open || !settled}>
+        <div className={styles.homeContent} inert={open || !settled} aria-hidden={open ? true : undefined}>
           <Background>{body}</Background>
         </div>
         {open && settled && (
