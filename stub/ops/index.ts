@@ -3,7 +3,9 @@
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
+import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { homeworkOps } from './homework';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps];
+
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps, ...informationPageOps];
