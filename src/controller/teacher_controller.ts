@@ -1,3 +1,22 @@
+import { ApiClient } from '../api/api_client';
+import { erp } from '../api/addresses';
+import { Nav } from '../core/nav';
+import { showMessage } from '../core/overlays/message';
+import { isJsonObject, RecordFormatError } from '../model/record';
+import {
+  CreateTestScreen,
+  SubjectChapterTestScreen,
+  TestResultScreen,
+  TestSubjectScreen,
+} from '../teacher/classes/test/test_screens';
+import { ClassTestListModel } from '../teacher_model/class_test_model';
+import { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
+import {
+  ManageClassTestInvModel,
+  ManageClassTestInvModelData,
+} from '../teacher_model/manage_class_test_inv_model';
+import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import { postForm, runRequest } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -6,4 +25,242 @@ import { teacherState, type TeacherStateController } from './teacher_state_contr
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  // ---- Class tests ----------------------------------------------------------------------------------
+
+  /** The test subjects of a class-section; opens them on "success". */
+  async GetClassTestList(classMasterId: string, title: string, classSectionMasterId: string): Promise<void> {
+    const model = await postForm(
+      'GetClassTestSubjectList',
+      () => ({ ClassMasterId: classMasterId, ClassSectionMasterId: classSectionMasterId }),
+      ClassTestListModel,
+    );
+    if (!model) return;
+    if (model.statuscode !== 'success') return tell(model.message);
+    void Nav.to(TestSubjectScreen, { classTestListModel: model, classMasterId, classSectionMasterId, title });
+  }
+
+  /** The tests of one subject, kept in the shared state; `navigate` true also opens them. */
+  async getTeacherClassTestListBySubject(
+    classMasterId: string,
+    title: string,
+    classSectionMasterId: string,
+    navigate: boolean,
+    subjectMasterId: string,
+    subjectName: string,
+    opts: { classTestListModel?: ClassTestListModel } = {},
+  ): Promise<GetTeacherClassTestListBySubjectModel | undefined> {
+    const model = await postForm(
+      'GetTeacherClassTestListBySubject',
+      () => ({
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+        SubjectMasterId: subjectMasterId,
+      }),
+      GetTeacherClassTestListBySubjectModel,
+    );
+    if (!model) return undefined;
+    if (model.statuscode !== 'success') {
+      tell(model.message);
+      return undefined;
+    }
+    this.teacherStateController.updateGetTeacherClassTestListBySubjectModel(model);
+    if (navigate) {
+      void Nav.to(SubjectChapterTestScreen, {
+        classMasterId,
+        title,
+        classSectionMasterId,
+        classTestListModel: opts.classTestListModel ?? {},
+        getTeacherClassTestListBySubjectModel: model,
+        subjectMasterId,
+        subjectName,
+      });
+    }
+    return model;
+  }
+
+  /** Marks a test inactive; true on "success" (the service's confirmation text is shown). */
+  async deleteClassTest(id: string, rowVersion: string): Promise<boolean> {
+    const reply = await postReply('DeleteClassTest', { Id: id, IsActive: 'false', RowVersion: rowVersion });
+    if (!reply) return false;
+    if (reply.statuscode !== 'success') {
+      tell(reply.message);
+      return false;
+    }
+    tell(reply.data);
+    return true;
+  }
+
+  /** The header of a test ("0": a new one) with its `locked` flag, kept in the shared state; `navigate` opens the form. */
+  async manageClassTestMain(
+    title: string,
+    id: string,
+    locked: boolean,
+    navigate: boolean,
+    subjectName: string,
+    opts: { classTestListModel?: ClassTestListModel } = {},
+  ): Promise<ManageClassTestMainModel | undefined> {
+    const model = await postForm('ManageClassTestMain', () => ({ Id: id }), ManageClassTestMainModel);
+    if (!model) return undefined;
+    if (model.statuscode !== 'success') {
+      tell(model.message);
+      return undefined;
+    }
+    model.locked = locked;
+    this.teacherStateController.updateManageClassTestMainModel(model);
+    if (navigate) {
+      void Nav.to(CreateTestScreen, {
+        manageClassTestMainModel: model,
+        subjectName,
+        title,
+        classTestListModel: opts.classTestListModel ?? {},
+      });
+    }
+    return model;
+  }
+
+  /**
+   * The test with its marks sheet for the header's values, kept in the shared state; `navigate` opens the
+   * marks sheet. True when the sheet was stored.
+   */
+  async manageClassTestInv(
+    classTestListModel: ClassTestListModel,
+    view: boolean,
+    locked: boolean,
+    header: ManageClassTestMainModel,
+    navigate: boolean,
+    subjectIndex: number | null,
+  ): Promise<boolean> {
+    const state = this.teacherStateController;
+    const h = header.data ?? {};
+    const model = await postForm(
+      'ManageClassTestInv',
+      () => {
+        // A test not saved yet has no class of its own: it belongs to the section the subjects came from.
+        const unsaved = isUnsavedTest(header);
+        return {
+          ClassMasterId: unsaved ? state.classMasterId.value : formText(h.ClassMasterId),
+          ClassSectionMasterId: unsaved ? state.classSectionMasterId.value : formText(h.ClassSectionMasterId),
+          Id: formText(h.Id),
+          MaximumMarks: formText(h.MaximumMarks),
+          RowVersion: formText(h.RowVersion),
+          SubjectMasterId: formText(h.SubjectMasterId),
+          SubjectName: formText(h.SubjectName),
+          TestDate: formText(h.TestDate),
+          TestTopic: formText(h.TestTopic),
+          TimeStamp: formText(h.TimeStamp),
+        };
+      },
+      ManageClassTestInvModel,
+    );
+    if (!model) return false;
+    if (model.statuscode !== 'success') {
+      tell(model.message);
+      return false;
+    }
+    model.locked = locked;
+    state.updateClassTestInvModel(model);
+    if (navigate) {
+      void Nav.to(TestResultScreen, {
+        classTestListModel,
+        view,
+        maximumMarks: plainText(h.MaximumMarks),
+        testDate: plainText(h.TestDate),
+        subjectName: plainText(h.SubjectName),
+        testTopic: plainText(h.TestTopic),
+        manageClassTestMainModel: header,
+        subjectIndex,
+      });
+    }
+    return true;
+  }
+
+  /**
+   * Saves a test with its whole marks sheet, the form's texts set into its header. On "success" the
+   * shared header takes the new test's id from the reply.
+   */
+  async saveClassTest(
+    model: ManageClassTestInvModel,
+    maxMarks: string,
+    date: string,
+    subject: string,
+    topic: string,
+  ): Promise<boolean> {
+    const data = model.data;
+    if (!data) return false;
+    const reply = await runRequest(
+      'SaveClassTest',
+      () => {
+        data.TestDate = date;
+        data.SubjectName = subject;
+        data.TestTopic = topic;
+        data.MaximumMarks = maxMarks;
+        const body = JSON.stringify(ManageClassTestInvModelData.toJson(data));
+        return new ApiClient().postWithTokenAndEncoding(erp('SaveClassTest'), body);
+      },
+      replyMap,
+    );
+    if (!reply) return false;
+    if (reply.statuscode !== 'success') {
+      tell(reply.message);
+      return false;
+    }
+    const header = this.teacherStateController.manageClassTestMainModel;
+    if (header.data) header.data.Id = reply.data;
+    else header.data = { Id: reply.data };
+    tell(reply.message);
+    return true;
+  }
+
+  /** Locks a test for good; on "success" the shared header and marks sheet turn locked. */
+  async lockClassTest(id: string, rowVersion: string): Promise<boolean> {
+    const reply = await postReply('LockClassTest', { Id: id, IsLocked: 'true', RowVersion: rowVersion });
+    if (!reply) return false;
+    if (reply.statuscode !== 'success') {
+      tell(reply.message);
+      return false;
+    }
+    tell(reply.message);
+    this.teacherStateController.lockClassTest();
+    return true;
+  }
+}
+
+// ---- Helpers of the class-test requests -------------------------------------------------------------
+
+interface ReplyMap {
+  statuscode: unknown;
+  message: unknown;
+  data: unknown;
+}
+
+/** Replies read as they come, without a record of their own. */
+function replyMap(json: unknown): ReplyMap {
+  if (!isJsonObject(json)) throw new RecordFormatError('(reply)', 'object', json);
+  return { statuscode: json.statuscode, message: json.message, data: json.data };
+}
+
+function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {
+  return runRequest(operation, () => new ApiClient().postWithToken(erp(operation), body), replyMap);
+}
+
+/** Shows a reply's text in the top message; a reply without one shows nothing. */
+function tell(text: unknown): void {
+  if (text !== undefined && text !== null) showMessage(text);
+}
+
+/** A value as a form text: an absent one as "null". */
+export function formText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+/** A value as a screen text: an absent one as "". */
+function plainText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A test whose header carries no id, or the id 0 of a test not saved yet. */
+export function isUnsavedTest(header: ManageClassTestMainModel): boolean {
+  const id = header.data?.Id;
+  return id === undefined || id === null || String(id) === '0';
 }

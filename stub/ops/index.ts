@@ -1,7 +1,8 @@
 // Every operation the stand-in serves. A new subsystem adds its file here.
 
 import type { Op } from '../registry';
+import { classTestOps } from './class_tests';
 import { firstLoadOps } from './first_load';
 import { signInOps } from './signin';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...classTestOps];
