@@ -2,7 +2,7 @@ import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
-import { isJsonObject, RecordFormatError } from '../model/record';
+import { isJsonObject, RecordFormatError, type RecordType } from '../model/record';
 import {
   CreateTestScreen,
   SubjectChapterTestScreen,
@@ -36,7 +36,7 @@ export class TeacherController {
       ClassTestListModel,
     );
     if (!model) return;
-    if (model.statuscode !== 'success') return tell(model.message);
+    if (model.statuscode !== 'success') return showMessage(model.message);
     void Nav.to(TestSubjectScreen, { classTestListModel: model, classMasterId, classSectionMasterId, title });
   }
 
@@ -61,7 +61,7 @@ export class TeacherController {
     );
     if (!model) return undefined;
     if (model.statuscode !== 'success') {
-      tell(model.message);
+      showMessage(model.message);
       return undefined;
     }
     this.teacherStateController.updateGetTeacherClassTestListBySubjectModel(model);
@@ -84,10 +84,10 @@ export class TeacherController {
     const reply = await postReply('DeleteClassTest', { Id: id, IsActive: 'false', RowVersion: rowVersion });
     if (!reply) return false;
     if (reply.statuscode !== 'success') {
-      tell(reply.message);
+      showMessage(reply.message);
       return false;
     }
-    tell(reply.data);
+    showMessage(reply.data);
     return true;
   }
 
@@ -100,10 +100,14 @@ export class TeacherController {
     subjectName: string,
     opts: { classTestListModel?: ClassTestListModel } = {},
   ): Promise<ManageClassTestMainModel | undefined> {
-    const model = await postForm('ManageClassTestMain', () => ({ Id: id }), ManageClassTestMainModel);
+    const model = await postForm(
+      'ManageClassTestMain',
+      () => ({ Id: id }),
+      refusalReadable(ManageClassTestMainModel),
+    );
     if (!model) return undefined;
     if (model.statuscode !== 'success') {
-      tell(model.message);
+      showMessage(model.message);
       return undefined;
     }
     model.locked = locked;
@@ -151,11 +155,11 @@ export class TeacherController {
           TimeStamp: formText(h.TimeStamp),
         };
       },
-      ManageClassTestInvModel,
+      refusalReadable(ManageClassTestInvModel),
     );
     if (!model) return false;
     if (model.statuscode !== 'success') {
-      tell(model.message);
+      showMessage(model.message);
       return false;
     }
     model.locked = locked;
@@ -202,13 +206,13 @@ export class TeacherController {
     );
     if (!reply) return false;
     if (reply.statuscode !== 'success') {
-      tell(reply.message);
+      showMessage(reply.message);
       return false;
     }
     const header = this.teacherStateController.manageClassTestMainModel;
     if (header.data) header.data.Id = reply.data;
     else header.data = { Id: reply.data };
-    tell(reply.message);
+    showMessage(reply.message);
     return true;
   }
 
@@ -217,10 +221,10 @@ export class TeacherController {
     const reply = await postReply('LockClassTest', { Id: id, IsLocked: 'true', RowVersion: rowVersion });
     if (!reply) return false;
     if (reply.statuscode !== 'success') {
-      tell(reply.message);
+      showMessage(reply.message);
       return false;
     }
-    tell(reply.message);
+    showMessage(reply.message);
     this.teacherStateController.lockClassTest();
     return true;
   }
@@ -240,13 +244,29 @@ function replyMap(json: unknown): ReplyMap {
   return { statuscode: json.statuscode, message: json.message, data: json.data };
 }
 
-function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {
-  return runRequest(operation, () => new ApiClient().postWithToken(erp(operation), body), replyMap);
+/**
+ * A record whose refusal is still read: services answer a refusal with "data": [], which the header
+ * records cannot hold, and the refusal's message would be lost with the parse.
+ */
+function refusalReadable<R extends { statuscode?: string; message?: string; locked: boolean }>(
+  type: RecordType<R>,
+): RecordType<R> {
+  return {
+    ...type,
+    fromJson(json) {
+      if (isJsonObject(json) && json.statuscode !== 'success') {
+        const refusal = { locked: false } as R;
+        if (typeof json.statuscode === 'string') refusal.statuscode = json.statuscode;
+        if (typeof json.message === 'string') refusal.message = json.message;
+        return refusal;
+      }
+      return type.fromJson(json);
+    },
+  };
 }
 
-/** Shows a reply's text in the top message; a reply without one shows nothing. */
-function tell(text: unknown): void {
-  if (text !== undefined && text !== null) showMessage(text);
+function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {
+  return runRequest(operation, () => new ApiClient().postWithToken(erp(operation), body), replyMap);
 }
 
 /** A value as a form text: an absent one as "null". */

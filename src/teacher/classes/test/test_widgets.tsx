@@ -63,12 +63,13 @@ export function PressableRow({
   children: ReactNode;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The press became a long press: the click that ends it is no tap. */
   const pressed = useRef(false);
+  /** The hold timer fired in this press, so the platform's context menu that follows is the same gesture. */
+  const timerFired = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
   const cancel = () => clearTimeout(timer.current);
   const long = () => {
-    cancel();
-    if (pressed.current) return;
     pressed.current = true;
     onLongPress();
   };
@@ -78,14 +79,23 @@ export function PressableRow({
       className={styles.pressable}
       onPointerDown={() => {
         pressed.current = false;
+        timerFired.current = false;
         cancel();
-        timer.current = setTimeout(long, LONG_PRESS_MS);
+        timer.current = setTimeout(() => {
+          timerFired.current = true;
+          long();
+        }, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => {
         e.preventDefault();
+        cancel();
+        if (timerFired.current) {
+          timerFired.current = false;
+          return;
+        }
         long();
       }}
       onClick={() => {
