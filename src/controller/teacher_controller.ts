@@ -2,7 +2,8 @@ import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
-import { isJsonObject, RecordFormatError, type RecordType } from '../model/record';
+import { LocalStorage } from '../local_storage/local_storage';
+import { isJsonObject, RecordFormatError } from '../model/record';
 import {
   CreateTestScreen,
   SubjectChapterTestScreen,
@@ -16,7 +17,8 @@ import {
   ManageClassTestInvModelData,
 } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
-import { postForm, runRequest } from './run_request';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { parseReply, postFormEnveloped, runRequest } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -26,17 +28,35 @@ import { teacherState, type TeacherStateController } from './teacher_state_contr
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
 
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
+    }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    return true;
+  }
+
   // ---- Class tests ----------------------------------------------------------------------------------
 
   /** The test subjects of a class-section; opens them on "success". */
   async GetClassTestList(classMasterId: string, title: string, classSectionMasterId: string): Promise<void> {
-    const model = await postForm(
-      'GetClassTestSubjectList',
-      () => ({ ClassMasterId: classMasterId, ClassSectionMasterId: classSectionMasterId }),
-      ClassTestListModel,
-    );
+    const reply = await postFormEnveloped('GetClassTestSubjectList', () => ({
+      ClassMasterId: classMasterId,
+      ClassSectionMasterId: classSectionMasterId,
+    }));
+    if (!reply) return;
+    if (reply.envelope.statuscode !== 'success') return showMessage(reply.envelope.message);
+    const model = parseReply('GetClassTestSubjectList', ClassTestListModel, reply.json);
     if (!model) return;
-    if (model.statuscode !== 'success') return showMessage(model.message);
     void Nav.to(TestSubjectScreen, { classTestListModel: model, classMasterId, classSectionMasterId, title });
   }
 
@@ -50,20 +70,22 @@ export class TeacherController {
     subjectName: string,
     opts: { classTestListModel?: ClassTestListModel } = {},
   ): Promise<GetTeacherClassTestListBySubjectModel | undefined> {
-    const model = await postForm(
-      'GetTeacherClassTestListBySubject',
-      () => ({
-        ClassMasterId: classMasterId,
-        ClassSectionMasterId: classSectionMasterId,
-        SubjectMasterId: subjectMasterId,
-      }),
-      GetTeacherClassTestListBySubjectModel,
-    );
-    if (!model) return undefined;
-    if (model.statuscode !== 'success') {
-      showMessage(model.message);
+    const reply = await postFormEnveloped('GetTeacherClassTestListBySubject', () => ({
+      ClassMasterId: classMasterId,
+      ClassSectionMasterId: classSectionMasterId,
+      SubjectMasterId: subjectMasterId,
+    }));
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
       return undefined;
     }
+    const model = parseReply(
+      'GetTeacherClassTestListBySubject',
+      GetTeacherClassTestListBySubjectModel,
+      reply.json,
+    );
+    if (!model) return undefined;
     this.teacherStateController.updateGetTeacherClassTestListBySubjectModel(model);
     if (navigate) {
       void Nav.to(SubjectChapterTestScreen, {
@@ -100,16 +122,14 @@ export class TeacherController {
     subjectName: string,
     opts: { classTestListModel?: ClassTestListModel } = {},
   ): Promise<ManageClassTestMainModel | undefined> {
-    const model = await postForm(
-      'ManageClassTestMain',
-      () => ({ Id: id }),
-      refusalReadable(ManageClassTestMainModel),
-    );
-    if (!model) return undefined;
-    if (model.statuscode !== 'success') {
-      showMessage(model.message);
+    const reply = await postFormEnveloped('ManageClassTestMain', () => ({ Id: id }));
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
       return undefined;
     }
+    const model = parseReply('ManageClassTestMain', ManageClassTestMainModel, reply.json);
+    if (!model) return undefined;
     model.locked = locked;
     this.teacherStateController.updateManageClassTestMainModel(model);
     if (navigate) {
@@ -137,31 +157,29 @@ export class TeacherController {
   ): Promise<boolean> {
     const state = this.teacherStateController;
     const h = header.data ?? {};
-    const model = await postForm(
-      'ManageClassTestInv',
-      () => {
-        // A test not saved yet has no class of its own: it belongs to the section the subjects came from.
-        const unsaved = isUnsavedTest(header);
-        return {
-          ClassMasterId: unsaved ? state.classMasterId.value : formText(h.ClassMasterId),
-          ClassSectionMasterId: unsaved ? state.classSectionMasterId.value : formText(h.ClassSectionMasterId),
-          Id: formText(h.Id),
-          MaximumMarks: formText(h.MaximumMarks),
-          RowVersion: formText(h.RowVersion),
-          SubjectMasterId: formText(h.SubjectMasterId),
-          SubjectName: formText(h.SubjectName),
-          TestDate: formText(h.TestDate),
-          TestTopic: formText(h.TestTopic),
-          TimeStamp: formText(h.TimeStamp),
-        };
-      },
-      refusalReadable(ManageClassTestInvModel),
-    );
-    if (!model) return false;
-    if (model.statuscode !== 'success') {
-      showMessage(model.message);
+    const reply = await postFormEnveloped('ManageClassTestInv', () => {
+      // A test not saved yet has no class of its own: it belongs to the section the subjects came from.
+      const unsaved = isUnsavedTest(header);
+      return {
+        ClassMasterId: unsaved ? state.classMasterId.value : formText(h.ClassMasterId),
+        ClassSectionMasterId: unsaved ? state.classSectionMasterId.value : formText(h.ClassSectionMasterId),
+        Id: formText(h.Id),
+        MaximumMarks: formText(h.MaximumMarks),
+        RowVersion: formText(h.RowVersion),
+        SubjectMasterId: formText(h.SubjectMasterId),
+        SubjectName: formText(h.SubjectName),
+        TestDate: formText(h.TestDate),
+        TestTopic: formText(h.TestTopic),
+        TimeStamp: formText(h.TimeStamp),
+      };
+    });
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
       return false;
     }
+    const model = parseReply('ManageClassTestInv', ManageClassTestInvModel, reply.json);
+    if (!model) return false;
     model.locked = locked;
     state.updateClassTestInvModel(model);
     if (navigate) {
@@ -242,27 +260,6 @@ interface ReplyMap {
 function replyMap(json: unknown): ReplyMap {
   if (!isJsonObject(json)) throw new RecordFormatError('(reply)', 'object', json);
   return { statuscode: json.statuscode, message: json.message, data: json.data };
-}
-
-/**
- * A record whose refusal is still read: services answer a refusal with "data": [], which the header
- * records cannot hold, and the refusal's message would be lost with the parse.
- */
-function refusalReadable<R extends { statuscode?: string; message?: string; locked: boolean }>(
-  type: RecordType<R>,
-): RecordType<R> {
-  return {
-    ...type,
-    fromJson(json) {
-      if (isJsonObject(json) && json.statuscode !== 'success') {
-        const refusal = { locked: false } as R;
-        if (typeof json.statuscode === 'string') refusal.statuscode = json.statuscode;
-        if (typeof json.message === 'string') refusal.message = json.message;
-        return refusal;
-      }
-      return type.fromJson(json);
-    },
-  };
 }
 
 function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {
