@@ -3,6 +3,7 @@ import { erp } from '../api/addresses';
 import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
+import { EnvelopeModel } from '../model/envelope';
 import { isJsonObject, RecordFormatError } from '../model/record';
 import {
   CreateTestScreen,
@@ -11,14 +12,15 @@ import {
   TestSubjectScreen,
 } from '../teacher/classes/test/test_screens';
 import { ClassTestListModel } from '../teacher_model/class_test_model';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
 import {
   ManageClassTestInvModel,
   ManageClassTestInvModelData,
 } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
-import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
-import { parseReply, postFormEnveloped, runRequest } from './run_request';
+import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
+import { employeeMasterId, parseReply, postForm, postFormEnveloped, runRequest } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -43,6 +45,35 @@ export class TeacherController {
     if (!profile) return false;
     new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
     return true;
+  }
+
+  /** The teacher's class-sections, opened in the class-sections hub; a refusal shows its message. */
+  async getTeacherClassList(): Promise<void> {
+    const model = await teacherClassListRequest();
+    if (!model) return;
+    if (model.statuscode === 'success') openTeacherClass(model);
+    else showMessage(model.message);
+  }
+
+  /**
+   * The teacher's class-sections for the caller. A refusal comes back as a record holding only the
+   * reply's message, so a caller testing for "success" takes its failure branch; no answer gives nothing.
+   */
+  async returnTeacherClassList(): Promise<TeacherClassesListModel | undefined> {
+    const model = await teacherClassListRequest();
+    if (!model) return undefined;
+    if (model.statuscode === 'success') return model;
+    return model.message === undefined ? {} : { message: model.message };
+  }
+
+  /** The teacher's own check-in ("P" or "A"); the reply's message shows whatever its status. */
+  async markAttendance(status: string): Promise<void> {
+    const reply = await postForm(
+      'SaveEmployeeDailyAttendance',
+      () => ({ AttendanceStatus: status, EmployeeMasterId: employeeMasterId() }),
+      EnvelopeModel,
+    );
+    if (reply) showMessage(reply.message);
   }
 
   // ---- Class tests ----------------------------------------------------------------------------------
@@ -247,6 +278,12 @@ export class TeacherController {
     return true;
   }
 }
+
+function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
+  return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
+}
+
+function openTeacherClass(_model: TeacherClassesListModel): void {}
 
 // ---- Helpers of the class-test requests -------------------------------------------------------------
 

@@ -3,6 +3,7 @@
 import type { Op } from '../registry';
 import { classTestOps } from './class_tests';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...classTestOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...classTestOps];
