@@ -197,6 +197,20 @@ const books = svg(
    <path d="M98 12 L118 12 L118 46 L108 38 L98 46 Z" fill="${AMBER}"/>`,
 );
 
+// A notebook with a pencil: the subject cards of the work screens.
+const homework = svg(
+  160,
+  160,
+  `<ellipse cx="80" cy="148" rx="56" ry="6" fill="${GREY}" opacity="0.3"/>
+   <rect x="30" y="18" width="92" height="124" rx="8" fill="${BLUE}"/>
+   <rect x="40" y="26" width="76" height="108" rx="4" fill="#fff"/>
+   <path d="M50 50 H106 M50 68 H106 M50 86 H106 M50 104 H88" stroke="${LIGHT}" stroke-width="5" stroke-linecap="round"/>
+   <circle cx="34" cy="42" r="5" fill="#fff"/><circle cx="34" cy="80" r="5" fill="#fff"/><circle cx="34" cy="118" r="5" fill="#fff"/>
+   <g transform="rotate(35 112 92)"><rect x="104" y="40" width="16" height="78" rx="3" fill="${AMBER}"/>
+   <path d="M104 118 L112 136 L120 118 Z" fill="#f5d7a1"/><path d="M109 130 L112 136 L115 130 Z" fill="${DARK}"/>
+   <rect x="104" y="34" width="16" height="10" rx="3" fill="${RED}"/></g>`,
+);
+
 const samplePicture = svg(
   800,
   600,
@@ -475,6 +489,7 @@ async function main() {
     'public/assets/icons/pdf_error.png': pdfError,
     'public/assets/icons/image_error.png': imageError,
     'public/assets/books.png': books,
+    'public/assets/common/homework.png': homework,
     'stub/files/sample.png': samplePicture,
     'public/assets/icons/splash.png': splash,
     'public/assets/icons/parent.png': parentPicture,

@@ -5,5 +5,6 @@ import { classTestOps } from './class_tests';
 import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
+import { homeworkOps } from './homework';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...classTestOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps, ...classTestOps];
