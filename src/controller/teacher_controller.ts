@@ -26,6 +26,20 @@ import { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_
 import { GetUploadClassHomeWorkListForStudentModel } from '../teacher_model/get_upload_class_homework_list_for_student_model';
 import { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
 import { myLog } from '../utility/log';
+import { isJsonObject, RecordFormatError } from '../model/record';
+import {
+  CreateTestScreen,
+  SubjectChapterTestScreen,
+  TestResultScreen,
+  TestSubjectScreen,
+} from '../teacher/classes/test/test_screens';
+import { ClassTestListModel } from '../teacher_model/class_test_model';
+import { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
+import {
+  ManageClassTestInvModel,
+  ManageClassTestInvModelData,
+} from '../teacher_model/manage_class_test_inv_model';
+import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -256,6 +270,208 @@ export class TeacherController {
       GetClassHomeWorkBySubjectDateModel,
     );
   }
+
+  // ---- Class tests ----------------------------------------------------------------------------------
+
+  /** The test subjects of a class-section; opens them on "success". */
+  async GetClassTestList(classMasterId: string, title: string, classSectionMasterId: string): Promise<void> {
+    const reply = await postFormEnveloped('GetClassTestSubjectList', () => ({
+      ClassMasterId: classMasterId,
+      ClassSectionMasterId: classSectionMasterId,
+    }));
+    if (!reply) return;
+    if (reply.envelope.statuscode !== 'success') return showMessage(reply.envelope.message);
+    const model = parseReply('GetClassTestSubjectList', ClassTestListModel, reply.json);
+    if (!model) return;
+    void Nav.to(TestSubjectScreen, { classTestListModel: model, classMasterId, classSectionMasterId, title });
+  }
+
+  /** The tests of one subject, kept in the shared state; `navigate` true also opens them. */
+  async getTeacherClassTestListBySubject(
+    classMasterId: string,
+    title: string,
+    classSectionMasterId: string,
+    navigate: boolean,
+    subjectMasterId: string,
+    subjectName: string,
+    opts: { classTestListModel?: ClassTestListModel } = {},
+  ): Promise<GetTeacherClassTestListBySubjectModel | undefined> {
+    const reply = await postFormEnveloped('GetTeacherClassTestListBySubject', () => ({
+      ClassMasterId: classMasterId,
+      ClassSectionMasterId: classSectionMasterId,
+      SubjectMasterId: subjectMasterId,
+    }));
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return undefined;
+    }
+    const model = parseReply(
+      'GetTeacherClassTestListBySubject',
+      GetTeacherClassTestListBySubjectModel,
+      reply.json,
+    );
+    if (!model) return undefined;
+    this.teacherStateController.updateGetTeacherClassTestListBySubjectModel(model);
+    if (navigate) {
+      void Nav.to(SubjectChapterTestScreen, {
+        classMasterId,
+        title,
+        classSectionMasterId,
+        classTestListModel: opts.classTestListModel ?? {},
+        getTeacherClassTestListBySubjectModel: model,
+        subjectMasterId,
+        subjectName,
+      });
+    }
+    return model;
+  }
+
+  /** Marks a test inactive; true on "success" (the service's confirmation text is shown). */
+  async deleteClassTest(id: string, rowVersion: string): Promise<boolean> {
+    const reply = await postReply('DeleteClassTest', { Id: id, IsActive: 'false', RowVersion: rowVersion });
+    if (!reply) return false;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return false;
+    }
+    showMessage(reply.data);
+    return true;
+  }
+
+  /** The header of a test ("0": a new one) with its `locked` flag, kept in the shared state; `navigate` opens the form. */
+  async manageClassTestMain(
+    title: string,
+    id: string,
+    locked: boolean,
+    navigate: boolean,
+    subjectName: string,
+    opts: { classTestListModel?: ClassTestListModel } = {},
+  ): Promise<ManageClassTestMainModel | undefined> {
+    const reply = await postFormEnveloped('ManageClassTestMain', () => ({ Id: id }));
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return undefined;
+    }
+    const model = parseReply('ManageClassTestMain', ManageClassTestMainModel, reply.json);
+    if (!model) return undefined;
+    model.locked = locked;
+    this.teacherStateController.updateManageClassTestMainModel(model);
+    if (navigate) {
+      void Nav.to(CreateTestScreen, {
+        manageClassTestMainModel: model,
+        subjectName,
+        title,
+        classTestListModel: opts.classTestListModel ?? {},
+      });
+    }
+    return model;
+  }
+
+  /**
+   * The test with its marks sheet for the header's values, kept in the shared state; `navigate` opens the
+   * marks sheet. True when the sheet was stored.
+   */
+  async manageClassTestInv(
+    classTestListModel: ClassTestListModel,
+    view: boolean,
+    locked: boolean,
+    header: ManageClassTestMainModel,
+    navigate: boolean,
+    subjectIndex: number | null,
+  ): Promise<boolean> {
+    const state = this.teacherStateController;
+    const h = header.data ?? {};
+    const reply = await postFormEnveloped('ManageClassTestInv', () => {
+      // A test not saved yet has no class of its own: it belongs to the section the subjects came from.
+      const unsaved = isUnsavedTest(header);
+      return {
+        ClassMasterId: unsaved ? state.classMasterId.value : formText(h.ClassMasterId),
+        ClassSectionMasterId: unsaved ? state.classSectionMasterId.value : formText(h.ClassSectionMasterId),
+        Id: formText(h.Id),
+        MaximumMarks: formText(h.MaximumMarks),
+        RowVersion: formText(h.RowVersion),
+        SubjectMasterId: formText(h.SubjectMasterId),
+        SubjectName: formText(h.SubjectName),
+        TestDate: formText(h.TestDate),
+        TestTopic: formText(h.TestTopic),
+        TimeStamp: formText(h.TimeStamp),
+      };
+    });
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return false;
+    }
+    const model = parseReply('ManageClassTestInv', ManageClassTestInvModel, reply.json);
+    if (!model) return false;
+    model.locked = locked;
+    state.updateClassTestInvModel(model);
+    if (navigate) {
+      void Nav.to(TestResultScreen, {
+        classTestListModel,
+        view,
+        maximumMarks: plainText(h.MaximumMarks),
+        testDate: plainText(h.TestDate),
+        subjectName: plainText(h.SubjectName),
+        testTopic: plainText(h.TestTopic),
+        manageClassTestMainModel: header,
+        subjectIndex,
+      });
+    }
+    return true;
+  }
+
+  /**
+   * Saves a test with its whole marks sheet, the form's texts set into its header. On "success" the
+   * shared header takes the new test's id from the reply.
+   */
+  async saveClassTest(
+    model: ManageClassTestInvModel,
+    maxMarks: string,
+    date: string,
+    subject: string,
+    topic: string,
+  ): Promise<boolean> {
+    const data = model.data;
+    if (!data) return false;
+    const reply = await runRequest(
+      'SaveClassTest',
+      () => {
+        data.TestDate = date;
+        data.SubjectName = subject;
+        data.TestTopic = topic;
+        data.MaximumMarks = maxMarks;
+        const body = JSON.stringify(ManageClassTestInvModelData.toJson(data));
+        return new ApiClient().postWithTokenAndEncoding(erp('SaveClassTest'), body);
+      },
+      replyMap,
+    );
+    if (!reply) return false;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return false;
+    }
+    const header = this.teacherStateController.manageClassTestMainModel;
+    if (header.data) header.data.Id = reply.data;
+    else header.data = { Id: reply.data };
+    showMessage(reply.message);
+    return true;
+  }
+
+  /** Locks a test for good; on "success" the shared header and marks sheet turn locked. */
+  async lockClassTest(id: string, rowVersion: string): Promise<boolean> {
+    const reply = await postReply('LockClassTest', { Id: id, IsLocked: 'true', RowVersion: rowVersion });
+    if (!reply) return false;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return false;
+    }
+    showMessage(reply.message);
+    this.teacherStateController.lockClassTest();
+    return true;
+  }
 }
 
 function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
@@ -263,3 +479,37 @@ function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined>
 }
 
 function openTeacherClass(_model: TeacherClassesListModel): void {}
+
+// ---- Helpers of the class-test requests -------------------------------------------------------------
+
+interface ReplyMap {
+  statuscode: unknown;
+  message: unknown;
+  data: unknown;
+}
+
+/** Replies read as they come, without a record of their own. */
+function replyMap(json: unknown): ReplyMap {
+  if (!isJsonObject(json)) throw new RecordFormatError('(reply)', 'object', json);
+  return { statuscode: json.statuscode, message: json.message, data: json.data };
+}
+
+function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {
+  return runRequest(operation, () => new ApiClient().postWithToken(erp(operation), body), replyMap);
+}
+
+/** A value as a form text: an absent one as "null". */
+export function formText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+/** A value as a screen text: an absent one as "". */
+function plainText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A test whose header carries no id, or the id 0 of a test not saved yet. */
+export function isUnsavedTest(header: ManageClassTestMainModel): boolean {
+  const id = header.data?.Id;
+  return id === undefined || id === null || String(id) === '0';
+}

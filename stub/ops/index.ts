@@ -1,11 +1,18 @@
-// Every operation the stand-in serves. A new subsystem adds its file here.
+// Every operation the stand-in serves. A new subsystem adds its file here, one line each.
 
 import type { Op } from '../registry';
+import { classTestOps } from './class_tests';
 import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
 import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { homeworkOps } from './homework';
 
-
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps, ...informationPageOps];
+export const allOps: Op[] = [
+  ...signInOps,
+  ...firstLoadOps,
+  ...homeScreenOps,
+  ...homeworkOps,
+  ...informationPageOps,
+  ...classTestOps,
+];
