@@ -76,7 +76,7 @@ it('sorts by the chosen chip', async () => {
   expect(names()).toEqual(['Aarav Mehta', 'Kabir Singh', 'Meera Iyer']);
 });
 
-it('refuses marks above the maximum and shows a new percentage at the next redraw', async () => {
+it('refuses marks above the maximum, keeping no marks behind the emptied field, and shows a new percentage at the next redraw', async () => {
   await openSheet();
   await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
   const rows = teacherState().classTestInvModel.data!.StudentList!;
@@ -84,7 +84,7 @@ it('refuses marks above the maximum and shows a new percentage at the next redra
   fireEvent.change(marksField('Aarav Mehta')!, { target: { value: '21' } });
   expect(message()).toBe('Please enter valid marks');
   expect(marksField('Aarav Mehta')!.value).toBe('');
-  expect(rows[0].MarksObtained).toBe(15);
+  expect(rows[0].MarksObtained).toBeUndefined();
 
   fireEvent.change(marksField('Kabir Singh')!, { target: { value: '20' } });
   expect(rows[1]).toMatchObject({ MarksObtained: '20', MarksPercentage: 100 });

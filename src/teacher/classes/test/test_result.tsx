@@ -75,9 +75,12 @@ function MarksFields({
   const remarks = useTextController(row.Remarks ?? '');
   const changeMarks = () => {
     const outcome = checkMarks(marks.text, maximum);
-    if (outcome.kind === 'refuse') {
-      showMessage('Please enter valid marks');
+    if (outcome.kind === 'refuse' || marks.text === '') {
+      // What is saved is what the field shows: a refused or emptied field leaves no marks behind.
+      if (outcome.kind === 'refuse') showMessage('Please enter valid marks');
       marks.clear();
+      row.MarksObtained = undefined;
+      row.MarksPercentage = undefined;
     } else if (outcome.kind === 'accept') {
       // The percentage line catches up at the next redraw (attendance, sort, save).
       row.MarksObtained = outcome.marks;
