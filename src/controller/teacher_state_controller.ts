@@ -1,6 +1,7 @@
 import { Controller, Rx } from '../core/controller';
 import { Get } from '../core/registry';
 import { myLog } from '../utility/log';
+import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 
 // The records each feature keeps here are declared with that feature; until then they are held as plain
 // maps of their fields.
@@ -18,7 +19,7 @@ export class TeacherStateController extends Controller {
   manageClassTestMainModel: MarksSheet = { locked: false };
   classTestInvModel: MarksSheet = { locked: false };
   getLessonPlanListModel: HeldRecord = {};
-  getEmployeeLeaveApplyListModel: HeldRecord = {};
+  getEmployeeLeaveApplyListModel: GetEmployeeLeaveApplyListModel = {};
   readonly classMasterId = new Rx<string>('');
   readonly classSectionMasterId = new Rx<string>('');
   filteredRemarkList: HeldRecord[] = [];
@@ -66,7 +67,7 @@ export class TeacherStateController extends Controller {
     this.update();
   }
 
-  updateGetEmployeeLeaveApplyListModel(m: HeldRecord): void {
+  updateGetEmployeeLeaveApplyListModel(m: GetEmployeeLeaveApplyListModel): void {
     this.getEmployeeLeaveApplyListModel = m;
     this.update();
   }

@@ -3,5 +3,7 @@
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
 import { signInOps } from './signin';
+import { teacherLeaveOps } from './teacher_leave';
+import { teacherScheduleOps } from './teacher_schedule';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...teacherScheduleOps, ...teacherLeaveOps];
