@@ -37,7 +37,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Whole days from one moment to another, truncated towards zero. */
 export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS) || 0;
 }
 
 interface LeaveDates {

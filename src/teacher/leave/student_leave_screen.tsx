@@ -65,7 +65,7 @@ export function StudentLeaveDetails(p: StudentLeaveDetailsProps) {
               {rows.map(([label, value]) => (
                 <div key={label} className={styles.row}>
                   <dt>{label}</dt>
-                  <dd>: {value}</dd>
+                  <dd>{`:  ${value}`}</dd>
                 </div>
               ))}
             </dl>
