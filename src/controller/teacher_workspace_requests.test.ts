@@ -212,6 +212,18 @@ describe('teacherApplyLeave', () => {
     expect(sent('GetEmployeeLeaveApplyList')).toEqual([]);
   });
 
+  it('still closes the form and shows the message of a made save when the reload gets no answer', async () => {
+    const { app } = signedInForTests('T');
+    setHttpFetchForTests((url, init) =>
+      url.endsWith('/GetEmployeeLeaveApplyList')
+        ? new Response('', { status: 503 })
+        : app.fetch(new Request(url, init)),
+    );
+    void Nav.to(Form, {});
+    await apply('z');
+    expect([topScreen(), shown()]).toEqual(['Home', 'Leave applied successfully']);
+  });
+
   it('closes nothing else when the form was left during the save', async () => {
     signedInForTests('T');
     void Nav.to(Form, {});
