@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { addDays } from 'date-fns';
 import { getTimeFormat, isTeacher, parseDisplayDate } from '../../common_functions';
 import { useController } from '../../core/controller';
@@ -85,7 +85,8 @@ function PlusIcon() {
  * The list is the shared holder's; the two boxes choose the range of the next reload.
  */
 export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: string }) {
-  const state = useController(teacherState());
+  const [holder] = useState(teacherState);
+  const state = useController(holder);
   // Picked dates are kept at once; the boxes show them when the reload has answered.
   const dates = useRef<{ from: Date; to: Date } | null>(null);
   dates.current ??= {
