@@ -1,18 +1,22 @@
+import { showMessage } from '../core/overlays/message';
+import { LocalStorage } from '../local_storage/local_storage';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { parseReply, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { addDays } from 'date-fns';
-import { ApiClient } from '../api/api_client';
+import { ApiClient, type FormBody } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { getTimeFormat, isTeacher } from '../common_functions';
 import { lazyScreen } from '../core/lazy';
 import { Nav, type Route } from '../core/nav';
+import { EnvelopeModel } from '../model/envelope';
 import { LeaveReasonList } from '../model/leave_reason_list_model';
-import { record, text } from '../model/record';
+import type { RecordType } from '../model/record';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 import { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
 import { SalarySlipModel } from '../teacher_model/salary_slip_model';
 import { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
 import { TeacherTimeTableModel } from '../teacher_model/teacher_timetable_model';
-import { showMessage } from '../utility/helper_widget';
 import { employeeMasterId, postForm, runRequest } from './run_request';
 
 /**
@@ -22,17 +26,34 @@ import { employeeMasterId, postForm, runRequest } from './run_request';
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
 
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
+    }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    return true;
+  }
+
   // ---- timetable, salary slip, fixed appointments ---------------------------------------------------
 
   async getTimeTable(): Promise<void> {
-    const reply = await postForm('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
+    const reply = await postRecord('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
     if (!reply) return;
     if (reply.statuscode === 'success') void Nav.to(TeacherTimeTableScreen, { model: reply });
     else showMessage(reply.message);
   }
 
   async getSalarySlip(): Promise<void> {
-    const reply = await postForm('SalarySlip', () => ({}), SalarySlipModel);
+    const reply = await postRecord('SalarySlip', () => ({}), SalarySlipModel);
     if (!reply) return;
     if (reply.statuscode === 'success') void Nav.to(SalarySlipScreen, { model: reply });
     else showMessage(reply.message);
@@ -42,7 +63,7 @@ export class TeacherController {
   async getFixedAppointmentsListForTeacher(
     opts: { fromDate?: string; navigate?: boolean } = {},
   ): Promise<GetFixedAppointmentsListforTeacher | undefined> {
-    const reply = await postForm(
+    const reply = await postRecord(
       'GetFixedAppointmentsListForTeacher',
       () => ({
         EmployeeMasterId: employeeMasterId(),
@@ -69,7 +90,7 @@ export class TeacherController {
     const now = new Date();
     const fromDate = opts.fromDate ?? getTimeFormat(addDays(now, -60));
     const toDate = opts.toDate ?? getTimeFormat(addDays(now, 60));
-    const reply = await postForm(
+    const reply = await postRecord(
       'GetEmployeeLeaveApplyList',
       () => ({ EmployeeMasterId: employeeMasterId(), SearchFromDate: fromDate, SearchToDate: toDate }),
       GetEmployeeLeaveApplyListModel,
@@ -93,7 +114,7 @@ export class TeacherController {
           erp(isTeacher() ? 'GetEmployeeLeaveReasonList' : 'GetStudentLeaveReasonList'),
           {},
         ),
-      (json) => LeaveReasonList.fromJson(json),
+      (json) => replyRecord('getReasonList', LeaveReasonList, json),
     );
     if (reply) void Nav.to(ApplyLeaveScreen, { model: reply });
   }
@@ -122,7 +143,7 @@ export class TeacherController {
         FromDate: fromDate,
         ToDate: toDate,
       }),
-      SaveReply,
+      EnvelopeModel,
     );
     if (!reply) return;
     if (reply.statuscode !== 'success') {
@@ -140,7 +161,7 @@ export class TeacherController {
   async getStudentLeaveApplyList(
     opts: { fromDate?: string; navigate?: boolean } = {},
   ): Promise<StudentLeaveApplyList | undefined> {
-    const reply = await postForm(
+    const reply = await postRecord(
       'GetStudentLeaveApplyList',
       () => ({
         ClassMasterId: 'null',
@@ -182,14 +203,38 @@ export class TeacherController {
    */
   private async decideStudentLeave(operation: string, body: Record<string, string>): Promise<void> {
     const details = Nav.top();
-    const reply = await postForm(operation, () => body, SaveReply);
+    const reply = await postForm(operation, () => body, EnvelopeModel);
     closeIfOnTop(details);
     if (reply) showMessage(reply.message);
   }
 }
 
-/** The reply of a save or a decision: only its status and message are read. */
-const SaveReply = record({ statuscode: text, message: text });
+type Enveloped = { statuscode?: string; message?: string };
+
+/**
+ * The reply as its record. A refusal whose `data` has another shape than the record's still gives its
+ * status and message; an unreadable "success" counts as no answer.
+ */
+function replyRecord<T extends Enveloped>(label: string, type: RecordType<T>, json: unknown): T {
+  const record = parseReply(label, type, json);
+  if (record) return record;
+  const envelope = EnvelopeModel.fromJson(json);
+  if (envelope.statuscode === 'success') throw new Error(`${label}: the record does not read`);
+  return envelope as T;
+}
+
+/** Posts a form to an ERP operation with the access token and reads the reply as `replyRecord` does. */
+function postRecord<T extends Enveloped>(
+  operation: string,
+  body: () => FormBody,
+  type: RecordType<T>,
+): Promise<T | undefined> {
+  return runRequest(
+    operation,
+    () => new ApiClient().postWithToken(erp(operation), body()),
+    (json) => replyRecord(operation, type, json),
+  );
+}
 
 /**
  * Closes the screen an action started on, if it is still the top route: a back press during the request

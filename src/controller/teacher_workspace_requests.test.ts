@@ -50,9 +50,9 @@ describe.each([
   ['getSalarySlip', 'SalarySlip', 'SalarySlip'],
 ] as const)('%s', (method, operation, screen) => {
   it('opens its screen on "success", with an empty form sent', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     await new TeacherController()[method]();
-    expect(sent(operation)).toEqual([[]]);
+    expect(formsSent(operation)).toEqual([[]]);
     expect(topScreen()).toBe(screen);
   });
 
@@ -61,6 +61,20 @@ describe.each([
     await new TeacherController()[method]();
     expect(shown()).toBe('This operation is not available for your account');
     expect(topScreen()).toBe('Home');
+  });
+
+  it('shows the message of a refusal whose data has another shape', async () => {
+    const { rewrite } = signedInForTests('T');
+    rewrite(operation, () => ({ statuscode: 'error', message: 'Not published yet', data: '' }));
+    await new TeacherController()[method]();
+    expect([topScreen(), shown()]).toEqual(['Home', 'Not published yet']);
+  });
+
+  it('takes a "success" that does not read as no answer', async () => {
+    const { rewrite } = signedInForTests('T');
+    rewrite(operation, () => ({ statuscode: 'success', message: 'ok', data: 'oops' }));
+    await new TeacherController()[method]();
+    expect([topScreen(), shown(), Nav.stack().length]).toEqual(['Home', undefined, 1]);
   });
 
   it('ends quietly without an answer', async () => {
@@ -73,9 +87,9 @@ describe.each([
 
 describe('getFixedAppointmentsListForTeacher', () => {
   it('asks from today for the stored teacher and opens the list', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     await expect(new TeacherController().getFixedAppointmentsListForTeacher()).resolves.toBeUndefined();
-    expect(sent('GetFixedAppointmentsListForTeacher')).toEqual([
+    expect(formsSent('GetFixedAppointmentsListForTeacher')).toEqual([
       [
         ['EmployeeMasterId', '101'],
         ['FromDate', '06 May, 2024'],
@@ -85,29 +99,29 @@ describe('getFixedAppointmentsListForTeacher', () => {
   });
 
   it('hands back the reply of any status when navigate is false, and opens nothing', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     const record = await new TeacherController().getFixedAppointmentsListForTeacher({
       fromDate: 'not a date',
       navigate: false,
     });
-    expect(sent('GetFixedAppointmentsListForTeacher')[0][1]).toEqual(['FromDate', 'not a date']);
+    expect(formsSent('GetFixedAppointmentsListForTeacher')[0][1]).toEqual(['FromDate', 'not a date']);
     expect(record).toMatchObject({ statuscode: 'error', message: 'Invalid date' });
     expect([topScreen(), shown()]).toEqual(['Home', undefined]);
   });
 
   it('sends nothing when no teacher profile is stored', async () => {
-    const { sent } = signedInForTests('T', { profile: false });
+    const { formsSent } = signedInForTests('T', { profile: false });
     await new TeacherController().getFixedAppointmentsListForTeacher();
-    expect(sent('GetFixedAppointmentsListForTeacher')).toEqual([]);
+    expect(formsSent('GetFixedAppointmentsListForTeacher')).toEqual([]);
     expect(Nav.stack()).toHaveLength(1);
   });
 });
 
 describe('getEmployeeLeaveApplyList', () => {
   it('asks for 60 days back to 60 days ahead, keeps the list and opens it with that range', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     await new TeacherController().getEmployeeLeaveApplyList();
-    expect(sent('GetEmployeeLeaveApplyList')).toEqual([
+    expect(formsSent('GetEmployeeLeaveApplyList')).toEqual([
       [
         ['EmployeeMasterId', '101'],
         ['SearchFromDate', '07 Mar, 2024'],
@@ -170,10 +184,10 @@ describe('teacherApplyLeave', () => {
     new TeacherController().teacherApplyLeave('2', from, '2', remarks, to);
 
   it('saves, reloads the list, then closes the form and shows the message', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     void Nav.to(Form, {});
     await apply('');
-    expect(sent('SaveEmployeeLeaveApply')).toEqual([
+    expect(formsSent('SaveEmployeeLeaveApply')).toEqual([
       [
         ['Id', '0'],
         ['EmployeeMasterId', '101'],
@@ -184,7 +198,7 @@ describe('teacherApplyLeave', () => {
         ['ToDate', '2024-05-08 00:00:00.000'],
       ],
     ]);
-    expect(sent('GetEmployeeLeaveApplyList')).toHaveLength(1);
+    expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(1);
     const saved = teacherState().getEmployeeLeaveApplyListModel.data?.[0];
     expect(saved).toMatchObject({ Remarks: 'null', FromDate: '2024-05-07T00:00:00', LeaveDays: 2 });
     expect(topScreen()).toBe('Home');
@@ -192,7 +206,7 @@ describe('teacherApplyLeave', () => {
   });
 
   it('keeps the form and shows the message when the save is refused, and reloads nothing', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     void Nav.to(Form, {});
     await apply('first');
     void Nav.to(Form, {});
@@ -200,25 +214,21 @@ describe('teacherApplyLeave', () => {
     await apply('again, same days');
     expect(shown()).toBe('A leave is already applied for these dates');
     expect(topScreen()).toBe('Form');
-    expect(sent('GetEmployeeLeaveApplyList')).toHaveLength(1);
+    expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(1);
   });
 
   it('keeps the form without a message when no answer comes', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     void Nav.to(Form, {});
     noAnswer();
     await apply('x');
     expect([topScreen(), shown(), Nav.stack().length]).toEqual(['Form', undefined, 2]);
-    expect(sent('GetEmployeeLeaveApplyList')).toEqual([]);
+    expect(formsSent('GetEmployeeLeaveApplyList')).toEqual([]);
   });
 
   it('still closes the form and shows the message of a made save when the reload gets no answer', async () => {
-    const { app } = signedInForTests('T');
-    setHttpFetchForTests((url, init) =>
-      url.endsWith('/GetEmployeeLeaveApplyList')
-        ? new Response('', { status: 503 })
-        : app.fetch(new Request(url, init)),
-    );
+    const { silence } = signedInForTests('T');
+    silence('GetEmployeeLeaveApplyList');
     void Nav.to(Form, {});
     await apply('z');
     expect([topScreen(), shown()]).toEqual(['Home', 'Leave applied successfully']);
@@ -238,9 +248,9 @@ describe('teacherApplyLeave', () => {
 
 describe("students' leave", () => {
   it('asks for every class and section from today, and opens the list', async () => {
-    const { sent } = signedInForTests('T');
+    const { formsSent } = signedInForTests('T');
     await new TeacherController().getStudentLeaveApplyList();
-    expect(sent('GetStudentLeaveApplyList')).toEqual([
+    expect(formsSent('GetStudentLeaveApplyList')).toEqual([
       [
         ['ClassMasterId', 'null'],
         ['SectionMasterId', 'null'],
@@ -268,10 +278,10 @@ describe("students' leave", () => {
   ] as const)(
     '%s with the remark %j sends %s with %s = %j',
     async (method, remark, operation, key, value) => {
-      const { sent } = signedInForTests('T');
+      const { formsSent } = signedInForTests('T');
       void Nav.to(Form, {});
       await new TeacherController()[method]('5001', remark, '1');
-      expect(sent(operation)).toEqual([
+      expect(formsSent(operation)).toEqual([
         [
           [key, value],
           ['Id', '5001'],
@@ -281,7 +291,7 @@ describe("students' leave", () => {
       // The details screen closes itself; the list beneath reloads when it has closed.
       expect(topScreen()).toBe('Home');
       expect(shown()).toMatch(/^Leave (approved|rejected) successfully$/);
-      expect(sent('GetStudentLeaveApplyList')).toEqual([]);
+      expect(formsSent('GetStudentLeaveApplyList')).toEqual([]);
     },
   );
 

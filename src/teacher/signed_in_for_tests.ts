@@ -1,17 +1,17 @@
-// Tests of the teacher's screens sign in against the stand-in, in-process: the app's requests reach
-// the stand-in's app directly, and the stand-in's log shows what it received.
+// Tests of the teacher's screens run signed in against the stand-in, in-process (`useStubForTests`),
+// with the sign-in record and, for a teacher, the profile stored as a completed sign-in leaves them.
 
-import { createStubApp } from '../../stub/app';
 import type { RoleCode } from '../../stub/fixtures';
-import { setHttpFetchForTests } from '../platform/http';
 import { resetStoreForTests } from '../platform/kv_store';
+// Not a React hook, whatever its name says: it only routes requests.
+import { useStubForTests as stubForTests } from '../test_stub';
 
-const RECORD_KEY: Record<string, string> = { T: 'TLS', P: 'PLS', PR: 'PRLS' };
+const RECORD_KEY: Record<string, string> = { T: 'TLS', P: 'PLS', PR: 'PRLS', U: 'ULS' };
 
 export function signedInForTests(role: RoleCode = 'T', opts: { profile?: boolean } = {}) {
-  const stub = createStubApp();
+  const stub = stubForTests();
   const user = stub.state.userByRole(role);
-  const token = stub.state.signIn(user);
+  const token = stub.tokenFor(role);
   const employee = stub.state.demo.employees.find((e) => e.Id === user.employeeId);
   resetStoreForTests({
     userType: role,
@@ -29,11 +29,8 @@ export function signedInForTests(role: RoleCode = 'T', opts: { profile?: boolean
       ? { teacherProfileModel: { statuscode: 'success', message: '', data: { ...employee } } }
       : {}),
   });
-  setHttpFetchForTests((url, init) => stub.app.fetch(new Request(url, init)));
-  /** The form bodies the stand-in received for one operation, as key-value pairs in the order sent. */
-  const sent = (operation: string): [string, string][][] =>
-    stub.state.requests
-      .filter((r) => r.path.endsWith(`/API/Data/${operation}`))
-      .map((r) => [...new URLSearchParams(r.body)]);
-  return { ...stub, user, token, sent };
+  /** The form bodies sent to one operation, as key-value pairs in the order sent. */
+  const formsSent = (operation: string): [string, string][][] =>
+    stub.sent.filter((r) => r.name === operation).map((r) => [...new URLSearchParams(r.body)]);
+  return { ...stub, user, token, formsSent };
 }

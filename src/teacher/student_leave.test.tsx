@@ -55,8 +55,8 @@ function cardOf(name: string) {
 const dateButton = () => screen.getByRole('button', { name: /^\d\d \w{3}, \d{4}$/ });
 
 it('lists the applications from today, tinted by their state', async () => {
-  const { sent } = await openFromDashboard();
-  expect(sent('GetStudentLeaveApplyList')[0].slice(2)).toEqual([
+  const { formsSent } = await openFromDashboard();
+  expect(formsSent('GetStudentLeaveApplyList')[0].slice(2)).toEqual([
     ['SearchFromDate', '06 May, 2024'],
     ['SearchToDate', 'null'],
   ]);
@@ -74,12 +74,12 @@ it('lists the applications from today, tinted by their state', async () => {
 });
 
 it('offers 90 days back to 90 days ahead and lists from the picked day', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(dateButton());
   expect(await pickerRange()).toEqual(['2024-02-06', '2024-05-06', '2024-08-04']);
   await pickDay('2024-05-09');
   await screen.findByRole('button', { name: '09 May, 2024' });
-  expect(sent('GetStudentLeaveApplyList').at(-1)?.slice(2)).toEqual([
+  expect(formsSent('GetStudentLeaveApplyList').at(-1)?.slice(2)).toEqual([
     ['SearchFromDate', '09 May, 2024'],
     ['SearchToDate', 'null'],
   ]);
@@ -88,7 +88,7 @@ it('offers 90 days back to 90 days ahead and lists from the picked day', async (
 });
 
 it('approves one and rejects another with a remark; each time the details close and the list reloads for the selected day', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(dateButton());
   await pickDay('2024-05-07');
   await screen.findByRole('button', { name: '07 May, 2024' });
@@ -101,20 +101,20 @@ it('approves one and rejects another with a remark; each time the details close 
   await screen.findByRole('heading', { name: 'Students Leave' });
   expect(screen.queryByRole('heading', { name: 'Leave Details' })).toBeNull();
   expect(currentMessage.value?.text).toBe('Leave approved successfully');
-  expect(Object.fromEntries(sent('ApproveStudentLeaveApply')[0])).toEqual({
+  expect(Object.fromEntries(formsSent('ApproveStudentLeaveApply')[0])).toEqual({
     ApproveRemarks: 'Your leave has been approved',
     Id: '5001',
     RowVersion: '1',
   });
   await vi.waitFor(() => expect(cardOf('Aarav Mehta').tint).toBe(APPROVED_TINT));
-  expect(sent('GetStudentLeaveApplyList').at(-1)?.[2]).toEqual(['SearchFromDate', '07 May, 2024']);
+  expect(formsSent('GetStudentLeaveApplyList').at(-1)?.[2]).toEqual(['SearchFromDate', '07 May, 2024']);
 
   await userEvent.click(screen.getByText('Kabir Singh'));
   await screen.findByRole('heading', { name: 'Leave Details' });
   await userEvent.type(screen.getByRole('textbox', { name: 'Remarks (Optional)' }), 'Exams that week');
   await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
   await vi.waitFor(() => expect(cardOf('Kabir Singh').tint).toBe(REJECTED_TINT));
-  expect(sent('RejectStudentLeaveApply')[0]).toEqual([
+  expect(formsSent('RejectStudentLeaveApply')[0]).toEqual([
     ['RejectRemarks', 'Exams that week'],
     ['Id', '5002'],
     ['RowVersion', '1'],
@@ -128,20 +128,20 @@ it('approves one and rejects another with a remark; each time the details close 
   expect(remark).toHaveValue('Exams that week');
   expect(remark).toHaveAttribute('readonly');
   expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
-  const reloads = sent('GetStudentLeaveApplyList').length;
+  const reloads = formsSent('GetStudentLeaveApplyList').length;
   await act(() => dispatchBack());
-  await vi.waitFor(() => expect(sent('GetStudentLeaveApplyList')).toHaveLength(reloads + 1));
+  await vi.waitFor(() => expect(formsSent('GetStudentLeaveApplyList')).toHaveLength(reloads + 1));
 });
 
 it('reloads for the selected day when the details are left with the back key', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(screen.getByText('Meera Iyer'));
   await screen.findByRole('heading', { name: 'Leave Details' });
-  const before = sent('GetStudentLeaveApplyList').length;
+  const before = formsSent('GetStudentLeaveApplyList').length;
   await act(() => dispatchBack());
   await screen.findByRole('heading', { name: 'Students Leave' });
-  await vi.waitFor(() => expect(sent('GetStudentLeaveApplyList')).toHaveLength(before + 1));
-  expect(sent('ApproveStudentLeaveApply')).toEqual([]);
+  await vi.waitFor(() => expect(formsSent('GetStudentLeaveApplyList')).toHaveLength(before + 1));
+  expect(formsSent('ApproveStudentLeaveApply')).toEqual([]);
 });
 
 it('builds the details with the text of each value, and shows an approved remark read-only', async () => {

@@ -63,12 +63,12 @@ it('lists the appointments from today, with the chosen day on the button', async
 });
 
 it('offers a year back up to today, opens at today, and reloads from the picked day', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(dateButton());
   expect(await pickerRange()).toEqual(['2023-05-07', '2024-05-06', '2024-05-06']);
   await pickDay('2024-05-03');
   await screen.findByRole('button', { name: '03 May, 2024' });
-  expect(sent('GetFixedAppointmentsListForTeacher').at(-1)).toEqual([
+  expect(formsSent('GetFixedAppointmentsListForTeacher').at(-1)).toEqual([
     ['EmployeeMasterId', '101'],
     ['FromDate', '03 May, 2024'],
   ]);
@@ -76,10 +76,10 @@ it('offers a year back up to today, opens at today, and reloads from the picked 
 });
 
 it('a dismissed picker changes nothing', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(dateButton());
   await cancelPicker();
-  expect(sent('GetFixedAppointmentsListForTeacher')).toHaveLength(1);
+  expect(formsSent('GetFixedAppointmentsListForTeacher')).toHaveLength(1);
 });
 
 it.each([
@@ -106,7 +106,7 @@ it('keeps its list and its day when a reload gets no answer', async () => {
 });
 
 it("reloads the principal's appointments through the principal's module", async () => {
-  const { sent } = signedInForTests('T');
+  const { formsSent } = signedInForTests('T');
   kvStore.write('userType', 'PR');
   const asked: string[] = [];
   setPrincipalAppointmentReload(async (fromDate) => {
@@ -120,7 +120,7 @@ it("reloads the principal's appointments through the principal's module", async 
   await pickDay('2024-04-30');
   await screen.findByText('Kabir Singh');
   expect(asked).toEqual(['30 Apr, 2024']);
-  expect(sent('GetFixedAppointmentsListForTeacher')).toEqual([]);
+  expect(formsSent('GetFixedAppointmentsListForTeacher')).toEqual([]);
   // Absent class, section, relation, day and time show as empty texts.
   expect(linesOf('Kabir Singh')).toEqual(['Kabir Singh', ' []', 'Visited by : ', '']);
 });

@@ -66,18 +66,18 @@ async function chooseReason(name: string) {
 }
 
 const applyTap = () => userEvent.click(screen.getByRole('button', { name: 'Apply leave' }));
-const saved = (sent: ReturnType<typeof signedInForTests>['sent']) =>
-  Object.fromEntries(sent('SaveEmployeeLeaveApply').at(-1) ?? []);
+const saved = (formsSent: ReturnType<typeof signedInForTests>['formsSent']) =>
+  Object.fromEntries(formsSent('SaveEmployeeLeaveApply').at(-1) ?? []);
 const box = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
 
 it('with the switch off sends one day, the moment the form opened, as both dates', async () => {
-  const { sent } = await openForm();
+  const { formsSent } = await openForm();
   expect(screen.getByText('Select Date')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: /^To Date/ })).toBeNull();
   await chooseReason('Sick Leave');
   await userEvent.type(screen.getByLabelText('Remarks(Optional)'), 'Fever & cold');
   await applyTap();
-  expect(sent('SaveEmployeeLeaveApply')[0]).toEqual([
+  expect(formsSent('SaveEmployeeLeaveApply')[0]).toEqual([
     ['Id', '0'],
     ['EmployeeMasterId', '101'],
     ['EmployeeLeaveReasonMasterId', '2'],
@@ -94,7 +94,7 @@ it('with the switch off sends one day, the moment the form opened, as both dates
 });
 
 it('with the switch on sends the picked days at midnight and the whole days between plus one', async () => {
-  const { sent } = await openForm();
+  const { formsSent } = await openForm();
   await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
   expect(screen.getByText('Select Dates')).toBeInTheDocument();
   await userEvent.click(box('From Date'));
@@ -104,7 +104,7 @@ it('with the switch on sends the picked days at midnight and the whole days betw
   expect(box('To Date')).toHaveAccessibleName('To Date: 09 May, 2024');
   await chooseReason('Casual Leave');
   await applyTap();
-  expect(saved(sent)).toMatchObject({
+  expect(saved(formsSent)).toMatchObject({
     EmployeeLeaveReasonMasterId: '1',
     Remarks: 'null',
     LeaveDays: '3',
@@ -114,7 +114,7 @@ it('with the switch on sends the picked days at midnight and the whole days betw
 });
 
 it('resets a to date less than a whole day after the from date to the from date', async () => {
-  const { sent } = await openForm();
+  const { formsSent } = await openForm();
   await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
   // The from date is still the moment the form opened: tomorrow at midnight is less than a day on.
   await userEvent.click(box('To Date'));
@@ -133,7 +133,7 @@ it('resets a to date less than a whole day after the from date to the from date'
   await pickDay('2024-05-06');
   await chooseReason('Earned Leave');
   await applyTap();
-  expect(saved(sent)).toMatchObject({ LeaveDays: '7', FromDate: '2024-05-06 00:00:00.000' });
+  expect(saved(formsSent)).toMatchObject({ LeaveDays: '7', FromDate: '2024-05-06 00:00:00.000' });
 });
 
 it('offers today to ten days ahead in each box, opening at that box date', async () => {
@@ -149,16 +149,16 @@ it('offers today to ten days ahead in each box, opening at that box date', async
 });
 
 it('sends nothing without a chosen reason and says the reason is required', async () => {
-  const { sent } = await openForm();
+  const { formsSent } = await openForm();
   await applyTap();
   expect(screen.getByText('The Leave Reason is required')).toBeInTheDocument();
-  expect(sent('SaveEmployeeLeaveApply')).toEqual([]);
+  expect(formsSent('SaveEmployeeLeaveApply')).toEqual([]);
   await chooseReason('Duty Leave');
   expect(screen.queryByText('The Leave Reason is required')).toBeNull();
 });
 
 it('keeps the form with what was typed and shows the message when the save is refused', async () => {
-  const { sent } = await openForm();
+  const { formsSent } = await openForm();
   await chooseReason('Casual Leave');
   await applyTap();
   await screen.findByRole('heading', { name: 'Leave Applied' });
@@ -169,7 +169,7 @@ it('keeps the form with what was typed and shows the message when the save is re
   await chooseReason('Sick Leave');
   await userEvent.type(screen.getByLabelText('Remarks(Optional)'), 'Still unwell');
   await applyTap();
-  expect(sent('SaveEmployeeLeaveApply')).toHaveLength(2);
+  expect(formsSent('SaveEmployeeLeaveApply')).toHaveLength(2);
   expect(currentMessage.value?.text).toBe('A leave is already applied for these dates');
   expect(screen.getByRole('heading', { name: 'Apply Leave' })).toBeInTheDocument();
   expect(screen.getByLabelText('Remarks(Optional)')).toHaveValue('Still unwell');
@@ -177,15 +177,15 @@ it('keeps the form with what was typed and shows the message when the save is re
 });
 
 it('sends nothing for a teacher whose stored profile has no data', async () => {
-  const { sent } = await openForm();
+  const { formsSent } = await openForm();
   kvStore.write('teacherProfileModel', { statuscode: 'error', message: 'x' });
   await chooseReason('Casual Leave');
   await applyTap();
-  expect(sent('SaveEmployeeLeaveApply')).toEqual([]);
+  expect(formsSent('SaveEmployeeLeaveApply')).toEqual([]);
 });
 
 it('sends 0 for a reason without an id and shows "null" for one without a name', async () => {
-  const { sent } = signedInForTests('T');
+  const { formsSent } = signedInForTests('T');
   act(() => {
     void Nav.to(ApplyLeave, { model: { data: [{ Name: 'Other' }, { Id: 9, SortId: 2 }] } });
   });
@@ -193,7 +193,7 @@ it('sends 0 for a reason without an id and shows "null" for one without a name',
   expect(screen.getByRole('textbox', { name: 'Leave Reason' })).toHaveValue('null');
   await chooseReason('Other');
   await applyTap();
-  expect(saved(sent)).toMatchObject({ EmployeeLeaveReasonMasterId: '0' });
+  expect(saved(formsSent)).toMatchObject({ EmployeeLeaveReasonMasterId: '0' });
 });
 
 it("gives a child's application to the parent's module, in its own order", async () => {

@@ -122,13 +122,13 @@ it('shows the empty picture for a list without items', () => {
 });
 
 it('offers 300 days back to today in both boxes, opening at the from date, and reloads for the picked range', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(screen.getByRole('button', { name: /^To Date/ }));
   // The to date (60 days ahead) lies outside the range; the picker opens at the from date.
   expect(await pickerRange()).toEqual(['2023-07-11', '2024-03-07', '2024-05-06']);
   await pickDay('2024-04-30');
   await screen.findByRole('button', { name: 'To Date: 30 Apr, 2024' });
-  expect(sent('GetEmployeeLeaveApplyList').at(-1)).toEqual([
+  expect(formsSent('GetEmployeeLeaveApplyList').at(-1)).toEqual([
     ['EmployeeMasterId', '101'],
     ['SearchFromDate', '07 Mar, 2024'],
     ['SearchToDate', '30 Apr, 2024'],
@@ -138,7 +138,7 @@ it('offers 300 days back to today in both boxes, opening at the from date, and r
   // A from date after the to date goes as picked.
   await pickDay('2024-05-02');
   await screen.findByRole('button', { name: 'From Date: 02 May, 2024' });
-  expect(sent('GetEmployeeLeaveApplyList').at(-1)?.slice(1)).toEqual([
+  expect(formsSent('GetEmployeeLeaveApplyList').at(-1)?.slice(1)).toEqual([
     ['SearchFromDate', '02 May, 2024'],
     ['SearchToDate', '30 Apr, 2024'],
   ]);
@@ -146,10 +146,10 @@ it('offers 300 days back to today in both boxes, opening at the from date, and r
 });
 
 it('a dismissed picker changes nothing', async () => {
-  const { sent } = await openFromDashboard();
+  const { formsSent } = await openFromDashboard();
   await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
   await cancelPicker();
-  expect(sent('GetEmployeeLeaveApplyList')).toHaveLength(1);
+  expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
 });
 
