@@ -1,7 +1,9 @@
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
+import { EnvelopeModel } from '../model/envelope';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
-import { parseReply, postFormEnveloped } from './run_request';
+import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
+import { employeeMasterId, parseReply, postForm, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { addDays } from 'date-fns';
 import { ApiClient, type FormBody } from '../api/api_client';
@@ -9,7 +11,6 @@ import { erp } from '../api/addresses';
 import { getTimeFormat, isTeacher } from '../common_functions';
 import { lazyScreen } from '../core/lazy';
 import { Nav, type Route } from '../core/nav';
-import { EnvelopeModel } from '../model/envelope';
 import { LeaveReasonList } from '../model/leave_reason_list_model';
 import type { RecordType } from '../model/record';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
@@ -17,7 +18,7 @@ import { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_a
 import { SalarySlipModel } from '../teacher_model/salary_slip_model';
 import { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
 import { TeacherTimeTableModel } from '../teacher_model/teacher_timetable_model';
-import { employeeMasterId, postForm, runRequest } from './run_request';
+import { runRequest } from './run_request';
 
 /**
  * The teacher-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -41,6 +42,35 @@ export class TeacherController {
     if (!profile) return false;
     new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
     return true;
+  }
+
+  /** The teacher's class-sections, opened in the class-sections hub; a refusal shows its message. */
+  async getTeacherClassList(): Promise<void> {
+    const model = await teacherClassListRequest();
+    if (!model) return;
+    if (model.statuscode === 'success') openTeacherClass(model);
+    else showMessage(model.message);
+  }
+
+  /**
+   * The teacher's class-sections for the caller. A refusal comes back as a record holding only the
+   * reply's message, so a caller testing for "success" takes its failure branch; no answer gives nothing.
+   */
+  async returnTeacherClassList(): Promise<TeacherClassesListModel | undefined> {
+    const model = await teacherClassListRequest();
+    if (!model) return undefined;
+    if (model.statuscode === 'success') return model;
+    return model.message === undefined ? {} : { message: model.message };
+  }
+
+  /** The teacher's own check-in ("P" or "A"); the reply's message shows whatever its status. */
+  async markAttendance(status: string): Promise<void> {
+    const reply = await postForm(
+      'SaveEmployeeDailyAttendance',
+      () => ({ AttendanceStatus: status, EmployeeMasterId: employeeMasterId() }),
+      EnvelopeModel,
+    );
+    if (reply) showMessage(reply.message);
   }
 
   // ---- timetable, salary slip, fixed appointments ---------------------------------------------------
@@ -208,6 +238,12 @@ export class TeacherController {
     if (reply) showMessage(reply.message);
   }
 }
+
+function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
+  return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
+}
+
+function openTeacherClass(_model: TeacherClassesListModel): void {}
 
 type Enveloped = { statuscode?: string; message?: string };
 

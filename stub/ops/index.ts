@@ -2,8 +2,15 @@
 
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...teacherScheduleOps, ...teacherLeaveOps];
+export const allOps: Op[] = [
+  ...signInOps,
+  ...firstLoadOps,
+  ...homeScreenOps,
+  ...teacherScheduleOps,
+  ...teacherLeaveOps,
+];
