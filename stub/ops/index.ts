@@ -7,6 +7,8 @@ import { homeScreenOps } from './home_screens';
 import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { homeworkOps } from './homework';
+import { teacherLeaveOps } from './teacher_leave';
+import { teacherScheduleOps } from './teacher_schedule';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -15,4 +17,6 @@ export const allOps: Op[] = [
   ...homeworkOps,
   ...informationPageOps,
   ...classTestOps,
+  ...teacherScheduleOps,
+  ...teacherLeaveOps,
 ];
