@@ -1,10 +1,24 @@
-// Every operation the stand-in serves. A new subsystem adds its file here.
+// Every operation the stand-in serves. A new subsystem adds its file here, one line each.
 
 import type { Op } from '../registry';
+import { classTestOps } from './class_tests';
 import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
+import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { classOps } from './classes';
 import { homeworkOps } from './homework';
+import { teacherLeaveOps } from './teacher_leave';
+import { teacherScheduleOps } from './teacher_schedule';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...homeworkOps, ...classOps];
+export const allOps: Op[] = [
+  ...signInOps,
+  ...firstLoadOps,
+  ...homeScreenOps,
+  ...homeworkOps,
+  ...informationPageOps,
+  ...classTestOps,
+  ...teacherScheduleOps,
+  ...teacherLeaveOps,
+  ...classOps,
+];

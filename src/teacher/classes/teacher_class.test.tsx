@@ -115,19 +115,18 @@ it.each([
 });
 
 it('does nothing yet for an action whose screens are not there', async () => {
-  await openHub([row('V', 5, 'B')]);
-  await userEvent.click(screen.getByRole('button', { name: 'Test' }));
+  await openHub([row('VI', 6, 'A', true)]);
+  await userEvent.click(screen.getByRole('button', { name: 'Attendance' }));
   expect([sent(), Nav.topType()]).toEqual([[], TeacherClass]);
 });
 
-it('"Home Work" opens the section’s home-work subjects, titled with the section title', async () => {
+it.each([
+  ['Home Work', 'GetClassHomeworkSubjectList', { className: 'VI-A' }],
+  ['Test', 'GetClassTestSubjectList', { title: 'VI-A' }],
+])('"%s" asks %s and opens its subjects, titled with the section title', async (label, operation, shown) => {
   await openHub([row('VI', 6, 'A', true)]);
-  await userEvent.click(screen.getByRole('button', { name: 'Home Work' }));
+  await userEvent.click(screen.getByRole('button', { name: label }));
   await vi.waitFor(() => expect(Nav.topType()).not.toBe(TeacherClass));
-  expect(sent()).toEqual([
-    { name: 'GetClassHomeworkSubjectList', body: 'ClassMasterId=6&ClassSectionMasterId=61' },
-  ]);
-  expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject({
-    className: 'VI-A',
-  });
+  expect(sent()).toEqual([{ name: operation, body: 'ClassMasterId=6&ClassSectionMasterId=61' }]);
+  expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject(shown);
 });

@@ -16,10 +16,9 @@ export type ClassSectionAction = (row: ClassSectionRow) => unknown;
 /**
  * What each button of the class-section hub calls, each on a facade made for the one call; that call
  * opens the next screen or says why not. An action whose screens are not part of the app yet has no
- * entry, and its button does nothing. The calls they take:
+ * entry, and its button does nothing. The call it takes:
  * - attendance: `new TeacherController().getStudentListForAttendance(getTimeFormat(new Date()), classId,
- *   sectionId)` (always today's roster);
- * - test: `new TeacherController().GetClassTestList(classId, sectionTitle, sectionId)`.
+ *   sectionId)` (always today's roster).
  */
 export const teacherClassActions: {
   timeTable?: ClassSectionAction;
@@ -30,7 +29,7 @@ export const teacherClassActions: {
   timeTable: (r) =>
     new ParentController().getStudentTimeTable({ classMasterId: r.classId, sectionMasterId: r.sectionId }),
   attendance: undefined,
-  // The section title travels as the class title; no named arguments.
+  // The section title travels to the home-work and test screens as their class title.
   homeWork: (r) => new TeacherController().teacherClassHomeWork(r.classId, r.sectionTitle, r.sectionId),
-  test: undefined,
+  test: (r) => new TeacherController().GetClassTestList(r.classId, r.sectionTitle, r.sectionId),
 };
