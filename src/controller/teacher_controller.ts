@@ -1,4 +1,13 @@
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
+import { ApiClient } from '../api/api_client';
+import { erp } from '../api/addresses';
+import { Nav } from '../core/nav';
+import { showMessage } from '../core/overlays/message';
+import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
+import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
+import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
+import { attendanceSaveBody } from './attendance_save_body';
+import { postForm, runRequest } from './run_request';
 
 /**
  * The teacher-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -6,4 +15,49 @@ import { teacherState, type TeacherStateController } from './teacher_state_contr
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  /** A section's roster of one day; on "success" the roster opens on top, otherwise the reply's message shows. */
+  async getStudentListForAttendance(
+    attendanceDate: string,
+    classMasterId: string,
+    classSectionMasterId: string,
+  ): Promise<ClassAttendanceModel | undefined> {
+    const model = await postForm(
+      'GetStudentListForAttendance',
+      () => ({
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+        AttendanceDate: attendanceDate,
+      }),
+      ClassAttendanceModel,
+    );
+    if (!model) return undefined;
+    if (model.statuscode === 'success') void Nav.to(ClassAttendanceScreen, { model });
+    else showMessage(model.message);
+    return model;
+  }
+
+  /**
+   * Saves every row of the roster on top, each stamped with the clock. The roster closes only on
+   * "success"; a refused save keeps it open with the teacher's marks, and the reply's message shows
+   * either way. A roster without rows has nothing to save: nothing is sent.
+   */
+  async saveStudentDailyAttendance(
+    model: ClassAttendanceModel,
+    now: () => Date = () => new Date(),
+  ): Promise<AttendanceSaveModel | undefined> {
+    const rows = model.data?.StudentList;
+    if (!rows || rows.length === 0) return undefined;
+    const roster = Nav.topPageId();
+    const reply = await runRequest(
+      'SaveStudentDailyAttendance',
+      () => new ApiClient().postWithTokenAndEncoding(erp('SaveStudentDailyAttendance'), attendanceSaveBody(rows, now)),
+      (json) => AttendanceSaveModel.fromJson(json),
+    );
+    if (!reply) return undefined;
+    // Removed by id: should the teacher have left the roster meanwhile, no other screen closes.
+    if (reply.statuscode === 'success' && roster !== undefined) Nav.remove(roster);
+    showMessage(reply.message);
+    return reply;
+  }
 }
