@@ -14,7 +14,8 @@ export function getStudentAttendance(
   return postForm(
     'StudentAttendance',
     () => ({
-      AdmissionNumber: admissionNumber ?? String(new LocalStorage().readStudentModel().AdmissionNumber ?? null),
+      AdmissionNumber:
+        admissionNumber ?? String(new LocalStorage().readStudentModel().AdmissionNumber ?? null),
       MonthNo: monthNo,
       YearNo: yearNo,
     }),

@@ -51,7 +51,11 @@ export class TeacherController {
     const roster = Nav.topPageId();
     const reply = await runRequest(
       'SaveStudentDailyAttendance',
-      () => new ApiClient().postWithTokenAndEncoding(erp('SaveStudentDailyAttendance'), attendanceSaveBody(rows, now)),
+      () =>
+        new ApiClient().postWithTokenAndEncoding(
+          erp('SaveStudentDailyAttendance'),
+          attendanceSaveBody(rows, now),
+        ),
       (json) => AttendanceSaveModel.fromJson(json),
     );
     if (!reply) return undefined;

@@ -5,7 +5,10 @@ import type { AttendanceProps } from './student_attendence';
 
 // One handle for every opener (dashboard, roster, principal's list), so the calendar and its month
 // component load only when first shown and "the same kind" holds across openers.
-export const AttendanceScreen = lazyScreen<AttendanceProps>(() => import('./student_attendence'), 'Attendance');
+export const AttendanceScreen = lazyScreen<AttendanceProps>(
+  () => import('./student_attendence'),
+  'Attendance',
+);
 
 /**
  * Fetches the current month of a student (the selected child when no admission number is given) and

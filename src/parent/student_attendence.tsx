@@ -6,7 +6,15 @@ import { getStudentAttendance } from '../controller/parent_attendance';
 import type { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { myLog, myPadding } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
-import { classifyEntries, dateText, dayMark, emptyDays, MARKS, type AttendanceDays, type DayMark } from './attendance_days';
+import {
+  classifyEntries,
+  dateText,
+  dayMark,
+  emptyDays,
+  MARKS,
+  type AttendanceDays,
+  type DayMark,
+} from './attendance_days';
 import styles from './student_attendence.module.css';
 
 export interface AttendanceProps {
@@ -43,7 +51,17 @@ function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButton
 
 const ignoreDayTap = () => undefined;
 
-function LegendRow({ mark, code, colour, text }: { mark?: DayMark; code: string; colour: string; text: string }) {
+function LegendRow({
+  mark,
+  code,
+  colour,
+  text,
+}: {
+  mark?: DayMark;
+  code: string;
+  colour: string;
+  text: string;
+}) {
   return (
     <div className={styles.legendRow}>
       <span className={styles.legendBadge} style={{ background: colour }} data-mark={mark}>
@@ -136,11 +154,26 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
       <hr className={styles.line} />
       <div className={styles.legend} aria-label="Legend">
         <div className={styles.legendColumn}>
-          <LegendRow mark="present" code="P" colour={MARKS.present.colour} text={`Present(${count(data?.PresentDays)})`} />
-          <LegendRow mark="halfDay" code="HD" colour={MARKS.halfDay.colour} text={`Half Day(${count(data?.HalfDays)})`} />
+          <LegendRow
+            mark="present"
+            code="P"
+            colour={MARKS.present.colour}
+            text={`Present(${count(data?.PresentDays)})`}
+          />
+          <LegendRow
+            mark="halfDay"
+            code="HD"
+            colour={MARKS.halfDay.colour}
+            text={`Half Day(${count(data?.HalfDays)})`}
+          />
         </div>
         <div className={styles.legendColumn}>
-          <LegendRow mark="absent" code="A" colour={MARKS.absent.colour} text={`Absent(${count(data?.AbsentDays)})`} />
+          <LegendRow
+            mark="absent"
+            code="A"
+            colour={MARKS.absent.colour}
+            text={`Absent(${count(data?.AbsentDays)})`}
+          />
           <LegendRow
             mark="holiday"
             code="HO"
@@ -149,7 +182,12 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
           />
         </div>
         <div className={styles.legendColumn}>
-          <LegendRow mark="leave" code="L" colour={MARKS.leave.colour} text={`Leave(${count(data?.LeaveDays)})`} />
+          <LegendRow
+            mark="leave"
+            code="L"
+            colour={MARKS.leave.colour}
+            text={`Leave(${count(data?.LeaveDays)})`}
+          />
           <LegendRow code="W" colour="#00bcd4" text={`Working(${count(data?.WorkingDays)})`} />
         </div>
       </div>
@@ -170,7 +208,10 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
           <p className={styles.detail}>{'    - No marked holiday this month'}</p>
         ) : (
           days.markedHolidayRemarks.map((remark, i) => (
-            <p key={i} className={styles.detail}>{`    - ${remark ?? 'null'}-${days.markedHolidayDates[i]}`}</p>
+            <p
+              key={i}
+              className={styles.detail}
+            >{`    - ${remark ?? 'null'}-${days.markedHolidayDates[i]}`}</p>
           ))
         )}
       </section>

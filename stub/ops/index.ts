@@ -3,5 +3,6 @@
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
 import { signInOps } from './signin';
+import { attendanceOps } from './attendance';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...attendanceOps];

@@ -28,7 +28,14 @@ export interface ClassAttendanceProps {
   model: ClassAttendanceModel;
 }
 
-function attendanceOption(outline: string, fill: string, row: Row, code: string, label: string, onMark: MarkFn) {
+function attendanceOption(
+  outline: string,
+  fill: string,
+  row: Row,
+  code: string,
+  label: string,
+  onMark: MarkFn,
+) {
   const chosen = fill !== '#fff';
   return (
     <button
@@ -77,7 +84,9 @@ const RosterEntry = memo(function RosterEntry({
         <div className={styles.person}>
           <div className={styles.picture}>{myImage(true, row.StudentProfilePicturePath)}</div>
           <div className={styles.texts}>
-            <span className={styles.name}>{`${row.StudentName ?? 'null'}(${row.AdmissionNo ?? 'null'})`}</span>
+            <span
+              className={styles.name}
+            >{`${row.StudentName ?? 'null'}(${row.AdmissionNo ?? 'null'})`}</span>
             <span className={styles.roll}>{`Roll.no: ${row.RollNo ?? 'null'}`}</span>
           </div>
         </div>
@@ -152,7 +161,9 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
     <div className={styles.screen}>
       <CommonHeader title="Class Attendance" hideStudentLine />
       <p className={styles.date}>{getTimeFormat(new Date())}</p>
-      <div className={styles.chips}>{SORT_CHIPS.map((label) => sortByOption(label, sortOption, chooseSort))}</div>
+      <div className={styles.chips}>
+        {SORT_CHIPS.map((label) => sortByOption(label, sortOption, chooseSort))}
+      </div>
       <ol className={styles.roster} aria-label="Students">
         {rows?.map((row, i) => (
           <RosterEntry

@@ -15,7 +15,8 @@ function byText(key: (row: Row) => string | undefined) {
 /** "Roll No.": by number; rows without a roll number after all the others. */
 export function sortByRollNo(rows: Row[]): void {
   rows.sort((a, b) => {
-    if (a.RollNo === undefined || a.RollNo === null) return b.RollNo === undefined || b.RollNo === null ? 0 : 1;
+    if (a.RollNo === undefined || a.RollNo === null)
+      return b.RollNo === undefined || b.RollNo === null ? 0 : 1;
     if (b.RollNo === undefined || b.RollNo === null) return -1;
     return a.RollNo - b.RollNo;
   });
