@@ -11,7 +11,13 @@ beforeEach(() => Nav.resetForTests());
 afterEach(() => setHttpFetchForTests(null));
 
 it.each([
-  ['the student named', 'T', {}, { admissionNumber: 'ADM2030' }, 'AdmissionNumber=ADM2030&MonthNo=5&YearNo=2024'],
+  [
+    'the student named',
+    'T',
+    {},
+    { admissionNumber: 'ADM2030' },
+    'AdmissionNumber=ADM2030&MonthNo=5&YearNo=2024',
+  ],
   [
     'the selected child when none is named',
     'P',

@@ -65,7 +65,9 @@ describe('getStudentListForAttendance', () => {
 
   it('opens nothing and says nothing when no answer comes', async () => {
     setHttpFetchForTests(() => new Response('down', { status: 503 }));
-    expect(await new TeacherController().getStudentListForAttendance('06 May, 2024', '5', '52')).toBeUndefined();
+    expect(
+      await new TeacherController().getStudentListForAttendance('06 May, 2024', '5', '52'),
+    ).toBeUndefined();
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page']);
     expect(shownMessage()).toBeUndefined();
   });
@@ -77,9 +79,20 @@ describe('saveStudentDailyAttendance', () => {
     const [diya, arjun] = model.data!.StudentList!;
     diya.AttendanceStatus = 'A';
     arjun.AttendanceStatus = 'P';
-    await new TeacherController().saveStudentDailyAttendance(model, ticking(new Date(2024, 4, 6, 9, 5, 2, 123)));
+    await new TeacherController().saveStudentDailyAttendance(
+      model,
+      ticking(new Date(2024, 4, 6, 9, 5, 2, 123)),
+    );
 
-    const row = (id: number, name: string, slug: string, roll: number, adm: string, status: string, stamp: string) =>
+    const row = (
+      id: number,
+      name: string,
+      slug: string,
+      roll: number,
+      adm: string,
+      status: string,
+      stamp: string,
+    ) =>
       `{"Id":0,"StudentMasterId":${id},"StudentName":"${name}",` +
       `"StudentProfilePicturePath":"http://127.0.0.1/erp/Uploads/Students/${slug}.svg","RollNo":${roll},` +
       `"AdmissionNo":"${adm}","AttendanceStatus":"${status}","AttendanceDate":"${stamp}",` +
@@ -118,9 +131,9 @@ describe('saveStudentDailyAttendance', () => {
     setHttpFetchForTests(() => {
       throw new TypeError('offline');
     });
-    expect(await new TeacherController().saveStudentDailyAttendance(model, () => new Date(2024, 4, 6, 9))).toBe(
-      undefined,
-    );
+    expect(
+      await new TeacherController().saveStudentDailyAttendance(model, () => new Date(2024, 4, 6, 9)),
+    ).toBe(undefined);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
     expect(shownMessage()).toBeUndefined();
     expect(model.data!.StudentList!.map((r) => r.AttendanceDate)).toEqual([

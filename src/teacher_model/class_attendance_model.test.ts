@@ -24,6 +24,14 @@ it('writes all ten keys of a row in the order read, absent ones as null', () => 
 });
 
 it('keeps IsLocked and leaves out an absent student list', () => {
-  const model = ClassAttendanceModel.fromJson({ statuscode: 'success', message: '', data: { IsLocked: true } });
-  expect(ClassAttendanceModel.toJson(model)).toEqual({ statuscode: 'success', message: '', data: { IsLocked: true } });
+  const model = ClassAttendanceModel.fromJson({
+    statuscode: 'success',
+    message: '',
+    data: { IsLocked: true },
+  });
+  expect(ClassAttendanceModel.toJson(model)).toEqual({
+    statuscode: 'success',
+    message: '',
+    data: { IsLocked: true },
+  });
 });

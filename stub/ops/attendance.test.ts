@@ -60,8 +60,11 @@ function signedIn(role: RoleCode = 'T') {
   return { ...stub, roster, save, month };
 }
 
-const stamped = (rows: Row[], status: (r: Row, i: number) => string | null, stamp = '2024-05-06 09:05:02.123') =>
-  rows.map((r, i) => ({ ...r, AttendanceStatus: status(r, i), AttendanceDate: stamp }));
+const stamped = (
+  rows: Row[],
+  status: (r: Row, i: number) => string | null,
+  stamp = '2024-05-06 09:05:02.123',
+) => rows.map((r, i) => ({ ...r, AttendanceStatus: status(r, i), AttendanceDate: stamp }));
 
 describe('the roster of a section', () => {
   it('lists VI-A in full: over sixty students, each with a picture on the stand-in', async () => {
@@ -84,7 +87,9 @@ describe('the roster of a section', () => {
     ]);
     expect(new Set(rows.map((r) => r.StudentMasterId)).size).toBe(rows.length);
     expect(rows.filter((r) => r.RollNo === null).length).toBe(2);
-    expect(rows.every((r) => r.AttendanceStatus === null && r.AttendanceDate === '2024-05-06T00:00:00')).toBe(true);
+    expect(rows.every((r) => r.AttendanceStatus === null && r.AttendanceDate === '2024-05-06T00:00:00')).toBe(
+      true,
+    );
     const picture = await app.request(new URL(rows[5].StudentProfilePicturePath).pathname);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
@@ -115,7 +120,11 @@ describe('saving the day', () => {
     const rows = (await s.roster()).data.StudentList;
     const codes = ['P', 'A', 'L', 'H'];
     const saved = await s.save(stamped(rows, (_, i) => codes[i % 4]));
-    expect(saved).toEqual({ statuscode: 'success', message: 'Attendance saved successfully', data: rows.length });
+    expect(saved).toEqual({
+      statuscode: 'success',
+      message: 'Attendance saved successfully',
+      data: rows.length,
+    });
 
     const again = (await s.roster()).data;
     expect(again.IsLocked).toBe(true);
@@ -129,14 +138,24 @@ describe('saving the day', () => {
     const s = signedIn();
     const rows = (await s.roster()).data.StudentList;
     const reply = await s.save(stamped(rows, (_, i) => (i === 3 ? null : 'P')));
-    expect(reply).toEqual({ statuscode: 'error', message: `Mark the attendance of ${rows[3].StudentName}`, data: [] });
+    expect(reply).toEqual({
+      statuscode: 'error',
+      message: `Mark the attendance of ${rows[3].StudentName}`,
+      data: [],
+    });
     expect((await s.roster()).data.StudentList.every((r) => r.AttendanceStatus === null)).toBe(true);
   });
 
   it.each([
     ['no rows', []],
-    ['a stamp without milliseconds', [{ StudentMasterId: 1001, AttendanceStatus: 'P', AttendanceDate: '2024-05-06' }]],
-    ['an unknown student', [{ StudentMasterId: 9, AttendanceStatus: 'P', AttendanceDate: '2024-05-06 09:00:00.000' }]],
+    [
+      'a stamp without milliseconds',
+      [{ StudentMasterId: 1001, AttendanceStatus: 'P', AttendanceDate: '2024-05-06' }],
+    ],
+    [
+      'an unknown student',
+      [{ StudentMasterId: 9, AttendanceStatus: 'P', AttendanceDate: '2024-05-06 09:00:00.000' }],
+    ],
   ])('refuses %s', async (_, body) => {
     expect((await signedIn().save(body)).statuscode).toBe('error');
   });

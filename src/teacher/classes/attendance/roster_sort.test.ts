@@ -2,7 +2,11 @@ import { expect, it } from 'vitest';
 import type { ClassAttendanceModelStudentList as Row } from '../../../teacher_model/class_attendance_model';
 import { sortByAdmission, sortByAlphabet, sortByRollNo } from './roster_sort';
 
-const row = (StudentName?: string, AdmissionNo?: string, RollNo?: number): Row => ({ StudentName, AdmissionNo, RollNo });
+const row = (StudentName?: string, AdmissionNo?: string, RollNo?: number): Row => ({
+  StudentName,
+  AdmissionNo,
+  RollNo,
+});
 const names = (rows: Row[]) => rows.map((r) => r.StudentName ?? '-');
 
 // chip | rows as received (name, admission number, roll number) | order after the tap
@@ -31,7 +35,12 @@ it.each([
     [row('meera'), row('Aarav'), row('kabir'), row('Zoya')],
     ['Aarav', 'kabir', 'meera', 'Zoya'],
   ],
-  ['Name: a missing name compares as "null"', sortByAlphabet, [row('Omar'), row(), row('Mia')], ['Mia', '-', 'Omar']],
+  [
+    'Name: a missing name compares as "null"',
+    sortByAlphabet,
+    [row('Omar'), row(), row('Mia')],
+    ['Mia', '-', 'Omar'],
+  ],
 ])('%s', (_, sort, rows, expected) => {
   sort(rows);
   expect(names(rows)).toEqual(expected);
