@@ -17,6 +17,12 @@ export async function openBench(name: string): Promise<void> {
       (window as unknown as { benchStore: typeof kvStore }).benchStore = kvStore;
       Nav.offAll(Blank, {});
       return;
+    case 'roster': {
+      const { openRosterBench } = await import('./teacher/classes/attendance/roster_bench');
+      openRosterBench();
+      Nav.offAll(Blank, {});
+      return;
+    }
     default:
       throw new Error(`no bench "${name}"`);
   }

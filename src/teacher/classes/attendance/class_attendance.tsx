@@ -1,4 +1,14 @@
-import { memo, useCallback, useReducer, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { getTimeFormat } from '../../../common_functions';
 import { ColorConstants } from '../../../constants/color_constants';
 import { TeacherController } from '../../../controller/teacher_controller';
@@ -63,6 +73,60 @@ function rowKey(row: Row): number {
   return key;
 }
 
+// A long roster would fetch and decode every picture at once and keep the screen busy for seconds; each
+// picture is fetched once its entry comes within a screen's height of the roster's visible part.
+type WhenNear = (el: Element, then: () => void) => () => void;
+const showAtOnce: WhenNear = (_, then) => {
+  then();
+  return () => undefined;
+};
+const notYet: WhenNear = () => () => undefined;
+const NearContext = createContext<WhenNear>(showAtOnce);
+
+function useNearObserver(list: RefObject<HTMLElement | null>): WhenNear {
+  const [whenNear, setWhenNear] = useState<WhenNear | null>(null);
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined' || !list.current) {
+      setWhenNear(() => showAtOnce);
+      return;
+    }
+    const callbacks = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (seen) => {
+        for (const e of seen) {
+          if (!e.isIntersecting) continue;
+          callbacks.get(e.target)?.();
+          callbacks.delete(e.target);
+          observer.unobserve(e.target);
+        }
+      },
+      { root: list.current, rootMargin: '100% 0px' },
+    );
+    setWhenNear(() => (el: Element, then: () => void) => {
+      callbacks.set(el, then);
+      observer.observe(el);
+      return () => {
+        callbacks.delete(el);
+        observer.unobserve(el);
+      };
+    });
+    return () => observer.disconnect();
+  }, [list]);
+  return whenNear ?? notYet;
+}
+
+function RosterPicture({ path }: { path: string | undefined }) {
+  const whenNear = useContext(NearContext);
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => (near ? undefined : whenNear(box.current!, () => setNear(true))), [near, whenNear]);
+  return (
+    <div ref={box} className={styles.picture}>
+      {near && myImage(true, path)}
+    </div>
+  );
+}
+
 // An entry renders again only when its position or code changes, so one tap on a long roster redraws one entry.
 const RosterEntry = memo(function RosterEntry({
   row,
@@ -82,7 +146,7 @@ const RosterEntry = memo(function RosterEntry({
       <span className={styles.position}>{position}</span>
       <div className={styles.card} style={{ boxShadow: myShadow }}>
         <div className={styles.person}>
-          <div className={styles.picture}>{myImage(true, row.StudentProfilePicturePath)}</div>
+          <RosterPicture path={row.StudentProfilePicturePath} />
           <div className={styles.texts}>
             <span
               className={styles.name}
@@ -133,6 +197,8 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   const [sortOption, setSortOption] = useState<SortChip>('Roll No.');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rows = model.data?.StudentList;
+  const list = useRef<HTMLOListElement>(null);
+  const whenNear = useNearObserver(list);
 
   const onMark = useCallback<MarkFn>((row, code) => {
     if (row.AttendanceStatus === code) return;
@@ -164,17 +230,19 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
       <div className={styles.chips}>
         {SORT_CHIPS.map((label) => sortByOption(label, sortOption, chooseSort))}
       </div>
-      <ol className={styles.roster} aria-label="Students">
-        {rows?.map((row, i) => (
-          <RosterEntry
-            key={rowKey(row)}
-            row={row}
-            position={i + 1}
-            status={row.AttendanceStatus}
-            onMark={onMark}
-            onView={onView}
-          />
-        ))}
+      <ol ref={list} className={styles.roster} aria-label="Students">
+        <NearContext.Provider value={whenNear}>
+          {rows?.map((row, i) => (
+            <RosterEntry
+              key={rowKey(row)}
+              row={row}
+              position={i + 1}
+              status={row.AttendanceStatus}
+              onMark={onMark}
+              onView={onView}
+            />
+          ))}
+        </NearContext.Provider>
       </ol>
       <div className={styles.actions}>
         <Tappable onTap={reset}>
