@@ -198,7 +198,7 @@ describe("a student's month", () => {
     const s = signedIn();
     expect((await s.month('ADM1001', '1', '2019')).data.WorkingDays).toBe(0);
     const next = new Date();
-    next.setMonth(next.getMonth() + 1, 1);
+    next.setMonth(next.getMonth() + 2, 1);
     const later = await s.month('ADM1001', String(next.getMonth() + 1), String(next.getFullYear()));
     expect(later.data.WorkingDays).toBe(0);
   });

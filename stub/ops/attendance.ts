@@ -18,6 +18,9 @@ const STAMP = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
 const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 
+// The school keeps Indian time, whatever zone the stand-in runs in.
+const schoolToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+
 function rosterRow(ctx: SignedInContext, s: RosterStudent, day: string) {
   const saved = attendanceBook(ctx.demo).saved.get(`${s.StudentMasterId}|${day}`);
   return {
@@ -145,7 +148,7 @@ const studentAttendance: Op = {
       return ctx.fail('Student not found');
 
     const saved = attendanceBook(ctx.demo).saved;
-    const today = dayText(new Date());
+    const today = schoolToday();
     const entries: { CalendarDate: string; Remarks: string; LegendText: string }[] = [];
     const counts = { P: 0, A: 0, L: 0, H: 0, holiday: 0, marked: 0 };
     for (let d = new Date(year, month - 1, 1); d.getMonth() === month - 1; d.setDate(d.getDate() + 1)) {
