@@ -1,9 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens on a phone-sized screen and shows its first screen', async ({ page }) => {
+test('the app opens on a phone-sized screen with the splash picture, then role selection', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Quillora');
-  await expect(page.getByRole('heading', { name: 'Quillora' })).toBeVisible();
-  const width = await page.evaluate(() => window.innerWidth);
-  expect(width).toBeLessThan(500);
+  const splash = page.getByRole('img', { name: 'Quillora' });
+  await expect(splash).toHaveAttribute('src', 'assets/icons/splash.png');
+  const box = (await splash.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect([box.x, box.y, Math.round(box.width), Math.round(box.height)]).toEqual([
+    0,
+    0,
+    viewport.width,
+    viewport.height,
+  ]);
+  expect(viewport.width).toBeLessThan(500);
+  await expect(page.getByText('Select Login Type')).toBeVisible({ timeout: 10_000 });
+  await expect(splash).toHaveCount(0);
 });

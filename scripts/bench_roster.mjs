@@ -4,8 +4,9 @@
 // and fails only when the roster stops being interactive.
 
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
@@ -83,15 +84,22 @@ async function main() {
   const stubPort = await freePort();
   const appPort = await freePort();
   console.log('Building the bench bundle …');
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, VITE_E2E: '1' },
-    stdio: 'inherit',
-  });
+  // Built outside the project, so nothing of it is linted, committed or left behind.
+  const outDir = mkdtempSync(join(tmpdir(), 'quillora-bench-'));
+  process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env: { ...process.env, VITE_E2E: '1' },
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   start(['tsx', 'stub/server.ts'], { STUB_PORT: String(stubPort) });
-  start(['vite', 'preview', '--outDir', 'dist-bench', '--port', String(appPort), '--strictPort'], {
+  start(['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], {
     STUB_PORT: String(stubPort),
   });
   await waitFor(`http://127.0.0.1:${stubPort}/__requests`);

@@ -207,6 +207,123 @@ const samplePicture = svg(
    <text x="400" y="80" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="44" fill="${DARK}">Sample picture</text>`,
 );
 
+// ---- start-up, role selection and profile pictures -------------------------------------------------
+
+const splash = svg(
+  1080,
+  1920,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${DARK}"/></linearGradient></defs>
+   <rect width="1080" height="1920" fill="url(#g)"/>
+   <circle cx="140" cy="260" r="220" fill="#fff" opacity="0.06"/><circle cx="980" cy="1640" r="300" fill="#fff" opacity="0.05"/>
+   <g transform="translate(540 820) scale(0.9) translate(-256 -256)">
+     <circle cx="256" cy="256" r="248" fill="#fff"/>${quill(BLUE, '#fff')}${book(256, 300, 1, BLUE, '#fff')}
+   </g>
+   <text x="540" y="1180" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="120" fill="#fff">Quillora</text>
+   <rect x="420" y="1230" width="240" height="8" rx="4" fill="#fff" opacity="0.6"/>`,
+);
+
+// Role pictures: one figure each, drawn in the theme colours on transparency (shown in a white disc).
+const head = (cx: number, cy: number, r: number, fill: string) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+const torso = (cx: number, top: number, w: number, h: number, fill: string) =>
+  `<path d="M${cx - w / 2} ${top + h} V${top + w / 3} Q${cx - w / 2} ${top} ${cx} ${top} Q${cx + w / 2} ${top} ${cx + w / 2} ${top + w / 3} V${top + h} Z" fill="${fill}"/>`;
+
+const parentPicture = svg(
+  160,
+  160,
+  `${head(60, 40, 22, BLUE)}${torso(60, 68, 72, 80, BLUE)}${head(118, 78, 15, AMBER)}${torso(118, 98, 46, 50, AMBER)}`,
+);
+
+const teacherPicture = svg(
+  160,
+  160,
+  `<rect x="70" y="14" width="82" height="60" rx="6" fill="${GREEN}"/><path d="M84 34 H136 M84 50 H120" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+   ${head(46, 52, 20, BLUE)}${torso(46, 78, 64, 72, BLUE)}<path d="M70 96 L100 74" stroke="${DARK}" stroke-width="6" stroke-linecap="round"/>`,
+);
+
+const principalPicture = svg(
+  160,
+  160,
+  `<path d="M80 8 L140 30 L80 52 L20 30 Z" fill="${DARK}"/><path d="M128 34 V60" stroke="${AMBER}" stroke-width="5"/><circle cx="128" cy="62" r="6" fill="${AMBER}"/>
+   ${head(80, 62, 20, BLUE)}${torso(80, 88, 78, 64, BLUE)}<path d="M80 88 L72 100 L80 140 L88 100 Z" fill="${RED}"/>`,
+);
+
+const managementPicture = svg(
+  160,
+  160,
+  `${head(58, 42, 22, BLUE)}${torso(58, 70, 76, 80, BLUE)}
+   <rect x="92" y="58" width="54" height="76" rx="6" fill="#fff" stroke="${DARK}" stroke-width="5"/><rect x="108" y="52" width="22" height="12" rx="3" fill="${DARK}"/>
+   <path d="M102 82 L108 88 L118 76 M102 106 L108 112 L118 100" stroke="${GREEN}" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M124 84 H138 M124 108 H138" stroke="${GREY}" stroke-width="5" stroke-linecap="round"/>`,
+);
+
+const receptionPicture = svg(
+  160,
+  160,
+  `${head(80, 34, 20, BLUE)}${torso(80, 60, 70, 50, BLUE)}
+   <rect x="14" y="98" width="132" height="46" rx="6" fill="${DARK}"/><rect x="14" y="98" width="132" height="10" rx="5" fill="${LIGHT}"/>
+   <path d="M104 96 A16 16 0 0 1 136 96 Z" fill="${AMBER}"/><rect x="118" y="74" width="4" height="8" fill="${AMBER}"/>`,
+);
+
+// Detail-row icons: black shapes on transparency, tinted where they are shown.
+const identification = svg(
+  96,
+  96,
+  `<path d="M10 20 H86 Q92 20 92 26 V70 Q92 76 86 76 H10 Q4 76 4 70 V26 Q4 20 10 20 Z M14 30 V66 H82 V30 Z" fill="#000" fill-rule="evenodd"/>
+   <circle cx="34" cy="44" r="8" fill="#000"/><path d="M20 62 Q34 46 48 62 Z" fill="#000"/>
+   <path d="M56 40 H76 M56 50 H76 M56 60 H70" stroke="#000" stroke-width="5" stroke-linecap="round"/>`,
+);
+
+const calendar = svg(
+  96,
+  96,
+  `<path d="M14 18 H82 Q88 18 88 24 V84 Q88 90 82 90 H14 Q8 90 8 84 V24 Q8 18 14 18 Z M16 38 V82 H80 V38 Z" fill="#000" fill-rule="evenodd"/>
+   <rect x="26" y="8" width="8" height="20" rx="4" fill="#000"/><rect x="62" y="8" width="8" height="20" rx="4" fill="#000"/>
+   <rect x="26" y="48" width="14" height="12" fill="#000"/><rect x="48" y="48" width="14" height="12" fill="#000"/><rect x="26" y="66" width="14" height="12" fill="#000"/>`,
+);
+
+const badge = svg(
+  96,
+  96,
+  `<path d="M48 6 L60 32 L88 34 L66 52 L74 80 L48 64 L22 80 L30 52 L8 34 L36 32 Z" fill="#000"/>`,
+);
+
+const cake = svg(
+  96,
+  96,
+  `<path d="M48 6 Q56 16 48 22 Q40 16 48 6 Z" fill="#000"/><rect x="44" y="24" width="8" height="16" fill="#000"/>
+   <path d="M14 46 Q14 40 20 40 H76 Q82 40 82 46 V58 Q72 66 62 58 Q52 66 42 58 Q32 66 22 58 Q18 62 14 60 Z" fill="#000"/>
+   <path d="M14 66 Q18 70 22 68 Q32 74 42 68 Q52 74 62 68 Q72 74 82 66 V86 H14 Z" fill="#000"/><rect x="6" y="86" width="84" height="6" rx="3" fill="#000"/>`,
+);
+
+const genderIcon = svg(
+  96,
+  96,
+  `<circle cx="40" cy="52" r="20" fill="none" stroke="#000" stroke-width="8"/>
+   <path d="M54 38 L80 12 M62 12 H80 V30" stroke="#000" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M40 72 V90 M30 82 H50" stroke="#000" stroke-width="8" stroke-linecap="round"/>`,
+);
+
+const phoneNumber = svg(
+  96,
+  96,
+  `<path d="M30 4 H66 Q74 4 74 12 V84 Q74 92 66 92 H30 Q22 92 22 84 V12 Q22 4 30 4 Z M30 16 V74 H66 V16 Z" fill="#000" fill-rule="evenodd"/>
+   <circle cx="48" cy="83" r="4" fill="#000"/>`,
+);
+
+const email = svg(
+  96,
+  96,
+  `<path d="M10 20 H86 Q92 20 92 26 V70 Q92 76 86 76 H10 Q4 76 4 70 V26 Q4 20 10 20 Z M14 30 V66 H82 V30 L48 54 Z M18 28 L48 48 L78 28 Z" fill="#000" fill-rule="evenodd"/>`,
+);
+
+const classIcon = svg(
+  96,
+  96,
+  `<path d="M8 10 H88 V66 H8 Z M16 18 V58 H80 V18 Z" fill="#000" fill-rule="evenodd"/>
+   <path d="M26 32 H58 M26 44 H48" stroke="#000" stroke-width="5" stroke-linecap="round"/>
+   <path d="M30 66 L20 90 M66 66 L76 90" stroke="#000" stroke-width="6" stroke-linecap="round"/>`,
+);
+
 // ---- GIF writer (one global palette of the frames' own colours, LZW-packed) ----------------------
 
 function gif(width: number, height: number, frames: Uint8Array[], delayCs: number): Uint8Array {
@@ -359,6 +476,20 @@ async function main() {
     'public/assets/icons/image_error.png': imageError,
     'public/assets/books.png': books,
     'stub/files/sample.png': samplePicture,
+    'public/assets/icons/splash.png': splash,
+    'public/assets/icons/parent.png': parentPicture,
+    'public/assets/icons/teacher.png': teacherPicture,
+    'public/assets/icons/principal.png': principalPicture,
+    'public/assets/icons/management.png': managementPicture,
+    'public/assets/icons/reception.png': receptionPicture,
+    'public/assets/icons/identification.png': identification,
+    'public/assets/icons/1-1.png': calendar,
+    'public/assets/icons/vector-1.png': badge,
+    'public/assets/icons/DOB.png': cake,
+    'public/assets/icons/gender.png': genderIcon,
+    'public/assets/icons/phone-number.png': phoneNumber,
+    'public/assets/icons/email.png': email,
+    'public/assets/icons/class.png': classIcon,
   };
   for (const [path, markup] of Object.entries(pngs)) {
     await mkdir(dirname(path), { recursive: true });

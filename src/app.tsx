@@ -12,3 +12,6 @@ export function QuilloraApp() {
     </>
   );
 }
+
+/** The root application under the name the start-up uses. */
+export const MyApp = QuilloraApp;

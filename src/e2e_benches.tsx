@@ -17,6 +17,16 @@ export async function openBench(name: string): Promise<void> {
       (window as unknown as { benchStore: typeof kvStore }).benchStore = kvStore;
       Nav.offAll(Blank, {});
       return;
+    case 'logout': {
+      const { LogoutTestBench } = await import('./e2e_bench_shell');
+      Nav.offAll(LogoutTestBench, {});
+      return;
+    }
+    case 'header': {
+      const { HeaderTestBench } = await import('./e2e_bench_shell');
+      Nav.offAll(HeaderTestBench, {});
+      return;
+    }
     case 'roster': {
       const { openRosterBench } = await import('./teacher/classes/attendance/roster_bench');
       openRosterBench();

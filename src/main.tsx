@@ -4,14 +4,22 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/salsa/400.css';
 import './app.css';
-import { QuilloraApp } from './app';
+import { MyApp } from './app';
 import { Nav } from './core/nav';
 import { installBackKey } from './core/back_key';
+import { PushNotificationService } from './fcm/fcm_service';
 import { openStore } from './platform/kv_store';
+import { lockPortrait } from './platform/orientation';
+import { initPush } from './platform/push';
+import { setStatusBarLight } from './platform/status_bar';
 import { Splash } from './common_view/splash';
 
 async function main(): Promise<void> {
   await openStore();
+  await initPush();
+  await new PushNotificationService().setupInteractedMessage();
+  void lockPortrait();
+  void setStatusBarLight();
   document.title = 'Quillora';
   installBackKey();
   // Browser-test benches exist only in builds made for the browser tests.
@@ -20,9 +28,10 @@ async function main(): Promise<void> {
     const { openBench } = await import('./e2e_benches');
     await openBench(bench);
   } else {
-    Nav.offAll(Splash, {});
+    // The first screen appears as it is, without the page-enter animation.
+    Nav.offAll(Splash, {}, { transition: 'none' });
   }
-  createRoot(document.getElementById('root')!).render(<QuilloraApp />);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
 void main();

@@ -1,10 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { startFirstLoad } from '../controller/first_load';
+import { hasStoredToken } from '../controller/role_keys';
+import { UserController } from '../controller/user_controller';
+import { Nav } from '../core/nav';
+import { Get } from '../core/registry';
+import { LocalStorage } from '../local_storage/local_storage';
+import { LoginType } from './login_type';
 import styles from './splash.module.css';
 
+export const SPLASH_MS = 3000;
+
+// The co-ordinator and reception resume from their role tiles only.
+const RESUME_ORDER = ['PR', 'T', 'P'] as const;
+
+/** Resumes the first stored sign-in of principal, teacher, parent; else role selection. Returns at once. */
+export function checkLogin(): void {
+  for (const role of RESUME_ORDER) {
+    if (hasStoredToken(role)) {
+      // Every request takes its token from the role stored here, so it is written first.
+      new LocalStorage().write(role, 'userType');
+      startFirstLoad(role);
+      return;
+    }
+  }
+  void Nav.off(LoginType, {});
+}
+
+/** The splash picture alone; registers the permanent sign-in controller and resumes after 3 seconds. */
 export function Splash() {
-  return (
-    <div className={styles.splash}>
-      <img className={styles.logo} src="assets/icons/logo.png" alt="" />
-      <h1 className={styles.title}>Quillora</h1>
-    </div>
-  );
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    Get.put(UserController, new UserController(), { permanent: true });
+    setTimeout(checkLogin, SPLASH_MS);
+  }, []);
+  return <img className={styles.splash} src="assets/icons/splash.png" alt="Quillora" />;
 }

@@ -1,6 +1,7 @@
 import { ApiClient, type FormBody } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { hideLoader, showLoader } from '../core/overlays/loader';
+import { EnvelopeModel } from '../model/envelope';
 import type { RecordType } from '../model/record';
 import { LocalStorage } from '../local_storage/local_storage';
 import { myLog } from '../utility/log';
@@ -79,4 +80,37 @@ export function employeeMasterId(): string {
   const id = new LocalStorage().readTeacherProfileModel().data?.Id;
   if (id === undefined || id === null) throw new Error('no teacher profile is stored');
   return String(id);
+}
+
+/** A reply with its envelope texts read apart from its `data`. */
+export interface EnvelopedReply {
+  json: unknown;
+  envelope: EnvelopeModel;
+}
+
+/**
+ * Posts a form like `postForm` but parses only the envelope, so a refusal whose `data` has another shape
+ * than the success record still brings its message; the caller parses the record with `parseReply`.
+ */
+export function postFormEnveloped(
+  operation: string,
+  body: () => FormBody,
+  opts: SendOptions = {},
+): Promise<EnvelopedReply | undefined> {
+  return runRequest(
+    operation,
+    () => new ApiClient().postWithToken(opts.address ?? erp(operation), body()),
+    (json) => ({ json, envelope: EnvelopeModel.fromJson(json) }),
+    opts,
+  );
+}
+
+/** The reply as its record; undefined (one debug line) when it does not parse. */
+export function parseReply<T>(label: string, type: RecordType<T>, json: unknown): T | undefined {
+  try {
+    return type.fromJson(json);
+  } catch (e) {
+    myLog(`${label} unreadable`, e);
+    return undefined;
+  }
 }

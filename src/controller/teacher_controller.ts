@@ -1,8 +1,11 @@
+import { showMessage } from '../core/overlays/message';
+import { LocalStorage } from '../local_storage/local_storage';
+import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { parseReply, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { Nav } from '../core/nav';
-import { showMessage } from '../core/overlays/message';
 import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
 import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
@@ -15,6 +18,23 @@ import { postForm, runRequest } from './run_request';
  */
 export class TeacherController {
   readonly teacherStateController: TeacherStateController = teacherState();
+
+  /**
+   * Loads the signed-in teacher's profile and stores it on success. Gives whether an answer came: the
+   * callers open the dashboard after any answer, and stay where they are without one.
+   */
+  async getEmployeeProfile(): Promise<boolean> {
+    const reply = await postFormEnveloped('EmployeeProfile', () => ({}));
+    if (!reply) return false;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return true;
+    }
+    const profile = parseReply('EmployeeProfile', EmployeeProfileModel, reply.json);
+    if (!profile) return false;
+    new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
+    return true;
+  }
 
   /** A section's roster of one day; on "success" the roster opens on top, otherwise the reply's message shows. */
   async getStudentListForAttendance(

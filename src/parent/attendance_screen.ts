@@ -1,6 +1,6 @@
 import { Nav } from '../core/nav';
 import { lazyScreen } from '../core/lazy';
-import { getStudentAttendance } from '../controller/parent_attendance';
+import { ParentController } from '../controller/parent_controller';
 import type { AttendanceProps } from './student_attendence';
 
 // One handle for every opener (dashboard, roster, principal's list), so the calendar and its month
@@ -15,8 +15,12 @@ export const AttendanceScreen = lazyScreen<AttendanceProps>(
  * opens the calendar on it; nothing opens when no answer comes.
  */
 export async function openAttendance(admissionNumber?: string, now: Date = new Date()): Promise<void> {
-  const model = await getStudentAttendance(String(now.getMonth() + 1), String(now.getFullYear()), {
-    admissionNumber,
-  });
+  const model = await new ParentController().getStudentAttendance(
+    String(now.getMonth() + 1),
+    String(now.getFullYear()),
+    {
+      admissionNumber,
+    },
+  );
   if (model) void Nav.to(AttendanceScreen, { model, admissionNumber });
 }

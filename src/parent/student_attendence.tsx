@@ -2,7 +2,7 @@ import { createContext, useContext, useRef, useState, type PointerEvent } from '
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { addMonths, isBefore, isAfter, startOfMonth } from 'date-fns';
-import { getStudentAttendance } from '../controller/parent_attendance';
+import { ParentController } from '../controller/parent_controller';
 import type { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { myLog, myPadding } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
@@ -96,9 +96,13 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
     setFocusedDay(day);
     setDays(emptyDays());
     const ask = ++asked.current;
-    const next = await getStudentAttendance(String(day.getMonth() + 1), String(day.getFullYear()), {
-      admissionNumber,
-    });
+    const next = await new ParentController().getStudentAttendance(
+      String(day.getMonth() + 1),
+      String(day.getFullYear()),
+      {
+        admissionNumber,
+      },
+    );
     // Only the month last paged to is shown.
     if (!next || ask !== asked.current) return;
     setModel(next);

@@ -13,11 +13,14 @@ export function TintedPicture({
   width: number;
   height: number;
 }) {
+  // A relative address inside a custom property resolves against the stylesheet that uses it (the
+  // bundle's folder), not the page: make it absolute first.
+  const address = typeof document === 'undefined' ? src : new URL(src, document.baseURI).href;
   const style = {
     width,
     height,
     backgroundColor: colour,
-    '--picture': `url("${src}")`,
+    '--picture': `url("${address}")`,
   } as CSSProperties;
   return <span className={styles.tinted} style={style} data-src={src} aria-hidden="true" />;
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
-import { getStudentAttendance } from './parent_attendance';
+import { ParentController } from './parent_controller';
 import { stubSession } from './stub_session_for_tests';
 
 const restoreLog = setLogSink(() => {});
@@ -28,15 +28,19 @@ it.each([
   ['"null" without a selected child', 'P', {}, {}, 'AdmissionNumber=null&MonthNo=5&YearNo=2024'],
 ] as const)('asks for %s', async (_, role, stored, named, body) => {
   const session = stubSession(role, stored);
-  await getStudentAttendance('5', '2024', named);
+  await new ParentController().getStudentAttendance('5', '2024', named);
   expect(session.requestsTo('StudentAttendance').map((r) => r.body)).toEqual([body]);
 });
 
 it('hands back the month and opens nothing; a refusal with a list for the month is no answer', async () => {
   stubSession('T');
-  const refused = await getStudentAttendance('5', '2024', { admissionNumber: 'nobody' });
+  const refused = await new ParentController().getStudentAttendance('5', '2024', {
+    admissionNumber: 'nobody',
+  });
   expect(refused).toBeUndefined();
-  const month = await getStudentAttendance('8', '2024', { admissionNumber: 'ADM1001' });
+  const month = await new ParentController().getStudentAttendance('8', '2024', {
+    admissionNumber: 'ADM1001',
+  });
   expect(month?.statuscode).toBe('success');
   expect(month?.data?.CalendarEntries?.length).toBeGreaterThan(20);
   expect(Nav.stack()).toEqual([]);

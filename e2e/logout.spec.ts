@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { landing, signIn } from './support/sign_in';
+
+interface Logged {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+async function requests(page: Page, name: string): Promise<Logged[]> {
+  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
+  return all.filter((r) => r.path === `/erp/API/Data/${name}`);
+}
+
+// The side menu's log-out item comes later; the bench puts the log-out button on a page of its own.
+async function openLogoutBench(page: Page) {
+  await page.goto('/?e2e=logout');
+  await expect(page.getByRole('heading', { name: 'Logout bench' })).toBeVisible();
+}
+
+/** A parent sign-in, then a teacher one on top of it, the teacher being the active role. */
+async function parentThenTeacher(page: Page) {
+  await page.goto('/');
+  await signIn(page, 'P');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Switch' }).click();
+  await signIn(page, 'T');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__reset');
+});
+
+test("log-out ends only the active role's sign-in and replaces the stack with role selection", async ({
+  page,
+}) => {
+  await parentThenTeacher(page);
+  const teacherModules = (await requests(page, 'GetModuleList')).at(-1)!;
+  expect(teacherModules.body).toBe('InstituteCode=DEMO&UserType=T');
+
+  await openLogoutBench(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Do you want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Select Login Type')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Logout bench' })).toHaveCount(0);
+  await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
+
+  const [logout] = await requests(page, 'LogoutMobileUser');
+  expect(logout.body).toBe('');
+  expect(logout.headers.accesstoken).toBe(teacherModules.headers.accesstoken);
+
+  // The teacher has to sign in again; the parent still resumes on a restart.
+  await page.getByRole('button', { name: 'Teacher' }).click();
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await page.goto('/');
+  await expect(landing(page, 'P')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a refused log-out shows the message and keeps the question open', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'CO');
+  await page.route('**/erp/API/Data/LogoutMobileUser', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ statuscode: 'error', message: 'Could not log out', data: [] }),
+    }),
+  );
+  await openLogoutBench(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status')).toContainText('Could not log out');
+  await expect(page.getByText('Do you want to logout?')).toBeVisible();
+
+  // Still signed in: the tile resumes the co-ordinator.
+  await page.unroute('**/erp/API/Data/LogoutMobileUser');
+  await page.goto('/');
+  await expect(page.getByText('Select Login Type')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Co-ordinator' }).click();
+  await expect(landing(page, 'CO')).toBeVisible();
+});

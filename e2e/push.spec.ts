@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/sign_in';
+
+async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
+  const res = await page.request.post('/__push', {
+    data: {
+      kind: 'opened',
+      message: { title: 'Home work', body: 'New home work', data: { user: JSON.stringify(user), type } },
+    },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__reset');
+});
+
+test('a tapped message naming a stored child selects the stored child; an unknown child changes nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'P');
+  await page.getByRole('button', { name: /Aarav Mehta/ }).click();
+
+  // A header with the student line (the parent screens that show it come later).
+  await page.goto('/?e2e=header');
+  const line = page.locator('header p');
+  await expect(line).toHaveText('Aarav Mehta, VI [ A ]');
+
+  // The payload names Diya by admission number; what is shown is the stored record, not the payload.
+  await tapPush(page, { AdmissionNumber: 'ADM1002', Name: 'Mallory', ClassName: 'XII' });
+  await expect(line).toHaveText('Diya Mehta, V [ B ]');
+
+  await tapPush(page, { AdmissionNumber: 'ADM9999', Name: 'Stranger', ClassName: 'I' });
+  await tapPush(page, { Name: 'No admission number' });
+  await page.waitForTimeout(1000);
+  await expect(line).toHaveText('Diya Mehta, V [ B ]');
+
+  // It was stored: a restart shows it too.
+  await page.reload();
+  await expect(line).toHaveText('Diya Mehta, V [ B ]');
+});
+
+test('a message that arrives in front is shown as a notification and selects nobody', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'P');
+  await page.getByRole('button', { name: /Diya Mehta/ }).click();
+  await page.goto('/?e2e=header');
+  const line = page.locator('header p');
+  await expect(line).toHaveText('Diya Mehta, V [ B ]');
+  await page.request.post('/__push', {
+    data: {
+      kind: 'foreground',
+      message: {
+        title: 'Circular',
+        body: 'School closed',
+        data: { user: JSON.stringify({ AdmissionNumber: 'ADM1001' }), type: '1' },
+      },
+    },
+  });
+  await page.waitForTimeout(1000);
+  await expect(line).toHaveText('Diya Mehta, V [ B ]');
+});

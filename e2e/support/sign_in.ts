@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+import { landing, ROLE_TILES, type Role } from './landing';
+
+export { landing, ROLE_TILES, type Role };
+
+/** The demo sign-ins of the stand-in services. */
+export const DEMO = {
+  instituteCode: 'DEMO',
+  otp: '123456',
+  mobiles: {
+    P: '9876500001',
+    T: '9876500002',
+    PR: '9876500003',
+    CO: '9876500004',
+    U: '9876500005',
+  } as Record<Role, string>,
+};
+
+/** Role selection, waiting out the splash when the page has not got there yet. */
+export async function openRoleSelection(page: Page): Promise<void> {
+  const caption = page.getByText('Select Login Type');
+  if (!(await caption.isVisible())) {
+    if (page.url() === 'about:blank') await page.goto('/');
+    await expect(caption).toBeVisible({ timeout: 10_000 });
+  }
+}
+
+/**
+ * Signs a demo user of the role in from role selection: the role tile, the sign-in page, the one-time
+ * password when it is asked for, and waits for the role's home screen. A role whose sign-in is stored
+ * resumes from its tile without the sign-in page.
+ */
+export async function signIn(page: Page, role: Role): Promise<void> {
+  await openRoleSelection(page);
+  await page.getByRole('button', { name: ROLE_TILES[role] }).click();
+  const home = landing(page, role);
+  const loginHeading = page.getByRole('heading', { name: 'LOGIN' });
+  await expect(loginHeading.or(home)).toBeVisible();
+  if (await home.isVisible()) return;
+
+  await page.getByLabel('Institute Code').fill(DEMO.instituteCode);
+  await page.getByLabel('Mobile Number').fill(DEMO.mobiles[role]);
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  const otpHeading = page.getByRole('heading', { name: 'OTP Verification' });
+  await expect(otpHeading.or(home)).toBeVisible();
+  if (await otpHeading.isVisible()) {
+    await page.getByLabel('OTP').fill(DEMO.otp);
+    await page.getByRole('button', { name: 'Verify' }).click();
+  }
+  await expect(home).toBeVisible();
+}

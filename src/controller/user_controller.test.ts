@@ -1,0 +1,249 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginPage } from '../common_view/login';
+import { LoginType } from '../common_view/login_type';
+import { OtpVerificationScreen } from '../common_view/otp_verificaton';
+import { DrawerControl } from '../core/drawer_control';
+import { Nav } from '../core/nav';
+import { bottomPanel } from '../core/overlays/bottom_panel';
+import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
+import { Get } from '../core/registry';
+import {
+  CoordinatorDashboard,
+  PrincipalDashboard,
+  ReceptionDashboardScreen,
+  TeacherDashboard,
+} from '../home_screens';
+import { FakeConnectivity, setConnectivityForTests } from '../platform/connectivity';
+import { setHttpFetchForTests } from '../platform/http';
+import { kvStore, resetStoreForTests } from '../platform/kv_store';
+import { FakePushPort, resetPushForTests } from '../platform/push';
+import { useStubForTests } from '../test_stub';
+import { setLogSink } from '../utility/log';
+import { currentLogoutAction } from '../utility/shell_hooks';
+import { UserController } from './user_controller';
+
+const restoreLog = setLogSink(() => {});
+afterAll(() => {
+  restoreLog();
+  setHttpFetchForTests(null);
+  setConnectivityForTests(null);
+});
+
+let stub: ReturnType<typeof useStubForTests>;
+
+beforeEach(() => {
+  Nav.resetForTests();
+  Get.resetForTests();
+  resetMessagesForTests();
+  resetStoreForTests();
+  resetPushForTests(new FakePushPort('push-token-1'));
+  stub = useStubForTests();
+  Nav.offAll(LoginType, {});
+  void Nav.to(LoginPage, { roleCode: 'X' });
+});
+
+const types = () => Nav.stack().map((r) => r.type);
+const message = () => currentMessage.value?.text;
+const settle = () => vi.waitFor(() => expect(Nav.top()?.kind).toBe('page'));
+
+describe('sign-in', () => {
+  it('a sign-in without a one-time password stores the role, token, record and module list, then lands', async () => {
+    await new UserController().login('DEMO', '9876500003', 'PR');
+    expect(kvStore.read('userType')).toBe('PR');
+    expect(typeof kvStore.read('principalAccessToken')).toBe('string');
+    expect(kvStore.read('PRLS')).toMatchObject({ statuscode: 'success', data: { UserType: 'PR' } });
+    expect(kvStore.read('principalModuleList')).toMatchObject({
+      data: { PrincipalCircularModuleApplicable: false },
+    });
+    await vi.waitFor(() => expect(types()).toEqual([PrincipalDashboard]));
+    expect(stub.names()).toEqual([
+      'ValidateUserCredentials',
+      'GetModuleList',
+      'GetStudentTeacherAttendanceSummaryForPrincipal',
+      'PrincipalProfile',
+    ]);
+    // Every request after the sign-in carries the token just stored.
+    for (const r of stub.sent.slice(1))
+      expect(r.headers.accesstoken).toBe(kvStore.read('principalAccessToken'));
+  });
+
+  it.each([
+    ['CO', '9876500004', 'coordinatorAccessToken', 'COLS', CoordinatorDashboard],
+    ['U', '9876500005', 'receptionAccessToken', 'ULS', ReceptionDashboardScreen],
+  ])(
+    '%s fetches no module list and opens its dashboard on top of the sign-in screens',
+    async (role, mobile, tokenKey, recordKey, home) => {
+      await new UserController().login('DEMO', mobile, role);
+      expect(kvStore.read(tokenKey)).toEqual(expect.any(String));
+      expect(kvStore.read(recordKey)).toMatchObject({ data: { UserType: role } });
+      expect(stub.names()).toEqual(['ValidateUserCredentials']);
+      expect(types()).toEqual([LoginType, LoginPage, home]);
+    },
+  );
+
+  it('asks for the one-time password, keeps the screen on a wrong one, and completes with the right one', async () => {
+    await new UserController().login('DEMO', '9876500002', 'T');
+    expect(kvStore.read('userType')).toBe('T');
+    expect(kvStore.read('teacherAccessToken')).toBeUndefined();
+    expect(types()).toEqual([LoginType, LoginPage, OtpVerificationScreen]);
+
+    await new UserController().otpVerification('DEMO', '9876500002', '111111', 'T');
+    expect(message()).toBe('Invalid OTP');
+    expect(types()).toEqual([LoginType, LoginPage, OtpVerificationScreen]);
+    expect(kvStore.read('teacherAccessToken')).toBeUndefined();
+
+    await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
+    await vi.waitFor(() => expect(types()).toEqual([TeacherDashboard]));
+    expect(kvStore.read('teacherModelList')).toMatchObject({ statuscode: 'success' });
+    expect(kvStore.read('teacherProfileModel')).toMatchObject({ data: { Id: 101 } });
+  });
+
+  it("removes an earlier teacher's profile before the new teacher's first load", async () => {
+    resetStoreForTests({ teacherProfileModel: { statuscode: 'success', data: { Id: 999 } } });
+    let storedDuringLoad: unknown = 'not asked';
+    stub.onRequest('EmployeeProfile', () => (storedDuringLoad = kvStore.read('teacherProfileModel')));
+    stub.silence('EmployeeProfile');
+    await new UserController().login('DEMO', '9876500002', 'T');
+    await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
+    await vi.waitFor(() => expect(storedDuringLoad).not.toBe('not asked'));
+    expect(storedDuringLoad).toBeNull();
+    // No answer to the profile: the user stays where they were.
+    await settle();
+    expect(Nav.topType()).toBe(OtpVerificationScreen);
+  });
+
+  it.each(['Success', 'pending', ''])(
+    'a module-list status of %j does nothing: no message, nothing stored, the screen stays',
+    async (status) => {
+      stub.rewrite('GetModuleList', (j) => ({ ...j, statuscode: status }));
+      await new UserController().login('DEMO', '9876500002', 'T');
+      await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
+      expect(message()).toBeUndefined();
+      expect(kvStore.has('teacherModelList')).toBe(false);
+      expect(types()).toEqual([LoginType, LoginPage, OtpVerificationScreen]);
+      expect(stub.names().at(-1)).toBe('GetModuleList');
+    },
+  );
+
+  it('a module-list status "error" shows its message', async () => {
+    stub.rewrite('GetModuleList', () => ({ statuscode: 'error', message: 'Modules are off', data: [] }));
+    await new UserController().login('DEMO', '9876500001', 'P');
+    await new UserController().otpVerification('DEMO', '9876500001', '123456', 'P');
+    expect(message()).toBe('Modules are off');
+    expect(kvStore.has('parentModelList')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal whose data is a list',
+      { statuscode: 'error', message: 'Invalid institute code', data: [] },
+      'Invalid institute code',
+    ],
+    ['success without data', { statuscode: 'success', message: 'ok' }, undefined],
+    [
+      'success without the one-time-password flag',
+      { statuscode: 'success', message: 'ok', data: { IsValidUser: true } },
+      undefined,
+    ],
+    [
+      'a flag of the wrong kind',
+      { statuscode: 'success', message: 'ok', data: { IsOTPRequired: 'yes' } },
+      undefined,
+    ],
+  ])('a credentials reply with %s stores nothing', async (_, reply, shown) => {
+    stub.rewrite('ValidateUserCredentials', () => reply);
+    await new UserController().login('DEMO', '9876500003', 'PR');
+    expect(message()).toBe(shown);
+    expect(kvStore.keys()).toEqual([]);
+    expect(types()).toEqual([LoginType, LoginPage]);
+  });
+
+  it('sends the push token twice and the texts exactly as typed', async () => {
+    await new UserController().login('DEMO ', '9876500002', 'T');
+    expect(stub.sent[0].body).toBe(
+      'InstituteCode=DEMO+&MobileNo=9876500002&DeviceId=push-token-1&DeviceType=Android&UserType=T&FCMID=push-token-1',
+    );
+    await new UserController().otpVerification('DEMO ', '9876500002', '1234', 'T');
+    expect(stub.sent[1].body).toBe(
+      'DeviceId=push-token-1&DeviceType=Android&FCMID=push-token-1&InstituteCode=DEMO+&MobileNo=9876500002&OTPValue=1234&UserType=T',
+    );
+  });
+
+  it('sends an empty push token when the device gives none', async () => {
+    resetPushForTests(new FakePushPort(null));
+    await new UserController().login('DEMO', '9876500003', 'PR');
+    expect(stub.sent[0].body).toContain('DeviceId=&DeviceType=Android&UserType=PR&FCMID=');
+  });
+});
+
+describe('log-out', () => {
+  /** Teacher and parent signed in, `active` the active role. */
+  function signedIn(active: string) {
+    const teacher = stub.tokenFor('T');
+    const parent = stub.tokenFor('P');
+    resetStoreForTests({
+      userType: active,
+      teacherAccessToken: teacher,
+      TLS: { data: { UserType: 'T', AccessToken: teacher } },
+      parentAccessToken: parent,
+      PLS: { data: { UserType: 'P', AccessToken: parent } },
+    });
+  }
+
+  it("a confirmed log-out clears only the active role's token and replaces the stack", async () => {
+    signedIn('T');
+    const parentToken = kvStore.read('parentAccessToken');
+    await currentLogoutAction()!();
+    expect(stub.sent.map((r) => [r.name, r.body])).toEqual([['LogoutMobileUser', '']]);
+    expect(kvStore.read('teacherAccessToken')).toBeNull();
+    expect(kvStore.read('TLS')).toBeTruthy();
+    expect(kvStore.read('userType')).toBe('T');
+    expect(kvStore.read('parentAccessToken')).toBe(parentToken);
+    expect(types()).toEqual([LoginType]);
+  });
+
+  it('a confirmed log-out whose user record has an odd shape still signs out', async () => {
+    signedIn('P');
+    stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'success', message: 'bye', data: 'odd' }));
+    await new UserController().logout();
+    expect(kvStore.read('parentAccessToken')).toBeNull();
+    expect(types()).toEqual([LoginType]);
+  });
+
+  it('a refused log-out shows the message and keeps everything', async () => {
+    signedIn('T');
+    void Nav.dialog('Do you want to logout?');
+    stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
+    await new UserController().logout();
+    expect(message()).toBe('Try later');
+    expect(Nav.top()?.kind).toBe('dialog');
+    expect(kvStore.read('teacherAccessToken')).toEqual(expect.any(String));
+  });
+
+  it('no answer leaves the question and the token as they were, without a message', async () => {
+    signedIn('T');
+    stub.silence('LogoutMobileUser');
+    void Nav.dialog('Do you want to logout?');
+    await new UserController().logout();
+    expect(message()).toBeUndefined();
+    expect(Nav.top()?.kind).toBe('dialog');
+    expect(kvStore.read('teacherAccessToken')).toEqual(expect.any(String));
+  });
+});
+
+describe('the permanent instance', () => {
+  it('registers the side-menu control and reports a lost connection only', () => {
+    const net = new FakeConnectivity(true);
+    setConnectivityForTests(net);
+    const c = Get.put(UserController, new UserController(), { permanent: true });
+    expect(DrawerControl.registered()).toBe(c.drawerController);
+    expect(c.drawerController.isOpen.value).toBe(false);
+    net.set(true);
+    expect(bottomPanel.value).toBeNull();
+    net.set(false);
+    expect(bottomPanel.value).toMatchObject({
+      title: 'No Internet',
+      message: 'Please check your internet connection',
+    });
+  });
+});
