@@ -1,7 +1,9 @@
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
+import { EnvelopeModel } from '../model/envelope';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
-import { parseReply, postFormEnveloped } from './run_request';
+import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
+import { employeeMasterId, parseReply, postForm, postFormEnveloped } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
@@ -10,7 +12,7 @@ import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
 import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
 import { attendanceSaveBody } from './attendance_save_body';
-import { postForm, runRequest } from './run_request';
+import { runRequest } from './run_request';
 
 /**
  * The teacher-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -34,6 +36,35 @@ export class TeacherController {
     if (!profile) return false;
     new LocalStorage().writeModel('teacherProfileModel', EmployeeProfileModel, profile);
     return true;
+  }
+
+  /** The teacher's class-sections, opened in the class-sections hub; a refusal shows its message. */
+  async getTeacherClassList(): Promise<void> {
+    const model = await teacherClassListRequest();
+    if (!model) return;
+    if (model.statuscode === 'success') openTeacherClass(model);
+    else showMessage(model.message);
+  }
+
+  /**
+   * The teacher's class-sections for the caller. A refusal comes back as a record holding only the
+   * reply's message, so a caller testing for "success" takes its failure branch; no answer gives nothing.
+   */
+  async returnTeacherClassList(): Promise<TeacherClassesListModel | undefined> {
+    const model = await teacherClassListRequest();
+    if (!model) return undefined;
+    if (model.statuscode === 'success') return model;
+    return model.message === undefined ? {} : { message: model.message };
+  }
+
+  /** The teacher's own check-in ("P" or "A"); the reply's message shows whatever its status. */
+  async markAttendance(status: string): Promise<void> {
+    const reply = await postForm(
+      'SaveEmployeeDailyAttendance',
+      () => ({ AttendanceStatus: status, EmployeeMasterId: employeeMasterId() }),
+      EnvelopeModel,
+    );
+    if (reply) showMessage(reply.message);
   }
 
   /** A section's roster of one day; on "success" the roster opens on top, otherwise the reply's message shows. */
@@ -85,3 +116,9 @@ export class TeacherController {
     return reply;
   }
 }
+
+function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
+  return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
+}
+
+function openTeacherClass(_model: TeacherClassesListModel): void {}

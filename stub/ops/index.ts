@@ -2,7 +2,8 @@
 
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
 import { signInOps } from './signin';
 import { attendanceOps } from './attendance';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...attendanceOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...attendanceOps];
