@@ -1,5 +1,6 @@
 import { showMessage } from './core/overlays/message';
 import { TeacherController } from './controller/teacher_controller';
+import { ParentDrawerController } from './controller/drawer_controller';
 import type { TeacherClassesListModel } from './teacher_model/teacher_class_list_model';
 
 // Actions that several home screens share.
@@ -8,7 +9,9 @@ import type { TeacherClassesListModel } from './teacher_model/teacher_class_list
 export function openNothing(): void {}
 
 /** The "Notifications" button: the institute's notifications, loaded by the side menu's controller. */
-export function openNotificationList(): void {}
+export function openNotificationList(): void {
+  void new ParentDrawerController().getNotificationList();
+}
 
 /**
  * The "Holiday home work" tile of the teacher and the principal: the teacher's class-sections open the

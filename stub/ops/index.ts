@@ -3,7 +3,16 @@
 import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
+import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { attendanceOps } from './attendance';
+import { homeworkOps } from './homework';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeScreenOps, ...attendanceOps];
+export const allOps: Op[] = [
+  ...signInOps,
+  ...firstLoadOps,
+  ...homeScreenOps,
+  ...homeworkOps,
+  ...informationPageOps,
+  ...attendanceOps,
+];

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { Get } from '../../core/registry';
+import { StackView } from '../../core/stack_view';
+import type { GetSubjectListForClassModel } from '../../principal_model/get_subject_list_for_class_model';
+import { setHttpFetchForTests } from '../../platform/http';
+import { teacherOnStub } from '../../teacher/classes/homework/stub_session';
+import { UploadHomeWorkScreen } from '../../teacher/classes/homework/upload_home_work_screen';
+import { setLogSink } from '../../utility/log';
+import { SubjectListScreen } from './subjects_screen';
+
+const openBagPlanOfSubject = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('./subject_bag_plan', () => ({ openBagPlanOfSubject }));
+
+const restoreLog = setLogSink(() => {});
+afterAll(restoreLog);
+
+let stub: ReturnType<typeof teacherOnStub>;
+beforeEach(() => {
+  act(() => Nav.resetForTests());
+  Get.resetForTests();
+  stub = teacherOnStub();
+  openBagPlanOfSubject.mockClear();
+});
+afterEach(() => stub.restore());
+
+const subjects: GetSubjectListForClassModel = {
+  data: [
+    { Id: 3, Name: 'Mathematics', SubjectId: 3 },
+    { Id: -1, Name: 'Hidden', SubjectId: 0 },
+    { Id: 1, SubjectId: '1' },
+  ],
+};
+
+function show(model: GetSubjectListForClassModel, bagMode: boolean) {
+  act(() => {
+    Nav.offAll(SubjectListScreen, {
+      subjects: model,
+      classMasterId: '6',
+      classSectionMasterId: '61',
+      className: 'VI',
+      sectionName: 'A',
+      bagMode,
+    });
+  });
+  render(<StackView />);
+}
+
+const empty = () => screen.queryByRole('img', { name: 'No subjects' });
+const subjectButtons = () => screen.getAllByRole('button').slice(1); // after the header's back button
+
+it('lists the subjects under the class and section, leaving out the row with id -1', () => {
+  show(subjects, true);
+  expect(screen.getByRole('heading', { name: 'Subjects' })).toBeInTheDocument();
+  expect(screen.getByText('VI, A')).toBeInTheDocument();
+  expect(subjectButtons().map((b) => b.textContent)).toEqual(['Mathematics', '']);
+  expect(empty()).toBeNull();
+});
+
+it.each([
+  ['an absent list', {}, true],
+  ['an empty list', { data: [] }, true],
+  ['only rows with id -1', { data: [{ Id: -1, Name: 'x' }] }, false],
+])('%s: the empty picture is %s', (_, model, shown) => {
+  show(model, true);
+  expect(empty() !== null).toBe(shown);
+  expect(subjectButtons()).toHaveLength(0);
+});
+
+it('in bag mode a tap hands the subject and the section to the bag plans', async () => {
+  show(subjects, true);
+  await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
+  expect(openBagPlanOfSubject).toHaveBeenCalledWith({
+    subject: { Id: 3, Name: 'Mathematics', SubjectId: 3 },
+    classMasterId: '6',
+    classSectionMasterId: '61',
+    className: 'VI',
+    sectionName: 'A',
+  });
+  expect(stub.state.requests).toHaveLength(0);
+});
+
+it("otherwise a tap opens today's home work of the subject's Id, read-only", async () => {
+  show(subjects, false);
+  await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
+  expect(stub.sent('GetClassHomeWorkBySubjectDate')[0]).toMatch(/&SubjectMasterId=3$/);
+  expect(Nav.topType()).toBe(UploadHomeWorkScreen);
+  const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
+  expect(props).toMatchObject({
+    classMasterId: '6',
+    className: 'VI',
+    classSectionMasterId: '61',
+    id: '3',
+    subjectMasterId: '3',
+    rowVersion: '1',
+    subjectName: 'Mathematics',
+    homeWork: '',
+    filled: true,
+  });
+  expect(props).not.toHaveProperty('student');
+  expect(props.getClassHomeWorkBySubjectDateModel).toMatchObject({
+    data: { HomeWork: 'Exercise 4.2: questions 1 to 10' },
+  });
+  expect(await screen.findByTestId('work-text')).toHaveTextContent('Exercise 4.2: questions 1 to 10');
+});
+
+it('a reply without home work still opens the view, with no documents and no row version', async () => {
+  setHttpFetchForTests(async () => Response.json({ statuscode: 'error', message: 'none' }));
+  show(subjects, false);
+  await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
+  const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
+  expect(props).toMatchObject({ documentsList: [], rowVersion: '', filled: true });
+});
