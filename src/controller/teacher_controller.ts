@@ -49,6 +49,10 @@ import { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_a
 import { SalarySlipModel } from '../teacher_model/salary_slip_model';
 import { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
 import { TeacherTimeTableModel } from '../teacher_model/teacher_timetable_model';
+import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
+import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
+import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
+import { attendanceSaveBody } from './attendance_save_body';
 import { SectionSyllabus, Syllabus, TeacherClass, TeacherSyllabus } from '../class_screens';
 import { GetClassListModel } from '../teacher_model/get_class_list_model';
 import { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
@@ -657,6 +661,55 @@ export class TeacherController {
     const reply = await postForm(operation, () => body, EnvelopeModel);
     closeIfOnTop(details);
     if (reply) showMessage(reply.message);
+  }
+
+  /** A section's roster of one day; on "success" the roster opens on top, otherwise the reply's message shows. */
+  async getStudentListForAttendance(
+    attendanceDate: string,
+    classMasterId: string,
+    classSectionMasterId: string,
+  ): Promise<ClassAttendanceModel | undefined> {
+    const model = await postForm(
+      'GetStudentListForAttendance',
+      () => ({
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+        AttendanceDate: attendanceDate,
+      }),
+      ClassAttendanceModel,
+    );
+    if (!model) return undefined;
+    if (model.statuscode === 'success') void Nav.to(ClassAttendanceScreen, { model });
+    else showMessage(model.message);
+    return model;
+  }
+
+  /**
+   * Saves every row of the roster on top, each stamped with the clock. The roster closes only on
+   * "success"; a refused save keeps it open with the teacher's marks, and the reply's message shows
+   * either way. A roster without rows has nothing to save: nothing is sent.
+   */
+  async saveStudentDailyAttendance(
+    model: ClassAttendanceModel,
+    now: () => Date = () => new Date(),
+  ): Promise<AttendanceSaveModel | undefined> {
+    const rows = model.data?.StudentList;
+    if (!rows || rows.length === 0) return undefined;
+    const roster = Nav.topPageId();
+    const reply = await runRequest(
+      'SaveStudentDailyAttendance',
+      () =>
+        new ApiClient().postWithTokenAndEncoding(
+          erp('SaveStudentDailyAttendance'),
+          attendanceSaveBody(rows, now),
+        ),
+      (json) => AttendanceSaveModel.fromJson(json),
+    );
+    if (!reply) return undefined;
+    // Removed by id: should the teacher have left the roster meanwhile, no other screen closes.
+    if (reply.statuscode === 'success' && roster !== undefined) Nav.remove(roster);
+    showMessage(reply.message);
+    return reply;
   }
 
   // ---- Classes, sections and syllabus. None of the three tests the status: the picker or the list

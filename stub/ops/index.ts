@@ -6,6 +6,7 @@ import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
 import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
+import { attendanceOps } from './attendance';
 import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { teacherLeaveOps } from './teacher_leave';
@@ -20,5 +21,6 @@ export const allOps: Op[] = [
   ...classTestOps,
   ...teacherScheduleOps,
   ...teacherLeaveOps,
+  ...attendanceOps,
   ...classOps,
 ];

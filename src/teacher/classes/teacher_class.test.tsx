@@ -9,6 +9,7 @@ import { resetStoreForTests } from '../../platform/kv_store';
 import { useStubForTests } from '../../test_stub';
 import { setLogSink } from '../../utility/log';
 import { TeacherClass } from '../../class_screens';
+import { getTimeFormat } from '../../common_functions';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_class';
 import '../../parent/time_table';
@@ -114,19 +115,29 @@ it.each([
   expect(calls).toEqual([{ classId: '10', sectionTitle: 'X-A', sectionId: '101' }]);
 });
 
-it('does nothing yet for an action whose screens are not there', async () => {
-  await openHub([row('VI', 6, 'A', true)]);
-  await userEvent.click(screen.getByRole('button', { name: 'Attendance' }));
-  expect([sent(), Nav.topType()]).toEqual([[], TeacherClass]);
-});
+const today = getTimeFormat(new Date());
 
 it.each([
-  ['Home Work', 'GetClassHomeworkSubjectList', { className: 'VI-A' }],
-  ['Test', 'GetClassTestSubjectList', { title: 'VI-A' }],
-])('"%s" asks %s and opens its subjects, titled with the section title', async (label, operation, shown) => {
-  await openHub([row('VI', 6, 'A', true)]);
-  await userEvent.click(screen.getByRole('button', { name: label }));
-  await vi.waitFor(() => expect(Nav.topType()).not.toBe(TeacherClass));
-  expect(sent()).toEqual([{ name: operation, body: 'ClassMasterId=6&ClassSectionMasterId=61' }]);
-  expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject(shown);
-});
+  [
+    'Attendance',
+    'GetStudentListForAttendance',
+    `ClassMasterId=6&ClassSectionMasterId=61&AttendanceDate=${encodeURIComponent(today).replace(/%20/g, '+')}`,
+    {},
+  ],
+  [
+    'Home Work',
+    'GetClassHomeworkSubjectList',
+    'ClassMasterId=6&ClassSectionMasterId=61',
+    { className: 'VI-A' },
+  ],
+  ['Test', 'GetClassTestSubjectList', 'ClassMasterId=6&ClassSectionMasterId=61', { title: 'VI-A' }],
+])(
+  '"%s" asks %s and opens its next screen, with the section title where it shows one',
+  async (label, operation, body, shown) => {
+    await openHub([row('VI', 6, 'A', true)]);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await vi.waitFor(() => expect(Nav.topType()).not.toBe(TeacherClass));
+    expect(sent()).toEqual([{ name: operation, body }]);
+    expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject(shown);
+  },
+);

@@ -1,3 +1,4 @@
+import { getTimeFormat } from '../../common_functions';
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';
 
@@ -15,10 +16,7 @@ export type ClassSectionAction = (row: ClassSectionRow) => unknown;
 
 /**
  * What each button of the class-section hub calls, each on a facade made for the one call; that call
- * opens the next screen or says why not. An action whose screens are not part of the app yet has no
- * entry, and its button does nothing. The call it takes:
- * - attendance: `new TeacherController().getStudentListForAttendance(getTimeFormat(new Date()), classId,
- *   sectionId)` (always today's roster).
+ * opens the next screen or says why not. An action without an entry would leave its button doing nothing.
  */
 export const teacherClassActions: {
   timeTable?: ClassSectionAction;
@@ -28,7 +26,9 @@ export const teacherClassActions: {
 } = {
   timeTable: (r) =>
     new ParentController().getStudentTimeTable({ classMasterId: r.classId, sectionMasterId: r.sectionId }),
-  attendance: undefined,
+  // Always today's roster: the hub offers no other date.
+  attendance: (r) =>
+    new TeacherController().getStudentListForAttendance(getTimeFormat(new Date()), r.classId, r.sectionId),
   // The section title travels to the home-work and test screens as their class title.
   homeWork: (r) => new TeacherController().teacherClassHomeWork(r.classId, r.sectionTitle, r.sectionId),
   test: (r) => new TeacherController().GetClassTestList(r.classId, r.sectionTitle, r.sectionId),
