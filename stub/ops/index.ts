@@ -4,5 +4,6 @@ import type { Op } from '../registry';
 import { firstLoadOps } from './first_load';
 import { signInOps } from './signin';
 import { homeworkOps } from './homework';
+import { workSaveOps } from './work_saves';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeworkOps];
+export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeworkOps, ...workSaveOps];
