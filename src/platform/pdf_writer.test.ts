@@ -11,15 +11,7 @@ import {
   pictureKindOf,
   UnsupportedPictureError,
 } from './pdf_writer';
-
-/** The head of a baseline JPEG of that size: enough for a PDF writer, which embeds the bytes as they are. */
-function jpegHead(width: number, height: number): Uint8Array {
-  // prettier-ignore
-  return Uint8Array.from([
-    0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 255, width >> 8, width & 255, 0x03,
-    1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9,
-  ]);
-}
+import { jpegHead } from './test_pictures';
 
 const area = { width: A4_WIDTH - 2 * A4_MARGIN, height: A4_HEIGHT - 2 * A4_MARGIN };
 
@@ -112,7 +104,11 @@ describe('a4PdfOfPicture', () => {
   });
 
   it.each([
-    ['a WebP picture', Uint8Array.from([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]), 'image/webp'],
+    [
+      'a WebP picture',
+      Uint8Array.from([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]),
+      'image/webp',
+    ],
     ['an empty file', new Uint8Array(), ''],
   ])('refuses %s', async (_name, bytes, type) => {
     await expect(a4PdfOfPicture(bytes, type)).rejects.toBeInstanceOf(UnsupportedPictureError);

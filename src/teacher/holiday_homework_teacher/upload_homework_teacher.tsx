@@ -3,7 +3,12 @@ import { fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '..
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
-import { pickImage, pictureAsPdf, showAttachmentPicker, type ImageSource } from '../../parent/homework/pick_image';
+import {
+  pickImage,
+  pictureAsPdf,
+  showAttachmentPicker,
+  type ImageSource,
+} from '../../parent/homework/pick_image';
 import { httpFetch } from '../../platform/http';
 import { pickFile, type PickedFile } from '../../platform/media';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
