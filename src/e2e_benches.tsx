@@ -27,6 +27,11 @@ export async function openBench(name: string): Promise<void> {
       Nav.offAll(HeaderTestBench, {});
       return;
     }
+    case 'work': {
+      const { WorkTestBench } = await import('./teacher/holiday_homework_teacher/e2e_work_bench');
+      Nav.offAll(WorkTestBench, {});
+      return;
+    }
     default:
       throw new Error(`no bench "${name}"`);
   }
