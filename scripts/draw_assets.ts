@@ -211,6 +211,28 @@ const homework = svg(
    <rect x="104" y="34" width="16" height="10" rx="3" fill="${RED}"/></g>`,
 );
 
+// A pinned board with notes: the rows of the notice board.
+const noticeBoardIcon = svg(
+  120,
+  120,
+  `<rect x="8" y="14" width="104" height="88" rx="8" fill="#a1887f"/><rect x="16" y="22" width="88" height="72" rx="4" fill="#d7ccc8"/>
+   <path d="M32 102 L24 116 M88 102 L96 116" stroke="#6d4c41" stroke-width="6" stroke-linecap="round"/>
+   <rect x="24" y="30" width="34" height="30" fill="#fff" transform="rotate(-4 41 45)"/><rect x="62" y="32" width="34" height="26" fill="${LIGHT}" transform="rotate(3 79 45)"/>
+   <rect x="34" y="62" width="50" height="26" fill="#fff59d" transform="rotate(-2 59 75)"/>
+   <g stroke="${GREY}" stroke-width="3" stroke-linecap="round"><path d="M29 42 H52 M29 50 H48"/><path d="M40 72 H78 M40 80 H70"/></g>
+   <circle cx="41" cy="32" r="4" fill="${RED}"/><circle cx="79" cy="34" r="4" fill="${BLUE}"/><circle cx="59" cy="64" r="4" fill="${GREEN}"/>`,
+);
+
+// A school bell ringing: the rows of the notifications.
+const schoolAlarm = svg(
+  120,
+  120,
+  `<circle cx="60" cy="60" r="56" fill="${LIGHT}"/>
+   <path d="M60 22 C42 22 34 38 34 54 V72 L26 84 H94 L86 72 V54 C86 38 78 22 60 22 Z" fill="${AMBER}"/>
+   <path d="M48 84 A12 12 0 0 0 72 84 Z" fill="${DARK}"/><circle cx="60" cy="20" r="5" fill="${DARK}"/>
+   <g fill="none" stroke="${RED}" stroke-width="5" stroke-linecap="round"><path d="M22 40 Q16 52 22 64"/><path d="M98 40 Q104 52 98 64"/></g>`,
+);
+
 const samplePicture = svg(
   800,
   600,
@@ -526,6 +548,8 @@ async function main() {
     'public/assets/icons/image_error.png': imageError,
     'public/assets/books.png': books,
     'public/assets/common/homework.png': homework,
+    'public/assets/icons/notice_board_icon.png': noticeBoardIcon,
+    'public/assets/icons/school-alarm.png': schoolAlarm,
     'stub/files/sample.png': samplePicture,
     'public/assets/icons/splash.png': splash,
     'public/assets/icons/parent.png': parentPicture,

@@ -5,10 +5,10 @@ export type Role = 'P' | 'T' | 'PR' | 'CO' | 'U';
 // The one place that says how each role's home screen is recognised. Update a line here when that
 // home screen changes.
 const HOME_HEADINGS: Record<Exclude<Role, 'P'>, string> = {
-  T: 'Teacher dashboard',
-  PR: 'Principal dashboard',
-  CO: 'Coordinator dashboard',
-  U: 'Reception dashboard',
+  T: 'Anita Sharma',
+  PR: 'Overall Attendance Summary',
+  CO: 'Coordinator',
+  U: 'Reception',
 };
 
 /** Something stable on the role's home screen: the parent's children list, the others' heading. */

@@ -2,6 +2,7 @@ import { Nav } from '../core/nav';
 import { UserList } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
+import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
 import { postForm } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
@@ -21,5 +22,26 @@ export class ParentController {
     if (!list) return;
     new LocalStorage().writeStudentList(list);
     void Nav.offAll(UserList, { studentList: list });
+  }
+
+  /**
+   * One month of a student's attendance: the student named by `admissionNumber`, else the selected child
+   * (read from the store once the loader is up). The status is not tested; the caller decides.
+   */
+  getStudentAttendance(
+    monthNo: string,
+    yearNo: string,
+    { admissionNumber }: { admissionNumber?: string } = {},
+  ): Promise<StudentAttendanceModel | undefined> {
+    return postForm(
+      'StudentAttendance',
+      () => ({
+        AdmissionNumber:
+          admissionNumber ?? String(new LocalStorage().readStudentModel().AdmissionNumber ?? null),
+        MonthNo: monthNo,
+        YearNo: yearNo,
+      }),
+      StudentAttendanceModel,
+    );
   }
 }

@@ -18,7 +18,7 @@ it.each([
   ['somethingElse', ['bina', 'Asha', 'chetan']],
 ])('sort %s orders the marks sheet rows and always notifies', (mode, names) => {
   const s = teacherState();
-  s.updateClassTestInvModel({ data: { StudentList: rows() } });
+  s.updateClassTestInvModel({ locked: false, data: { StudentList: rows() } });
   const seen = vi.fn();
   s.subscribe(seen);
   s.sort(mode);

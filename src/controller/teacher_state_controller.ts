@@ -1,39 +1,39 @@
 import { Controller, Rx } from '../core/controller';
 import { Get } from '../core/registry';
 import { myLog } from '../utility/log';
+import type { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
+import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
+import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 
 // The records each feature keeps here are declared with that feature; until then they are held as plain
 // maps of their fields.
 type HeldRecord = Record<string, unknown>;
-interface MarksSheet extends HeldRecord {
-  locked?: boolean;
-  data?: { StudentList?: Record<string, unknown>[] } & HeldRecord;
-}
 
 /** The one shared, observable state of the teacher-side screens. */
 export class TeacherStateController extends Controller {
   /** The search field's text, shared by the screens that search. */
   readonly searchController = new Rx<string>('');
-  getTeacherClassTestListBySubjectModel: HeldRecord = {};
-  manageClassTestMainModel: MarksSheet = { locked: false };
-  classTestInvModel: MarksSheet = { locked: false };
+  getTeacherClassTestListBySubjectModel: GetTeacherClassTestListBySubjectModel = {};
+  manageClassTestMainModel: ManageClassTestMainModel = ManageClassTestMainModel.empty();
+  classTestInvModel: ManageClassTestInvModel = ManageClassTestInvModel.empty();
   getLessonPlanListModel: HeldRecord = {};
-  getEmployeeLeaveApplyListModel: HeldRecord = {};
+  getEmployeeLeaveApplyListModel: GetEmployeeLeaveApplyListModel = {};
   readonly classMasterId = new Rx<string>('');
   readonly classSectionMasterId = new Rx<string>('');
   filteredRemarkList: HeldRecord[] = [];
 
-  updateGetTeacherClassTestListBySubjectModel(m: HeldRecord): void {
+  updateGetTeacherClassTestListBySubjectModel(m: GetTeacherClassTestListBySubjectModel): void {
     this.getTeacherClassTestListBySubjectModel = m;
     this.update();
   }
 
-  updateManageClassTestMainModel(m: MarksSheet): void {
+  updateManageClassTestMainModel(m: ManageClassTestMainModel): void {
     this.manageClassTestMainModel = m;
     this.update();
   }
 
-  updateClassTestInvModel(m: MarksSheet): void {
+  updateClassTestInvModel(m: ManageClassTestInvModel): void {
     this.classTestInvModel = m;
     this.update();
   }
@@ -66,7 +66,7 @@ export class TeacherStateController extends Controller {
     this.update();
   }
 
-  updateGetEmployeeLeaveApplyListModel(m: HeldRecord): void {
+  updateGetEmployeeLeaveApplyListModel(m: GetEmployeeLeaveApplyListModel): void {
     this.getEmployeeLeaveApplyListModel = m;
     this.update();
   }

@@ -21,6 +21,20 @@ const paths = {
     'M2 17h2v.5H3v1h1v.5H2v1h3v-4H2v1zm1-9h1V4H2v1h1v3zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2v1zm5-6v2h14V5H7zm0 14h14v-2H7v2zm0-6h14v-2H7v2z',
   person:
     'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+  // The side menu's items.
+  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  pages:
+    'M3 5v6h5L7 7l4 1V3H5c-1.1 0-2 .9-2 2zm5 8H3v6c0 1.1.9 2 2 2h6v-5l-4 1 1-4zm9 4-4-1v5h6c1.1 0 2-.9 2-2v-6h-5l1 4zm2-14h-6v5l4-1-1 4h5V5c0-1.1-.9-2-2-2z',
+  holiday_village: 'M8 4 1 10.5V20h6v-5h2v5h6v-9.5zm8.5.5L15 5.7l3 2.4V20h5V9.5z',
+  photo_library_outlined:
+    'M20 4v12H8V4h12m0-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-8.5 9.67 1.69 2.26 2.48-3.1L19 15H9zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z',
+  newspaper_outlined:
+    'M3 3h18v18H3zm2 2v14h14V5zm2 2h4v4H7zm6 0h4v1.5h-4zm0 2.5h4V11h-4zM7 13h10v1.5H7zm0 3h10v1.5H7z',
+  notifications_active:
+    'M7.58 4.08 6.15 2.65C3.75 4.48 2.17 7.3 2.03 10.5h2a8.445 8.445 0 0 1 3.55-6.42zm12.39 6.42h2c-.15-3.2-1.73-6.02-4.12-7.85l-1.42 1.43a8.495 8.495 0 0 1 3.54 6.42zM18 11c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2v-5zm-6 11c.14 0 .27-.01.4-.04.65-.14 1.18-.58 1.44-1.18.1-.24.15-.5.15-.78h-4c.01 1.1.9 2 2.01 2z',
+  contact_mail_sharp:
+    'M1 3h22v18H1zm2 2v14h18V5zm5.5 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5zM4 17c0-2 3-3 4.5-3s4.5 1 4.5 3v.5H4zm10-10h6v1l-3 2-3-2zm0 2.2 3 2 3-2V12h-6z',
+  swap_horiz_sharp: 'M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z',
 } as const;
 
 export type IconName = keyof typeof paths;

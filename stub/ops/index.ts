@@ -1,9 +1,26 @@
-// Every operation the stand-in serves. A new subsystem adds its file here.
+// Every operation the stand-in serves. A new subsystem adds its file here, one line each.
 
 import type { Op } from '../registry';
+import { classTestOps } from './class_tests';
 import { firstLoadOps } from './first_load';
+import { homeScreenOps } from './home_screens';
+import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
+import { attendanceOps } from './attendance';
 import { homeworkOps } from './homework';
 import { workSaveOps } from './work_saves';
+import { teacherLeaveOps } from './teacher_leave';
+import { teacherScheduleOps } from './teacher_schedule';
 
-export const allOps: Op[] = [...signInOps, ...firstLoadOps, ...homeworkOps, ...workSaveOps];
+export const allOps: Op[] = [
+  ...signInOps,
+  ...firstLoadOps,
+  ...homeScreenOps,
+  ...homeworkOps,
+  ...informationPageOps,
+  ...classTestOps,
+  ...teacherScheduleOps,
+  ...teacherLeaveOps,
+  ...attendanceOps,
+  ...workSaveOps,
+];

@@ -103,7 +103,7 @@ it("a student's card opens that student's uploads of the chosen date", async () 
 
 it('the date button proposes tomorrow between ten days back and a year ahead; cancel changes nothing', async () => {
   show();
-  await userEvent.click(screen.getByRole('button', { name: 'Date 06 May, 2024' }));
+  await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
   const input = screen.getByLabelText('Date');
   expect(input).toHaveValue('2024-05-07');
   expect(input).toHaveAttribute('min', '2024-04-26');
@@ -118,7 +118,7 @@ it('the date button proposes tomorrow between ten days back and a year ahead; ca
 
 it('a picked day shows at once and its students replace the list in place', async () => {
   show();
-  await userEvent.click(screen.getByRole('button', { name: 'Date 06 May, 2024' }));
+  await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
   fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-05-02' } });
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
   expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([
@@ -135,7 +135,7 @@ it('a picked day shows at once and its students replace the list in place', asyn
 it('without an answer the new date shows over the list it had', async () => {
   show();
   setHttpFetchForTests(async () => new Response('', { status: 500 }));
-  await userEvent.click(screen.getByRole('button', { name: 'Date 06 May, 2024' }));
+  await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
   fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-05-03' } });
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
   expect(screen.getAllByText('03 May, 2024')).toHaveLength(2);

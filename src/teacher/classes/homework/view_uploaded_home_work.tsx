@@ -111,11 +111,7 @@ export function ViewUploadedHomeWork({
       ) : (
         <img className={styles.empty} src="assets/icons/empty.png" alt="No students" />
       )}
-      <Tappable
-        className={styles.dateButton}
-        label={`Date ${getTimeFormat(chosenDate)}`}
-        onTap={() => void getTime()}
-      >
+      <Tappable className={styles.dateButton} onTap={() => void getTime()}>
         <span className={styles.pill}>{getTimeFormat(chosenDate)}</span>
       </Tappable>
     </div>,

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/sign_in';
+
+// A teacher goes from the class-section hub to a section's subjects, the students' uploads of a date and
+// one student's uploaded document, against the stand-in services.
+
+interface Logged {
+  path: string;
+  body: string;
+}
+
+async function bodiesOf(page: Page, operation: string): Promise<string[]> {
+  const res = await page.request.get('/__requests');
+  const all = (await res.json()) as Logged[];
+  return all.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body);
+}
+
+test.beforeEach(async ({ page }) => {
+  // A fixed morning in India, so the dates the app sends are known texts.
+  await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
+  await page.request.post('/__reset');
+});
+
+test("a teacher lists a section's subjects, opens the uploads of a date and one student's document", async ({
+  page,
+}) => {
+  await signIn(page, 'T');
+  // The class-section hub's "Home Work" on VI-A, until the hub is part of the app.
+  await page.goto('/?e2e=class-homework');
+
+  await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await expect(page.getByText('VI-A', { exact: true })).toBeVisible();
+  expect(await bodiesOf(page, 'GetClassHomeworkSubjectList')).toEqual([
+    'ClassMasterId=6&ClassSectionMasterId=61',
+  ]);
+
+  const maths = page.getByText('Mathematics', { exact: true }).locator('..');
+  await maths.getByRole('button', { name: 'View Home Work' }).click();
+  await expect(page.getByRole('heading', { name: 'View Home work' })).toBeVisible();
+  expect(await bodiesOf(page, 'GetStudentListForUploadClassHomeWork')).toEqual([
+    'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
+  ]);
+  // Roll No. first: Meera (9), Aarav (12), Kabir (14).
+  const students = page.getByRole('button', { name: /Roll no/ });
+  await expect(students).toHaveText([/^Meera Iyer/, /^Aarav Mehta/, /^Kabir Singh/]);
+
+  await page.getByRole('button', { name: '06 May, 2024' }).click();
+  await page.getByLabel('Date').fill('2024-05-02');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: '02 May, 2024' })).toBeVisible();
+  expect((await bodiesOf(page, 'GetStudentListForUploadClassHomeWork')).at(-1)).toBe(
+    'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=02+May%2C+2024',
+  );
+
+  await page.getByRole('button', { name: /^Aarav Mehta/ }).click();
+  await expect(page.getByRole('heading', { name: 'Uploaded Home Work' })).toBeVisible();
+  expect(await bodiesOf(page, 'GetUploadClassHomeWorkListForStudent')).toEqual([
+    'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+02%2C2024&SubjectMasterId=3',
+  ]);
+  await expect(page.getByText('Assigned Date 02 May, 2024')).toBeVisible();
+  await expect(page.getByText('Remarks Done, please check')).toBeVisible();
+
+  await page.getByRole('button', { name: 'answers-ADM1001.pdf' }).click();
+  await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await expect(page.getByTestId('page-indicator')).toHaveText('1 / 3');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'answers-ADM1001.png' }).click();
+  const picture = page.getByLabel('Picture').locator('img');
+  await expect.poll(() => picture.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(800);
+});

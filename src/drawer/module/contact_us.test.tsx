@@ -1,0 +1,114 @@
+import { afterAll, beforeEach, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { StackView } from '../../core/stack_view';
+import { resetStoreForTests } from '../../platform/kv_store';
+import { setLogSink } from '../../utility/log';
+import { ContactUs, WEB_PAGE_REFUSED, webPageAddress, type ContactUsProps } from './contact_us';
+
+const lines: string[] = [];
+const restoreLog = setLogSink((l) => lines.push(l));
+afterAll(restoreLog);
+
+function Home() {
+  return <p>home</p>;
+}
+function Other() {
+  return <p>other</p>;
+}
+
+beforeEach(() => {
+  act(() => Nav.resetForTests());
+  resetStoreForTests({
+    userType: 'P',
+    PLS: { statuscode: 'success', data: { InstituteName: 'Greenfield' } },
+    parentProfileModel: { Name: 'Asha', ClassName: 'V', ClassSectionName: 'A' },
+  });
+  lines.length = 0;
+});
+
+function open(props: ContactUsProps) {
+  act(() => {
+    void Nav.offAll(Home, {});
+    void Nav.to(ContactUs, props);
+  });
+  return render(<StackView />);
+}
+
+const APP = 'http://127.0.0.1:4187';
+
+it.each([
+  ['https://school.example/contact', 'https://school.example/contact'],
+  ['http://school.example', 'http://school.example/'],
+  ['  https://school.example/a b ', 'https://school.example/a%20b'],
+  ['https://127.0.0.1:9999/x', 'https://127.0.0.1:9999/x'],
+  ['http://127.0.0.1:8787/pay?AccessToken=t', 'http://127.0.0.1:8787/pay?AccessToken=t'],
+])('shows the web address %j', (url, shown) => {
+  expect(webPageAddress(url, APP)).toBe(shown);
+});
+
+it.each([
+  'javascript:alert(document.cookie)',
+  'JavaScript:alert(1)',
+  ' javascript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'blob:https://school.example/1',
+  'about:blank',
+  'file:///etc/passwd',
+  'ftp://school.example/x',
+  '/erp/contact',
+  '//school.example/x',
+  'contact.html',
+  '',
+  `${APP}/index.html`,
+  `${APP}`,
+  'https://',
+  undefined,
+  42,
+])('refuses %j', (url) => {
+  expect(webPageAddress(url, APP)).toBeNull();
+});
+
+it('refuses a page of the app itself', () => {
+  expect(webPageAddress(`${window.location.origin}/?e2e=store`)).toBeNull();
+});
+
+it('shows the page in a sandboxed frame that sends no referrer, under "Contact Us" without the child line', () => {
+  open({ url: 'https://school.example/contact?x=1' });
+  expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  expect(screen.queryByText(/Asha/)).toBeNull();
+  const frame = screen.getByTitle('Contact Us');
+  expect(frame.tagName).toBe('IFRAME');
+  expect(frame).toHaveAttribute('src', 'https://school.example/contact?x=1');
+  expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+  expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  // The address may carry a token: it is never logged.
+  expect(lines.join('\n')).not.toContain('school.example');
+});
+
+it('titles the screen with the title it was given', () => {
+  open({ url: 'https://pay.example/', upperTitle: 'Fee Payment' });
+  expect(screen.getByRole('heading', { name: 'Fee Payment' })).toBeVisible();
+  expect(screen.getByTitle('Fee Payment')).toHaveAttribute('src', 'https://pay.example/');
+});
+
+it.each(['javascript:alert(1)', 'data:text/html,hi', ''])('refuses %j with a message and no frame', (url) => {
+  open({ url });
+  expect(screen.getByRole('alert')).toHaveTextContent(WEB_PAGE_REFUSED);
+  expect(document.querySelector('iframe')).toBeNull();
+});
+
+it('loads the page once: coming back from a screen on top keeps the same frame', () => {
+  open({ url: 'https://school.example/' });
+  const frame = document.querySelector('iframe');
+  act(() => void Nav.to(Other, {}));
+  act(() => Nav.pop());
+  expect(document.querySelector('iframe')).toBe(frame);
+});
+
+it('closes at once with the back button', async () => {
+  open({ url: 'https://school.example/' });
+  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(Nav.topType()).toBe(Home);
+});

@@ -1,0 +1,24 @@
+import { Nav } from '../../core/nav';
+import type { GetGalleryDataModel } from '../../model/get_gallery_data_model';
+import { listCard } from '../../utility/helper_widget';
+import { Tappable } from '../../widget/tappable';
+import { GalleryView } from './gallery_view';
+import { EmptyListPicture, InformationPage, informationStyles as s } from './information_page';
+
+/** The photo albums; an album opens its pictures. */
+export function Gallery({ model }: { model: GetGalleryDataModel }) {
+  const albums = model.data ?? [];
+  return (
+    <InformationPage title="Gallery">
+      {albums.length === 0 && <EmptyListPicture />}
+      {albums.map((album, i) => (
+        <Tappable
+          key={i}
+          onTap={() => void Nav.to(GalleryView, { galleryImages: album.GalleryImages ?? [] })}
+        >
+          {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
+        </Tappable>
+      ))}
+    </InformationPage>
+  );
+}

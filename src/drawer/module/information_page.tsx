@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { getTimeFormat, parseReplyDate, viewDocument } from '../../common_functions';
+import { myImage, myPadding } from '../../utility/helper_widget';
+import { CommonHeader } from '../../widget/header';
+import { Tappable } from '../../widget/tappable';
+import styles from './information_page.module.css';
+
+// What the eight information pages share: the frame, the empty-list picture, the picture grid, dates.
+
+/** The header with its title and back button, 20 px, then the list filling the rest and scrolling. */
+export function InformationPage({
+  title,
+  showStudentLine = false,
+  children,
+}: {
+  title: string;
+  /** Only the sports schedule lets the header show a parent's selected child. */
+  showStudentLine?: boolean;
+  children: ReactNode;
+}) {
+  return myPadding(
+    <div className={styles.column}>
+      <CommonHeader title={title} hideStudentLine={!showStudentLine} />
+      <div className={styles.gap} />
+      <div className={styles.list} data-testid="information-list">
+        {children}
+      </div>
+    </div>,
+  );
+}
+
+/** The empty-list picture, in place of a list or grid. */
+export function EmptyListPicture() {
+  return <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>;
+}
+
+/** Three square pictures per row; a tap opens the picture (or a PDF) in the document viewer. */
+export function PictureGrid({ addresses }: { addresses: (string | undefined)[] }) {
+  if (addresses.length === 0) return <EmptyListPicture />;
+  return (
+    <div className={styles.grid}>
+      {addresses.map((address, i) => (
+        <Tappable
+          key={i}
+          className={styles.cell}
+          label={`Picture ${i + 1}`}
+          onTap={() => {
+            if (address) void viewDocument(address, true);
+          }}
+        >
+          {myImage(true, address)}
+        </Tappable>
+      ))}
+    </div>
+  );
+}
+
+/** A reply's ISO date as "dd MMM, yyyy"; empty text when it is missing or no date. */
+export function displayDate(text: string | undefined): string {
+  const date = parseReplyDate(text);
+  return date ? getTimeFormat(date) : '';
+}
+
+/** A notification's sending time, "hh:mm aa, dd MMM,yyyy" (03:05 PM, 07 Mar,2024); empty when unreadable. */
+export function notificationTime(text: string | undefined): string {
+  const date = parseReplyDate(text);
+  return date ? format(date, 'hh:mm a, dd MMM,yyyy', { locale: enUS }) : '';
+}
+
+export { styles as informationStyles };

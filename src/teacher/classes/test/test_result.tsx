@@ -1,0 +1,300 @@
+import { useState } from 'react';
+import { useController } from '../../../core/controller';
+import { Nav } from '../../../core/nav';
+import { formText, TeacherController } from '../../../controller/teacher_controller';
+import { teacherState } from '../../../controller/teacher_state_controller';
+import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
+import type { ManageClassTestInvModelStudentList } from '../../../teacher_model/manage_class_test_inv_model';
+import type { ManageClassTestMainModel } from '../../../teacher_model/mange_class_test_main';
+import { listCard, myPadding, showMessage } from '../../../utility/helper_widget';
+import { AlertDialogCustom } from '../../../widget/dialog';
+import { useTextController } from '../../../widget/form';
+import { CommonHeader } from '../../../widget/header';
+import { MyTextField } from '../../../widget/mytextfield';
+import { Tappable } from '../../../widget/tappable';
+import { checkMarks, percentageText } from './test_marks';
+import { TestIcon } from './test_icons';
+import { ActionButton, GREY } from './test_widgets';
+import styles from './test.module.css';
+
+export interface TestResultProps {
+  classTestListModel: ClassTestListModel;
+  /** True: the rows are read-only until "Edit". */
+  view: boolean;
+  maximumMarks: string;
+  testDate: string;
+  subjectName: string;
+  testTopic: string;
+  /** The test's header the sheet was opened with. */
+  manageClassTestMainModel: ManageClassTestMainModel;
+  /** The subject chosen on the test form; null when none was. */
+  subjectIndex: number | null;
+}
+
+const SORTS = [
+  { label: 'Roll No.', mode: 'sortByRollNo' },
+  { label: 'ADM No.', mode: 'sortByAdmission' },
+  { label: 'Name', mode: 'sortByAlphabet' },
+] as const;
+type SortLabel = (typeof SORTS)[number]['label'];
+
+const OPTIONS = [
+  { label: 'Leave', code: 'L', colour: '#2196f3' },
+  { label: 'Absent', code: 'A', colour: '#f44336' },
+  { label: 'Present', code: 'P', colour: '#4caf50' },
+] as const;
+
+// Rows keep their own fields across sorts: each row object gets one key for as long as it lives.
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 1;
+function rowKey(row: object): number {
+  let k = rowKeys.get(row);
+  if (k === undefined) {
+    k = nextRowKey++;
+    rowKeys.set(row, k);
+  }
+  return k;
+}
+
+function shown(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function MarksFields({
+  row,
+  maximum,
+  locked,
+}: {
+  row: ManageClassTestInvModelStudentList;
+  maximum: unknown;
+  locked: boolean;
+}) {
+  const marks = useTextController(
+    row.MarksObtained === undefined || row.MarksObtained === null ? '0' : String(row.MarksObtained),
+  );
+  const remarks = useTextController(row.Remarks ?? '');
+  const changeMarks = () => {
+    const outcome = checkMarks(marks.text, maximum);
+    if (outcome.kind === 'refuse' || marks.text === '') {
+      // What is saved is what the field shows: a refused or emptied field leaves no marks behind.
+      if (outcome.kind === 'refuse') showMessage('Please enter valid marks');
+      marks.clear();
+      row.MarksObtained = undefined;
+      row.MarksPercentage = undefined;
+    } else if (outcome.kind === 'accept') {
+      // The percentage line catches up at the next redraw (attendance, sort, save).
+      row.MarksObtained = outcome.marks;
+      row.MarksPercentage = outcome.percentage;
+    }
+  };
+  return (
+    <div className={styles.sheetFields}>
+      <MyTextField
+        label="Marks"
+        controller={marks}
+        keyboardType="number"
+        readOnly={locked}
+        prefix={<TestIcon name="numbers" />}
+        onChange={changeMarks}
+      />
+      <MyTextField
+        label="Remarks"
+        controller={remarks}
+        readOnly={locked}
+        prefix={<TestIcon name="bookmark" />}
+        onChange={() => (row.Remarks = remarks.text)}
+      />
+    </div>
+  );
+}
+
+function StudentCard({
+  row,
+  position,
+  maximum,
+  locked,
+  deaf,
+}: {
+  row: ManageClassTestInvModelStudentList;
+  position: number;
+  maximum: unknown;
+  locked: boolean;
+  deaf: boolean;
+}) {
+  return (
+    <div className={styles.card} inert={deaf} data-testid="student-card">
+      {listCard(
+        <div>
+          <div className={styles.studentName}>{row.Name ?? ''}</div>
+          <div className={styles.line} />
+          <div className={styles.small}>{`Percentage : ${percentageText(row.MarksPercentage)}%`}</div>
+          <div className={styles.line} />
+          <div className={styles.small}>{`Roll No : ${shown(row.RollNumber)}`}</div>
+          <div className={styles.small}>{`ADM No : ${shown(row.AdmissionNumber)}`}</div>
+          {row.AttendanceStatus === 'P' && (
+            <>
+              <div className={styles.line} />
+              <MarksFields row={row} maximum={maximum} locked={locked} />
+            </>
+          )}
+          <div className={styles.line} />
+          <div className={styles.options} role="group" aria-label={`Attendance of ${row.Name ?? ''}`}>
+            {OPTIONS.map((o) => {
+              const on = row.AttendanceStatus === o.code;
+              return (
+                <button
+                  key={o.code}
+                  type="button"
+                  className={styles.option}
+                  aria-pressed={on}
+                  style={on ? { background: o.colour, borderColor: o.colour } : undefined}
+                  onClick={() => {
+                    if (!deaf) teacherState().updateClassTestInvModelAttendance(o.code, position);
+                  }}
+                >
+                  {o.label}
+                </button>
+              );
+            })}
+          </div>
+        </div>,
+        row.StudentProfilePicturePath,
+        { showArrow: false },
+      )}
+    </div>
+  );
+}
+
+/** The marks sheet of a class test: attendance, marks and a remark per student, then the lock. */
+export function TestResult(props: TestResultProps) {
+  const {
+    classTestListModel,
+    maximumMarks,
+    testDate,
+    subjectName,
+    testTopic,
+    manageClassTestMainModel,
+    subjectIndex,
+  } = props;
+  const state = useController(teacherState());
+  const sheet = state.classTestInvModel;
+  const locked = sheet.locked;
+  const rows = sheet.data?.StudentList ?? [];
+  const [sortBy, setSortBy] = useState<SortLabel>('Roll No.');
+  const [viewMode, setViewMode] = useState(props.view);
+  const opened = manageClassTestMainModel.data ?? {};
+
+  const refreshListBehind = (c: TeacherController) =>
+    c.getTeacherClassTestListBySubject(
+      formText(opened.ClassMasterId),
+      '',
+      formText(opened.ClassSectionMasterId),
+      false,
+      formText(opened.SubjectMasterId),
+      formText(opened.SubjectName),
+    );
+
+  const save = async () => {
+    const s = teacherState();
+    const current = s.classTestInvModel;
+    const subjects = classTestListModel.data ?? [];
+    if (subjectIndex !== null && current.data && subjects[subjectIndex]) {
+      current.data.SubjectMasterId = String(subjects[subjectIndex].Id);
+    }
+    const c = new TeacherController();
+    if (!(await c.saveClassTest(current, maximumMarks, testDate, subjectName, testTopic))) return;
+    setViewMode(true);
+    await c.manageClassTestMain(
+      '',
+      formText(s.manageClassTestMainModel.data?.Id),
+      current.locked,
+      false,
+      subjectName,
+    );
+    await refreshListBehind(c);
+    await c.manageClassTestInv(
+      classTestListModel,
+      true,
+      current.locked,
+      s.manageClassTestMainModel,
+      false,
+      subjectIndex,
+    );
+  };
+
+  const askLock = async () => {
+    const yes = await Nav.dialog<boolean>((close) => (
+      <AlertDialogCustom
+        icon="warning"
+        description="Do you want to lock this test?"
+        onYes={() => close(true)}
+        onNo={() => close(false)}
+      />
+    ));
+    const current = teacherState().classTestInvModel;
+    // Locking waits for unsaved edits to be saved, and happens once.
+    if (!yes || current.locked || !viewMode) return;
+    const c = new TeacherController();
+    if (await c.lockClassTest(formText(current.data?.Id), formText(current.data?.RowVersion))) {
+      await refreshListBehind(c);
+    }
+  };
+
+  const lockLive = !locked && viewMode;
+  return (
+    <div className={styles.page}>
+      {myPadding(
+        <>
+          <CommonHeader title="Student Marks" hideStudentLine />
+          <div className={styles.chips} role="group" aria-label="Sort by">
+            {SORTS.map((o) => (
+              <button
+                key={o.label}
+                type="button"
+                className={styles.chip}
+                aria-pressed={sortBy === o.label}
+                onClick={() => {
+                  setSortBy(o.label);
+                  teacherState().sort(o.mode);
+                }}
+              >
+                {o.label}
+              </button>
+            ))}
+          </div>
+          <div className={styles.scroll}>
+            {rows.map((row, i) => (
+              <StudentCard
+                key={rowKey(row)}
+                row={row}
+                position={i}
+                maximum={sheet.data?.MaximumMarks}
+                locked={locked}
+                deaf={locked || viewMode}
+              />
+            ))}
+            <div className={styles.tail} />
+          </div>
+          <div className={styles.sheetButtons}>
+            <ActionButton text="Edit" enabled={!locked && viewMode} onTap={() => setViewMode(false)} />
+            <span className={styles.lockGap} />
+            <ActionButton text="Update" enabled={!locked && !viewMode} onTap={() => void save()} />
+          </div>
+        </>,
+      )}
+      <div className={styles.lockBox}>
+        <Tappable onTap={() => void askLock()} label={locked ? 'Test locked' : 'Lock test'}>
+          <span className={styles.lockOuter}>
+            <span
+              className={styles.lockInner}
+              style={{ background: lockLive ? '#f44336' : GREY }}
+              data-testid="lock-circle"
+            >
+              <TestIcon name={locked ? 'lock' : 'lock_open'} colour="#fff" size={28} />
+            </span>
+          </span>
+        </Tappable>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../core/nav';
+import { StackView } from '../core/stack_view';
+import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
+import { setHttpFetchForTests } from '../platform/http';
+import type { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
+import { captureLog, stubSession } from '../test_stub_session';
+import { TeacherDetails } from './teacher_profile';
+import { TEACHER_TILES, TeacherDashboard, teacherTileActions, teacherTiles } from './teacher_dashboard';
+
+const log = captureLog();
+afterAll(log.restore);
+
+const ALL = TEACHER_TILES.map((t) => t.name);
+const SWITCHES = TEACHER_TILES.flatMap((t) => (t.moduleSwitch ? [t.moduleSwitch] : []));
+const PROFILE = { statuscode: 'success', data: { Id: 101, DisplayName: 'Anita Sharma' } };
+
+const modules = (data?: Record<string, boolean | null>): TeacherModuleListModel =>
+  data === undefined ? { statuscode: 'success' } : ({ statuscode: 'success', data } as TeacherModuleListModel);
+const every = (value: boolean) => Object.fromEntries(SWITCHES.map((s) => [s, value]));
+
+beforeEach(() => {
+  act(() => Nav.resetForTests());
+  resetMessagesForTests();
+});
+afterEach(() => {
+  setHttpFetchForTests(null);
+  vi.restoreAllMocks();
+});
+
+describe('tile removal', () => {
+  it.each([
+    ['no data in the module list', modules(), ALL],
+    ['every switch true', modules(every(true)), ALL],
+    ['every switch false', modules(every(false)), ['Profile']],
+    [
+      'time table and class work false',
+      modules({ TeacherTimeTableModuleApplicable: false, TeacherClassWorkModuleApplicable: false }),
+      ALL.filter((n) => n !== 'Time Table' && n !== 'Class Work'),
+    ],
+    [
+      'switches absent or null keep their tiles',
+      modules({ TeacherCircularModuleApplicable: false, TeacherResultCardModuleApplicable: null }),
+      ALL.filter((n) => n !== 'Circular'),
+    ],
+    ['period attendance false hides nothing', modules({ TeacherPeriodAttendanceModuleApplicable: false }), ALL],
+  ])('%s', (_, moduleList, names) => {
+    expect(teacherTiles(moduleList).map((t) => t.name)).toEqual(names);
+  });
+
+  it('a remaining tile keeps its own icon and index', () => {
+    const tiles = teacherTiles(
+      modules({ TeacherTimeTableModuleApplicable: false, TeacherClassWorkModuleApplicable: false }),
+    );
+    expect(tiles[1]).toEqual({ name: 'Classes', icon: 'assets/icons/class-room.png', index: 3 });
+  });
+});
+
+function show(stored: Record<string, unknown>) {
+  const session = stubSession('T', stored);
+  act(() => void Nav.offAll(TeacherDashboard, {}));
+  render(<StackView />);
+  return session;
+}
+
+const tileLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent ?? '')
+    .filter((t) => ALL.includes(t));
+
+describe('the screen', () => {
+  it("is titled with the teacher's name and shows the switched-on tiles with their icons", async () => {
+    show({ teacherProfileModel: PROFILE, teacherModelList: modules({ TeacherCircularModuleApplicable: false }) });
+    expect(await screen.findByRole('heading', { name: 'Anita Sharma' })).toBeInTheDocument();
+    expect(tileLabels()).toEqual(ALL.filter((n) => n !== 'Circular'));
+    const classes = screen.getByRole('button', { name: 'Classes' });
+    expect(classes.querySelector('img')).toHaveAttribute('src', 'assets/icons/class-room.png');
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
+  });
+
+  it('with nothing stored shows an empty title and every tile', async () => {
+    show({});
+    await screen.findByRole('button', { name: 'Profile' });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    expect(tileLabels()).toEqual(ALL);
+  });
+
+  it.each([
+    [{}, 'Classes', 3],
+    [{ TeacherTimeTableModuleApplicable: false, TeacherClassWorkModuleApplicable: false }, 'Classes', 3],
+    [every(false), 'Profile', 0],
+    [{ TeacherSyllabusModuleApplicable: false, TeacherSalarySlipModuleApplicable: false }, 'Mark Attendance', 7],
+    [{ TeacherCircularModuleApplicable: false, TeacherResultCardModuleApplicable: false }, 'Bag Components', 16],
+  ])('after removing %j a tap on "%s" acts on index %i', async (data, name, index) => {
+    const actions = Object.keys(teacherTileActions).map((k) => vi.spyOn(teacherTileActions, Number(k)).mockImplementation(() => {}));
+    show({ teacherProfileModel: PROFILE, teacherModelList: modules(data) });
+    await userEvent.click(await screen.findByRole('button', { name }));
+    const called = actions.flatMap((a, i) => (a.mock.calls.length ? [i] : []));
+    expect(called).toEqual([index]);
+    expect(actions[index]).toHaveBeenCalledWith(expect.objectContaining({ data: PROFILE.data }));
+  });
+
+  it('"Profile" opens the profile read when the dashboard opened', async () => {
+    show({ teacherProfileModel: PROFILE });
+    await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));
+    expect(Nav.topType()).toBe(TeacherDetails);
+    expect(screen.getByText('Anita Sharma', { selector: 'p' })).toBeInTheDocument();
+  });
+
+  it('"Classes" asks for the class-sections', async () => {
+    const { bodies } = show({ teacherProfileModel: PROFILE });
+    await userEvent.click(await screen.findByRole('button', { name: 'Classes' }));
+    await vi.waitFor(() => expect(bodies('GetTeacherClassList')).toEqual(['']));
+  });
+
+  it('"Holiday home work" shows the message of a refused class list and opens nothing', async () => {
+    show({ teacherProfileModel: PROFILE });
+    setHttpFetchForTests(() => Response.json({ statuscode: 'error', message: 'No class is assigned to you', data: [] }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Holiday home work' }));
+    await vi.waitFor(() => expect(currentMessage.value?.text).toBe('No class is assigned to you'));
+    expect(Nav.stack().map((r) => r.type)).toEqual([TeacherDashboard]);
+  });
+});
+
+describe('the check-in', () => {
+  it.each([
+    ['Present', 'P'],
+    ['Absent', 'A'],
+  ])('"%s" closes the question and sends %s', async (choice, status) => {
+    const { bodies } = show({ teacherProfileModel: PROFILE });
+    await userEvent.click(await screen.findByRole('button', { name: 'Mark Attendance' }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'I am' })).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: choice }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await vi.waitFor(() => expect(currentMessage.value?.text).toMatch(/^Your attendance is marked/));
+    expect(bodies('SaveEmployeeDailyAttendance')).toEqual([`AttendanceStatus=${status}&EmployeeMasterId=101`]);
+    expect(Nav.stack().map((r) => r.type)).toEqual([TeacherDashboard]);
+  });
+
+  it('a tap outside closes the question without a request', async () => {
+    const { bodies } = show({ teacherProfileModel: PROFILE });
+    await userEvent.click(await screen.findByRole('button', { name: 'Mark Attendance' }));
+    await userEvent.click(screen.getByRole('dialog').parentElement!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {});
+    expect(bodies('SaveEmployeeDailyAttendance')).toEqual([]);
+  });
+});
