@@ -59,6 +59,18 @@ import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
 import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
 import { attendanceSaveBody } from './attendance_save_body';
+import { SectionSyllabus, Syllabus, TeacherClass, TeacherSyllabus } from '../class_screens';
+import { GetClassListModel } from '../teacher_model/get_class_list_model';
+import { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
+import { GetSyllabusListByClassSectionSubjectModel } from '../teacher_model/get_syllabus_list_by_class_section_subject_model';
+import {
+  classListMode,
+  classPickerFlags,
+  sectionListMode,
+  sectionPickerFlags,
+  type ClassPickerFlags,
+  type SectionPickerFlags,
+} from '../teacher/syllabus/picker_modes';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -706,6 +718,55 @@ export class TeacherController {
     return reply;
   }
 
+  // ---- Classes, sections and syllabus. None of the three tests the status: the picker or the list
+  // shows whatever rows came.
+
+  /**
+   * The institute's classes. With `navigate` exactly false the record is handed back and nothing opens;
+   * otherwise the class picker opens in the mode of the first true flag (home work, class work, bag
+   * plan, date sheet; none: syllabus).
+   */
+  async getClassList(
+    opts: ClassPickerFlags & { navigate?: boolean } = {},
+  ): Promise<GetClassListModel | undefined> {
+    const model = await postForm('GetClassList', () => ({}), GetClassListModel);
+    if (!model) return undefined;
+    if (opts.navigate === false) return model;
+    void Nav.to(TeacherSyllabus, { model, ...classPickerFlags(classListMode(opts)) });
+    return undefined;
+  }
+
+  /**
+   * The sections of a class (its id as the text the caller gives). With `navigate` exactly false the
+   * record is handed back; otherwise the section picker opens in the mode of the first true flag (bag
+   * plan, home work, class work; none: syllabus).
+   */
+  async getClassSectionList(
+    classId: string,
+    opts: SectionPickerFlags & { className?: string; navigate?: boolean } = {},
+  ): Promise<GetClassSectionListModel | undefined> {
+    const model = await postForm('GetClassSectionList', () => ({ Id: classId }), GetClassSectionListModel);
+    if (!model) return undefined;
+    if (opts.navigate === false) return model;
+    void Nav.to(SectionSyllabus, {
+      model,
+      classId,
+      className: opts.className,
+      ...sectionPickerFlags(sectionListMode(opts)),
+    });
+    return undefined;
+  }
+
+  /** The syllabus documents of a class-section, shown by the syllabus list whatever the status. */
+  async getSyllabusListByClassSection(classId: string, sectionId: string): Promise<void> {
+    const model = await postForm(
+      'GetSyllabusListByClassSectionSubject',
+      () => ({ ClassMasterId: classId, ClassSectionMasterId: sectionId }),
+      GetSyllabusListByClassSectionSubjectModel,
+    );
+    if (model) void Nav.to(Syllabus, { model });
+  }
+
   // ---- Work saves (the work editor) ----
 
   /**
@@ -763,7 +824,9 @@ function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined>
   return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
 }
 
-function openTeacherClass(_model: TeacherClassesListModel): void {}
+function openTeacherClass(model: TeacherClassesListModel): void {
+  void Nav.to(TeacherClass, { model });
+}
 
 // ---- Helpers of the class-test requests -------------------------------------------------------------
 

@@ -7,6 +7,7 @@ import { homeScreenOps } from './home_screens';
 import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { attendanceOps } from './attendance';
+import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
@@ -22,5 +23,6 @@ export const allOps: Op[] = [
   ...teacherScheduleOps,
   ...teacherLeaveOps,
   ...attendanceOps,
+  ...classOps,
   ...workSaveOps,
 ];
