@@ -40,15 +40,16 @@ async function attach(page: Page, tile: 'Camera' | 'File' | 'Link', file?: strin
 }
 
 const cards = (page: Page) => page.getByTestId('document-card');
-const renderedPreviews = (page: Page) => page.locator('[data-testid="pdf-preview"] canvas[data-rendered="yes"]');
+const renderedPreviews = (page: Page) =>
+  page.locator('[data-testid="pdf-preview"] canvas[data-rendered="yes"]');
 
+// Dashboard, "Classes", the section in charge (VI-A), "Home Work": the section's subjects.
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
-  await page.goto('/');
   await signIn(page, 'T');
-  await page.goto('/?e2e=work');
-  await page.getByRole('button', { name: 'Home Work of VI-A' }).click();
-  await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await page.getByRole('button', { name: 'Classes', exact: true }).click();
+  await page.getByTestId('in-charge-section').getByRole('button', { name: 'Home Work' }).click();
+  await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
 });
 
 test('a teacher publishes home work with a picture, a PDF and a link, reopens it, removes one and saves again', async ({
@@ -90,7 +91,9 @@ test('a teacher publishes home work with a picture, a PDF and a link, reopens it
 
   // Reopened: the saved text and all three documents.
   await openEnglishEditor(page);
-  await expect(page.getByLabel('Home Work', { exact: true })).toHaveValue('Read chapter 6 and answer the questions');
+  await expect(page.getByLabel('Home Work', { exact: true })).toHaveValue(
+    'Read chapter 6 and answer the questions',
+  );
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByText(LINK)).toBeVisible();
   await expect(renderedPreviews(page)).toHaveCount(2);

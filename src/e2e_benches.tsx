@@ -27,11 +27,6 @@ export async function openBench(name: string): Promise<void> {
       Nav.offAll(HeaderTestBench, {});
       return;
     }
-    case 'work': {
-      const { WorkTestBench } = await import('./teacher/holiday_homework_teacher/e2e_work_bench');
-      Nav.offAll(WorkTestBench, {});
-      return;
-    }
     case 'class-homework': {
       // Stands in for the class-section hub's "Home Work" on VI-A, with the stored teacher sign-in.
       const { TeacherController } = await import('./controller/teacher_controller');

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
@@ -20,7 +20,8 @@ import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../../teacher_model/get_class_homework_by_subject_model';
 import { setLogSink } from '../../utility/log';
 import { pngOf } from '../../platform/test_pictures';
-import { LinkPage } from './link_page';
+import { ContactUs } from '../../drawer/module/contact_us';
+import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
 // Loaded ahead, so a picture's conversion does not wait for the PDF writer's first load.
 import '../../platform/pdf_writer';
 import { UploadHomeWork, type UploadHomeWorkProps } from './upload_homework_teacher';
@@ -231,7 +232,7 @@ describe('modes', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(titleField()).toHaveAttribute('readonly');
     await userEvent.click(screen.getByRole('button', { name: 'Open x1' }));
-    expect(Nav.topType()).toBe(LinkPage);
+    expect(Nav.topType()).toBe(ContactUs);
     expect(screen.getByRole('heading', { name: 'Web View' })).toBeInTheDocument();
   });
 });
@@ -247,6 +248,16 @@ describe('stored documents', () => {
     expect(within(worksheet).getByText('Document(optional)')).toBeInTheDocument();
     // The PDF came from its address.
     expect(new TextDecoder().decode(opened[0].bytes)).toBe('%PDF-1.7 sample');
+  });
+
+  it('a stored link that is no web address opens a page that refuses it', async () => {
+    await open({
+      documentsList: [doc(5, 'javascript:alert(1)', 'http://stub/erp/links/5.YOUTUBE_VIDEO_LINK')],
+    });
+    await userEvent.click(screen.getByRole('button', { name: /^Open / }));
+    expect(Nav.topType()).toBe(ContactUs);
+    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be shown here.');
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('a stored PDF that cannot be fetched still has its card, with the PDF error picture', async () => {
@@ -483,13 +494,8 @@ describe('the link dialog', () => {
 describe('the date picker', () => {
   async function pick(day: string | null) {
     await userEvent.click(screen.getByRole('button', { name: 'Select date' }));
-    const dialog = screen.getByRole('dialog', { name: 'Select date' });
-    if (day === null) {
-      await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
-      return;
-    }
-    fireEvent.change(within(dialog).getByLabelText('Date'), { target: { value: day } });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    if (day === null) return cancelPicker();
+    await pickDay(day);
     await settle();
   }
 
@@ -501,8 +507,8 @@ describe('the date picker', () => {
     vi.setSystemTime(now);
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Select date' }));
-    const input = within(screen.getByRole('dialog', { name: 'Select date' })).getByLabelText('Date');
-    expect([input.getAttribute('min'), input.getAttribute('max')]).toEqual([first, last]);
+    const [min, initial, max] = await pickerRange();
+    expect([min, initial, max]).toEqual([first, last, last]);
   });
 
   it('another day reloads the title and documents, drops new entries and hides Attachment and Send', async () => {

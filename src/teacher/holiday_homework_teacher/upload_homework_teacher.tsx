@@ -3,6 +3,7 @@ import { fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '..
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
+import { ContactUs } from '../../drawer/module/contact_us';
 import {
   pickImage,
   pictureAsPdf,
@@ -18,13 +19,12 @@ import type {
 } from '../../teacher_model/get_class_homework_by_subject_model';
 import { detailsCard, myImage, myLog, myPadding, showMessage, viewPdf } from '../../utility/helper_widget';
 import { useTextController } from '../../widget/form';
+import { showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import { after, isShown, storedEntry, storedKindOf, type DocumentUpload } from './document_upload';
 import { LinkDialog } from './link_dialog';
-import { LinkPage } from './link_page';
-import { schoolYearStart, showDatePicker } from './work_date_picker';
 import { WorkIcon } from './work_icons';
 import styles from './upload_homework_teacher.module.css';
 
@@ -54,6 +54,11 @@ export const FILE_REFUSED = 'Please choose a jpg or pdf file';
 
 /** The file picker of the "File" tile: jpg and pdf only. */
 const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
+
+/** 1 April of the school year that contains the day: this year's from April on, else last year's. */
+export function schoolYearStart(today: Date): Date {
+  return new Date(today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1, 3, 1);
+}
 
 function startingText(p: UploadHomeWorkProps): string {
   if (p.student === true) return p.homeWork;
@@ -302,7 +307,7 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
 
   function open(e: DocumentUpload) {
     const path = e.path ?? '';
-    if (e.isLink) void Nav.to(LinkPage, { url: path, upperTitle: 'Web View' });
+    if (e.isLink) void Nav.to(ContactUs, { url: path, upperTitle: 'Web View' });
     else if (e.isStored) void viewDocument(path, true);
     else void viewDocument(e.file ?? path, false);
   }
