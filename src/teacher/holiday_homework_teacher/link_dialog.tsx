@@ -4,7 +4,7 @@ import { MyButton } from '../../widget/button';
 import { Form, useFieldState, useFormKey, type TextController } from '../../widget/form';
 import { Tappable } from '../../widget/tappable';
 import { linkError } from './link_check';
-import { WorkIcon } from './work_icons';
+import { Icon } from '../../widget/icons';
 import styles from './link_dialog.module.css';
 
 /** The URL field: checked while the user types and when the link is submitted. */
@@ -18,7 +18,7 @@ function UrlField({ controller }: { controller: TextController }) {
         Url
       </label>
       <div className={styles.box}>
-        <WorkIcon name="link" />
+        <Icon name="link" />
         <input
           id={id}
           className={styles.input}

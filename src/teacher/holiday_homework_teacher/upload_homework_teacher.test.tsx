@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
@@ -146,10 +146,24 @@ const base: UploadHomeWorkProps = {
   student: true,
 };
 
-async function open(props: Partial<UploadHomeWorkProps> = {}) {
+/** Opens the editor over a screen; waits until the stored documents it shows have their cards. */
+async function open(props: Partial<UploadHomeWorkProps> = {}, opts: { waitForDocuments?: boolean } = {}) {
   act(() => void Nav.offAll(Hub, {}));
   act(() => void Nav.to(UploadHomeWork, { ...base, ...props }));
   render(<StackView />);
+  const shown = (props.documentsList ?? []).filter((d) => d.IsActive !== false).length;
+  if (shown > 0 && opts.waitForDocuments !== false) await waitFor(() => expect(cards()).toHaveLength(shown));
+  await settle();
+}
+
+/** Taps "Send" and waits until the save has been answered (the loader is down again). */
+async function clickSend(op = 'SaveHolidayHomeWorkWithMultipleDocuments') {
+  const before = stub.sent(op).length;
+  await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+  await waitFor(() => {
+    expect(stub.sent(op)).toHaveLength(before + 1);
+    expect(Nav.stack().some((r) => r.kind === 'loader')).toBe(false);
+  });
   await settle();
 }
 
@@ -270,8 +284,7 @@ describe('stored documents', () => {
     await open({ documentsList: STORED });
     await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Clear' }));
     expect(cards()).toHaveLength(2);
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     const [body] = sentBodies();
     expect(body.DocumentsList.map((d) => [d.Id, d.IsActive, d.DocumentFormat])).toEqual([
       ['1', 'true', 'worksheet.pdf'],
@@ -297,8 +310,7 @@ describe('send', () => {
 
   it('a title of blanks is sent; success closes the editor and shows the message', async () => {
     await open({ homeWork: '   ' });
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     const [body] = sentBodies();
     expect([body.Id, body.HomeWork, body.HomeWorkDate, body.RowVersion]).toEqual([
       '613',
@@ -312,8 +324,7 @@ describe('send', () => {
 
   it('class work goes to its own save', async () => {
     await open({ fromClassWork: true, homeWork: 'Board work' });
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend('SaveClassWorkWithMultipleDocuments');
     expect(sentBodies('SaveClassWorkWithMultipleDocuments')[0].Work).toBe('Board work');
   });
 
@@ -321,8 +332,7 @@ describe('send', () => {
     stub.state.demo.sections = stub.state.demo.sections.filter((s) => s.Id !== 61);
     await open({ homeWork: 'Exercise 4.2', documentsList: STORED });
     await userEvent.type(titleField(), ' and 4.3');
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     expect(currentMessage.value?.text).toBe('No class section found');
     expect(Nav.topType()).toBe(UploadHomeWork);
     expect(titleField().value).toBe('Exercise 4.2 and 4.3');
@@ -331,8 +341,7 @@ describe('send', () => {
 
   it('logs each entry’s path before a home-work save', async () => {
     await open({ documentsList: STORED.slice(0, 1) });
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     expect(lines).toContain('document url ------------------ http://stub/erp/files/sample.pdf');
   });
 });
@@ -342,7 +351,7 @@ describe('attachments', () => {
     vi.mocked(pickFromCamera).mockResolvedValue(picture());
     await open({ documentsList: STORED.slice(2, 3) });
     await attach('Camera');
-    await vi.waitFor(() => expect(folder.files.size).toBe(1));
+    await waitFor(() => expect(folder.files.size).toBe(1));
     await settle();
     expect(lines).toContain('file source ------------------ false');
     expect([...folder.files.keys()]).toEqual(['/documents/2024-05-06 09:05:02.123.pdf']);
@@ -351,8 +360,7 @@ describe('attachments', () => {
     expect(opened.at(-1)!.bytes).toEqual(folder.files.get('/documents/2024-05-06 09:05:02.123.pdf'));
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     const [, taken] = sentBodies()[0].DocumentsList;
     expect([taken.DocumentName, taken.DocumentFormat]).toEqual(['2024-05-06 09:05:02.123.pdf', 'pdf']);
     expect(taken.DocumentSize).toBe(
@@ -366,10 +374,10 @@ describe('attachments', () => {
     vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 7, 456));
     await open();
     await attach('Gallery');
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 7, 456));
     await attach('Gallery');
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect([...folder.files.keys()]).toEqual([
       '/documents/2024-05-06 09:05:07.456.pdf',
       '/documents/2024-05-06 09:05:07.456001.pdf',
@@ -409,13 +417,12 @@ describe('attachments', () => {
     vi.mocked(pickFile).mockResolvedValue(name.endsWith('jpg') ? picture(name) : pdfFile(name));
     await open();
     await attach('File');
-    await settle();
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(vi.mocked(pickFile).mock.calls[0][0]?.accept).toBe('.jpg,.jpeg,.pdf,image/jpeg,application/pdf');
     expect(cards()).toHaveLength(1);
     expect(screen.queryByTestId('pdf-preview') !== null).toBe(preview);
     expect(folder.files.size).toBe(0);
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     const [sent] = sentBodies()[0].DocumentsList;
     expect([sent.DocumentName, sent.DocumentFormat]).toEqual([name, format]);
   });
@@ -441,13 +448,12 @@ describe('attachments', () => {
     vi.mocked(pickFile).mockResolvedValue(pdfFile('notes.pdf'));
     await open({ documentsList: STORED.slice(2, 3) });
     await attach('File');
-    await settle();
+    await waitFor(() => expect(cards()).toHaveLength(2));
     const added = opened.at(-1)!;
     await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Clear' }));
     expect(cards()).toHaveLength(1);
     expect(added.destroy).toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     expect(sentBodies()[0].DocumentsList.map((d) => d.DocumentName)).toEqual(['chart.png']);
   });
 });
@@ -476,8 +482,7 @@ describe('the link dialog', () => {
     await typeLink('https://www.youtube.com/watch?v=abc');
     expect(screen.queryByRole('dialog', { name: 'Link' })).toBeNull();
     expect(cards()[0]).toHaveTextContent('https://www.youtube.com/watch?v=abc');
-    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await settle();
+    await clickSend();
     expect(sentBodies()[0].DocumentsList[0]).toMatchObject({
       DocumentName: 'https://www.youtube.com/watch?v=abc',
       DocumentFormat: 'YOUTUBE_VIDEO_LINK',
@@ -496,6 +501,8 @@ describe('the date picker', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Select date' }));
     if (day === null) return cancelPicker();
     await pickDay(day);
+    // The day's query has been answered once no dialog and no loader is up.
+    await waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
     await settle();
   }
 
@@ -515,7 +522,7 @@ describe('the date picker', () => {
     vi.mocked(pickFile).mockResolvedValue(pdfFile('notes.pdf'));
     await open({ subjectMasterId: '1', subjectName: 'English', homeWork: 'Mine', documentsList: [] });
     await attach('File');
-    await settle();
+    await waitFor(() => expect(cards()).toHaveLength(1));
     const added = opened.at(-1)!;
     await pick('2024-05-02');
     expect(stub.sent('GetClassHomeWorkBySubjectDate')).toEqual([
@@ -550,11 +557,14 @@ describe('the date picker', () => {
 
   it('a stored PDF still loading when the day changes is discarded', async () => {
     const release = stub.hold('/sample.pdf');
-    await open({
-      subjectMasterId: '1',
-      subjectName: 'English',
-      documentsList: [doc(9, 'worksheet.pdf', 'http://stub/erp/files/sample.pdf')],
-    });
+    await open(
+      {
+        subjectMasterId: '1',
+        subjectName: 'English',
+        documentsList: [doc(9, 'worksheet.pdf', 'http://stub/erp/files/sample.pdf')],
+      },
+      { waitForDocuments: false },
+    );
     expect(cards()).toHaveLength(0);
     await pick('2024-05-02');
     expect(titleField().value).toBe('Read chapter 5 and write a summary of it');

@@ -25,7 +25,7 @@ import { MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import { after, isShown, storedEntry, storedKindOf, type DocumentUpload } from './document_upload';
 import { LinkDialog } from './link_dialog';
-import { WorkIcon } from './work_icons';
+import { Icon } from '../../widget/icons';
 import styles from './upload_homework_teacher.module.css';
 
 export type { DocumentUpload };
@@ -161,7 +161,7 @@ function DocumentCard({
           </div>
           {showClear && (
             <button type="button" className={styles.clear} onClick={onClear}>
-              <WorkIcon name="delete" size={16} colour="#fff" />
+              <Icon name="delete" size={16} colour="#fff" />
               <span>Clear</span>
             </button>
           )}
@@ -357,14 +357,14 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
           <span>{`${props.subjectName}, ${props.className}, ${getTimeFormat(selectedDate)}`}</span>
           {pickerOffered && (
             <Tappable className={styles.calendar} label="Select date" onTap={() => void getTime()}>
-              <WorkIcon name="calendar_today" colour={ColorConstants.themeColor} />
+              <Icon name="calendar_today" colour={ColorConstants.themeColor} />
             </Tappable>
           )}
         </div>
         <MyTextFieldMulti
           label={fieldLabel}
           controller={titleController}
-          prefix={<WorkIcon name="edit" colour="#9e9e9e" />}
+          prefix={<Icon name="edit" colour="#9e9e9e" />}
           required
           readOnly={readOnly}
         />
@@ -386,13 +386,13 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
         <div className={styles.floating}>
           <Tappable className={styles.attachTap} onTap={pickerDialog}>
             <span className={styles.attach} style={{ background: ColorConstants.themeColor }}>
-              <WorkIcon name="attach_file" colour="#fff" size={20} />
+              <Icon name="attach_file" colour="#fff" size={20} />
               <span>Attachment</span>
             </span>
           </Tappable>
           <Tappable className={styles.sendTap} label="Send" onTap={send}>
             <span className={styles.send}>
-              <WorkIcon name="send" colour="#fff" />
+              <Icon name="send" colour="#fff" />
             </span>
           </Tappable>
         </div>
