@@ -9,6 +9,7 @@ import { signInOps } from './signin';
 import { attendanceOps } from './attendance';
 import { classOps } from './classes';
 import { homeworkOps } from './homework';
+import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 
@@ -23,4 +24,5 @@ export const allOps: Op[] = [
   ...teacherLeaveOps,
   ...attendanceOps,
   ...classOps,
+  ...workSaveOps,
 ];
