@@ -115,7 +115,8 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   await button(page, 'Lock test').click();
   await answerYes(page, 'Do you want to lock this test?');
   await expect(button(page, 'Test locked')).toBeVisible();
-  await expect(page.getByText('Class test locked successfully')).toBeVisible();
+  // Earlier success messages are still queued ahead of it, 3 seconds each.
+  await expect(page.getByText('Class test locked successfully')).toBeVisible({ timeout: 12_000 });
   expect(await bodiesOf(page, 'LockClassTest')).toEqual([`Id=${marked.Id}&IsLocked=true&RowVersion=2`]);
   await expect(disabled(page, 'Edit')).toBeVisible();
   await expect(disabled(page, 'Update')).toBeVisible();
