@@ -40,6 +40,7 @@ import {
   ManageClassTestInvModelData,
 } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -471,6 +472,30 @@ export class TeacherController {
     showMessage(reply.message);
     this.teacherStateController.lockClassTest();
     return true;
+  }
+
+  // ---- Holiday home work ----
+
+  /** The subjects of a section with their holiday home work, handed back without a status test. */
+  getHolidayHomeworkSubjectList(
+    classMasterId: string,
+    classSectionMasterId: string,
+  ): Promise<GetHolidayHomeworkSubjectListModel | undefined> {
+    return postForm(
+      'GetHolidayHomeworkSubjectList',
+      () => ({
+        AdmissionNumber: '',
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+        EmployeeMasterId: '-1',
+        FromDate: '',
+        Id: '-1',
+        SectionMasterId: '-1',
+        SubjectMasterId: '-1',
+        ToDate: '',
+      }),
+      GetHolidayHomeworkSubjectListModel,
+    );
   }
 }
 

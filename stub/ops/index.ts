@@ -7,6 +7,7 @@ import { homeScreenOps } from './home_screens';
 import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
 import { homeworkOps } from './homework';
+import { holidayHomeworkOps } from './holiday_homework';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -15,4 +16,5 @@ export const allOps: Op[] = [
   ...homeworkOps,
   ...informationPageOps,
   ...classTestOps,
+  ...holidayHomeworkOps,
 ];
