@@ -34,6 +34,17 @@ export async function openBench(name: string): Promise<void> {
       void new TeacherController().teacherClassHomeWork('6', 'VI-A', '61');
       return;
     }
+    case 'class-attendance': {
+      const { AttendanceTestBench } = await import('./teacher/classes/attendance/attendance_bench');
+      Nav.offAll(AttendanceTestBench, {});
+      return;
+    }
+    case 'roster': {
+      const { openRosterBench } = await import('./teacher/classes/attendance/roster_bench');
+      openRosterBench();
+      Nav.offAll(Blank, {});
+      return;
+    }
     default:
       throw new Error(`no bench "${name}"`);
   }

@@ -2,13 +2,21 @@ import { Nav } from '../core/nav';
 import { UserList } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
+import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
-import { postForm } from './run_request';
+import { parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
 import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
 import { formText } from './teacher_controller';
+import type { FormBody } from '../api/api_client';
+import { CircularParent, TimeTable } from '../class_screens';
+import { viewDocument } from '../common_functions';
+import { showMessage } from '../core/overlays/message';
+import { DateSheetModel } from '../parent_model/date_sheet_model';
+import { CircularListModel } from '../parent_model/get_circular_list_model';
+import { StudentTimeTableModel } from '../parent_model/student_timetable_model';
 
 /**
  * The parent-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -55,4 +63,102 @@ export class ParentController {
     if (!model) return;
     void Nav.to(StudentHomeworkScreen, { title: 'Holiday Home Work', model });
   }
+
+  /**
+   * One month of a student's attendance: the student named by `admissionNumber`, else the selected child
+   * (read from the store once the loader is up). The status is not tested; the caller decides.
+   */
+  getStudentAttendance(
+    monthNo: string,
+    yearNo: string,
+    { admissionNumber }: { admissionNumber?: string } = {},
+  ): Promise<StudentAttendanceModel | undefined> {
+    return postForm(
+      'StudentAttendance',
+      () => ({
+        AdmissionNumber:
+          admissionNumber ?? String(new LocalStorage().readStudentModel().AdmissionNumber ?? null),
+        MonthNo: monthNo,
+        YearNo: yearNo,
+      }),
+      StudentAttendanceModel,
+    );
+  }
+
+  // ---- Timetable, date sheet and circulars. The child's identity is read when the body is built.
+
+  /**
+   * The week's timetable: of the named class-section for a teacher or a co-ordinator, of the selected
+   * child otherwise. Opens the timetable with whatever came.
+   */
+  async getStudentTimeTable(opts: { classMasterId?: string; sectionMasterId?: string } = {}): Promise<void> {
+    const model = await postForm(
+      'StudentTimeTable',
+      (): FormBody => {
+        const store = new LocalStorage();
+        const role = store.read('userType');
+        if (role === 'T' || role === 'CO') {
+          return {
+            ClassMasterId: String(opts.classMasterId ?? null),
+            ClassSectionMasterId: String(opts.sectionMasterId ?? null),
+          };
+        }
+        return { AdmissionNumber: String(store.readStudentModel().AdmissionNumber ?? null) };
+      },
+      StudentTimeTableModel,
+    );
+    if (model) void Nav.to(TimeTable, { model });
+  }
+
+  /** The selected child's date sheet: its first document opens in the viewer. */
+  async getDateSheet(): Promise<void> {
+    const reply = await postFormEnveloped('GetDateSheetListByClassSection', () => ({
+      ClassMasterId: String(new LocalStorage().readStudentModel().ClassMasterId ?? null),
+    }));
+    if (reply) openDateSheet(reply);
+  }
+
+  /** The date sheet of a chosen class (its id as text): its first document opens in the viewer. */
+  async getDateSheetByClassId(classId: string): Promise<void> {
+    const reply = await postFormEnveloped('GetDateSheetListByClassSection', () => ({
+      ClassMasterId: classId,
+    }));
+    if (reply) openDateSheet(reply);
+  }
+
+  /** The circulars of the selected child, shown whatever the status. */
+  async getCircular(): Promise<void> {
+    const model = await postForm(
+      'GetClassCircularList',
+      () => ({ AdmissionNumber: String(new LocalStorage().readStudentModel().AdmissionNumber ?? null) }),
+      CircularListModel,
+    );
+    if (model) void Nav.to(CircularParent, { model });
+  }
+
+  /** Every circular, for staff: the admission number goes empty. */
+  async getCircularOther(): Promise<void> {
+    const model = await postForm('GetClassCircularList', () => ({ AdmissionNumber: '' }), CircularListModel);
+    if (model) void Nav.to(CircularParent, { model });
+  }
+}
+
+/**
+ * Only the first document of a date-sheet reply is ever opened. A refusal shows its message whatever its
+ * `data` holds; a success without any document says "Document not found", for a chosen class as for the
+ * child, rather than opening an empty viewer.
+ */
+function openDateSheet({ json, envelope }: EnvelopedReply): void {
+  if (envelope.statuscode !== 'success') {
+    showMessage(envelope.message);
+    return;
+  }
+  const model = parseReply('GetDateSheetListByClassSection', DateSheetModel, json);
+  if (!model) return;
+  const first = model.data?.[0];
+  if (!first) {
+    showMessage('Document not found');
+    return;
+  }
+  void viewDocument(first.AbsoluteImagePath ?? '', true);
 }

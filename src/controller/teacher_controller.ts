@@ -12,10 +12,10 @@ import {
   runRequest,
 } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
-import { ApiClient } from '../api/api_client';
+import { ApiClient, type FormBody } from '../api/api_client';
 import { erp } from '../api/addresses';
-import { apiTimeFormat, fullLocalDateTime } from '../common_functions';
-import { Nav } from '../core/nav';
+import { apiTimeFormat, fullLocalDateTime, getTimeFormat, isTeacher } from '../common_functions';
+import { Nav, type Route } from '../core/nav';
 import { SubjectListScreen } from '../principal/screen/subjects_screen';
 import type { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
 import { ClassHomeWork } from '../teacher/classes/homework/class_home_work';
@@ -41,6 +41,31 @@ import {
 } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
 import { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
+import { addDays } from 'date-fns';
+import { lazyScreen } from '../core/lazy';
+import { LeaveReasonList } from '../model/leave_reason_list_model';
+import type { RecordType } from '../model/record';
+import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
+import { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
+import { SalarySlipModel } from '../teacher_model/salary_slip_model';
+import { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
+import { TeacherTimeTableModel } from '../teacher_model/teacher_timetable_model';
+import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
+import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
+import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
+import { attendanceSaveBody } from './attendance_save_body';
+import { SectionSyllabus, Syllabus, TeacherClass, TeacherSyllabus } from '../class_screens';
+import { GetClassListModel } from '../teacher_model/get_class_list_model';
+import { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
+import { GetSyllabusListByClassSectionSubjectModel } from '../teacher_model/get_syllabus_list_by_class_section_subject_model';
+import {
+  classListMode,
+  classPickerFlags,
+  sectionListMode,
+  sectionPickerFlags,
+  type ClassPickerFlags,
+  type SectionPickerFlags,
+} from '../teacher/syllabus/picker_modes';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -497,13 +522,278 @@ export class TeacherController {
       GetHolidayHomeworkSubjectListModel,
     );
   }
+
+  // ---- timetable, salary slip, fixed appointments ---------------------------------------------------
+
+  async getTimeTable(): Promise<void> {
+    const reply = await postRecord('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
+    if (!reply) return;
+    if (reply.statuscode === 'success') void Nav.to(TeacherTimeTableScreen, { model: reply });
+    else showMessage(reply.message);
+  }
+
+  async getSalarySlip(): Promise<void> {
+    const reply = await postRecord('SalarySlip', () => ({}), SalarySlipModel);
+    if (!reply) return;
+    if (reply.statuscode === 'success') void Nav.to(SalarySlipScreen, { model: reply });
+    else showMessage(reply.message);
+  }
+
+  /** With `navigate` false: the record, whatever its status. Otherwise opens the list on success. */
+  async getFixedAppointmentsListForTeacher(
+    opts: { fromDate?: string; navigate?: boolean } = {},
+  ): Promise<GetFixedAppointmentsListforTeacher | undefined> {
+    const reply = await postRecord(
+      'GetFixedAppointmentsListForTeacher',
+      () => ({
+        EmployeeMasterId: employeeMasterId(),
+        FromDate: opts.fromDate ?? getTimeFormat(new Date()),
+      }),
+      GetFixedAppointmentsListforTeacher,
+    );
+    if (!reply) return undefined;
+    if (opts.navigate !== undefined && opts.navigate !== true) return reply;
+    if (reply.statuscode === 'success') void Nav.to(TeacherAppointmentScreen, { model: reply });
+    else showMessage(reply.message);
+    return undefined;
+  }
+
+  // ---- the teacher's own leave ----------------------------------------------------------------------
+
+  /**
+   * Loads the teacher's leave applications into the shared holder (and, unless `navigate` is false,
+   * opens the list). Gives the reply of any status, or undefined when no answer came.
+   */
+  async getEmployeeLeaveApplyList(
+    opts: { fromDate?: string; toDate?: string; navigate?: boolean } = {},
+  ): Promise<GetEmployeeLeaveApplyListModel | undefined> {
+    const now = new Date();
+    const fromDate = opts.fromDate ?? getTimeFormat(addDays(now, -60));
+    const toDate = opts.toDate ?? getTimeFormat(addDays(now, 60));
+    const reply = await postRecord(
+      'GetEmployeeLeaveApplyList',
+      () => ({ EmployeeMasterId: employeeMasterId(), SearchFromDate: fromDate, SearchToDate: toDate }),
+      GetEmployeeLeaveApplyListModel,
+    );
+    if (!reply) return undefined;
+    if (reply.statuscode === 'success') {
+      this.teacherStateController.updateGetEmployeeLeaveApplyListModel(reply);
+      if (opts.navigate !== false) void Nav.to(LeaveAppliedScreen, { fromDate, toDate });
+    } else {
+      showMessage(reply.message);
+    }
+    return reply;
+  }
+
+  /** Fetches the leave reasons of the signed-in role and opens the application form with them. */
+  async getReasonList(): Promise<void> {
+    const reply = await runRequest(
+      'getReasonList',
+      () =>
+        new ApiClient().postWithToken(
+          erp(isTeacher() ? 'GetEmployeeLeaveReasonList' : 'GetStudentLeaveReasonList'),
+          {},
+        ),
+      (json) => replyRecord('getReasonList', LeaveReasonList, json),
+    );
+    if (reply) void Nav.to(ApplyLeaveScreen, { model: reply });
+  }
+
+  /**
+   * Saves the teacher's application. Only a "success" closes the form (after the list has reloaded)
+   * and shows the reply's message; a refused save shows its message and leaves the form with what was
+   * typed, and without an answer the form simply stays.
+   */
+  async teacherApplyLeave(
+    reasonId: string,
+    fromDate: string,
+    leaveDays: string,
+    remarks: string,
+    toDate: string,
+  ): Promise<void> {
+    const form = Nav.top();
+    const reply = await postForm(
+      'SaveEmployeeLeaveApply',
+      () => ({
+        Id: '0',
+        EmployeeMasterId: employeeMasterId(),
+        EmployeeLeaveReasonMasterId: reasonId,
+        Remarks: remarks === '' ? 'null' : remarks,
+        LeaveDays: leaveDays,
+        FromDate: fromDate,
+        ToDate: toDate,
+      }),
+      EnvelopeModel,
+    );
+    if (!reply) return;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return;
+    }
+    await this.getEmployeeLeaveApplyList({ navigate: false });
+    closeIfOnTop(form);
+    showMessage(reply.message);
+  }
+
+  // ---- students' leave ------------------------------------------------------------------------------
+
+  /** With `navigate` false: the record on "success". Otherwise opens the list on "success". */
+  async getStudentLeaveApplyList(
+    opts: { fromDate?: string; navigate?: boolean } = {},
+  ): Promise<StudentLeaveApplyList | undefined> {
+    const reply = await postRecord(
+      'GetStudentLeaveApplyList',
+      () => ({
+        ClassMasterId: 'null',
+        SectionMasterId: 'null',
+        SearchFromDate: opts.fromDate ?? getTimeFormat(new Date()),
+        SearchToDate: 'null',
+      }),
+      StudentLeaveApplyList,
+    );
+    if (!reply) return undefined;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return undefined;
+    }
+    if (opts.navigate === false) return reply;
+    void Nav.to(StudentLeaveScreen, { model: reply });
+    return undefined;
+  }
+
+  approveStudentLeave(id: string, remark: string, rowVersion: string): Promise<void> {
+    return this.decideStudentLeave('ApproveStudentLeaveApply', {
+      ApproveRemarks: remark === '' ? 'Your leave has been approved' : remark,
+      Id: id,
+      RowVersion: rowVersion,
+    });
+  }
+
+  rejectStudentLeave(id: string, remark: string, rowVersion: string): Promise<void> {
+    return this.decideStudentLeave('RejectStudentLeaveApply', {
+      RejectRemarks: remark === '' ? 'Your leave has been rejected' : remark,
+      Id: id,
+      RowVersion: rowVersion,
+    });
+  }
+
+  /**
+   * Sends a decision, then closes the details screen it was made on and shows the reply's message,
+   * whatever the status; the list beneath reloads itself when the details screen closes.
+   */
+  private async decideStudentLeave(operation: string, body: Record<string, string>): Promise<void> {
+    const details = Nav.top();
+    const reply = await postForm(operation, () => body, EnvelopeModel);
+    closeIfOnTop(details);
+    if (reply) showMessage(reply.message);
+  }
+
+  /** A section's roster of one day; on "success" the roster opens on top, otherwise the reply's message shows. */
+  async getStudentListForAttendance(
+    attendanceDate: string,
+    classMasterId: string,
+    classSectionMasterId: string,
+  ): Promise<ClassAttendanceModel | undefined> {
+    const model = await postForm(
+      'GetStudentListForAttendance',
+      () => ({
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+        AttendanceDate: attendanceDate,
+      }),
+      ClassAttendanceModel,
+    );
+    if (!model) return undefined;
+    if (model.statuscode === 'success') void Nav.to(ClassAttendanceScreen, { model });
+    else showMessage(model.message);
+    return model;
+  }
+
+  /**
+   * Saves every row of the roster on top, each stamped with the clock. The roster closes only on
+   * "success"; a refused save keeps it open with the teacher's marks, and the reply's message shows
+   * either way. A roster without rows has nothing to save: nothing is sent.
+   */
+  async saveStudentDailyAttendance(
+    model: ClassAttendanceModel,
+    now: () => Date = () => new Date(),
+  ): Promise<AttendanceSaveModel | undefined> {
+    const rows = model.data?.StudentList;
+    if (!rows || rows.length === 0) return undefined;
+    const roster = Nav.topPageId();
+    const reply = await runRequest(
+      'SaveStudentDailyAttendance',
+      () =>
+        new ApiClient().postWithTokenAndEncoding(
+          erp('SaveStudentDailyAttendance'),
+          attendanceSaveBody(rows, now),
+        ),
+      (json) => AttendanceSaveModel.fromJson(json),
+    );
+    if (!reply) return undefined;
+    // Removed by id: should the teacher have left the roster meanwhile, no other screen closes.
+    if (reply.statuscode === 'success' && roster !== undefined) Nav.remove(roster);
+    showMessage(reply.message);
+    return reply;
+  }
+
+  // ---- Classes, sections and syllabus. None of the three tests the status: the picker or the list
+  // shows whatever rows came.
+
+  /**
+   * The institute's classes. With `navigate` exactly false the record is handed back and nothing opens;
+   * otherwise the class picker opens in the mode of the first true flag (home work, class work, bag
+   * plan, date sheet; none: syllabus).
+   */
+  async getClassList(
+    opts: ClassPickerFlags & { navigate?: boolean } = {},
+  ): Promise<GetClassListModel | undefined> {
+    const model = await postForm('GetClassList', () => ({}), GetClassListModel);
+    if (!model) return undefined;
+    if (opts.navigate === false) return model;
+    void Nav.to(TeacherSyllabus, { model, ...classPickerFlags(classListMode(opts)) });
+    return undefined;
+  }
+
+  /**
+   * The sections of a class (its id as the text the caller gives). With `navigate` exactly false the
+   * record is handed back; otherwise the section picker opens in the mode of the first true flag (bag
+   * plan, home work, class work; none: syllabus).
+   */
+  async getClassSectionList(
+    classId: string,
+    opts: SectionPickerFlags & { className?: string; navigate?: boolean } = {},
+  ): Promise<GetClassSectionListModel | undefined> {
+    const model = await postForm('GetClassSectionList', () => ({ Id: classId }), GetClassSectionListModel);
+    if (!model) return undefined;
+    if (opts.navigate === false) return model;
+    void Nav.to(SectionSyllabus, {
+      model,
+      classId,
+      className: opts.className,
+      ...sectionPickerFlags(sectionListMode(opts)),
+    });
+    return undefined;
+  }
+
+  /** The syllabus documents of a class-section, shown by the syllabus list whatever the status. */
+  async getSyllabusListByClassSection(classId: string, sectionId: string): Promise<void> {
+    const model = await postForm(
+      'GetSyllabusListByClassSectionSubject',
+      () => ({ ClassMasterId: classId, ClassSectionMasterId: sectionId }),
+      GetSyllabusListByClassSectionSubjectModel,
+    );
+    if (model) void Nav.to(Syllabus, { model });
+  }
 }
 
 function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
   return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
 }
 
-function openTeacherClass(_model: TeacherClassesListModel): void {}
+function openTeacherClass(model: TeacherClassesListModel): void {
+  void Nav.to(TeacherClass, { model });
+}
 
 // ---- Helpers of the class-test requests -------------------------------------------------------------
 
@@ -538,3 +828,63 @@ export function isUnsavedTest(header: ManageClassTestMainModel): boolean {
   const id = header.data?.Id;
   return id === undefined || id === null || String(id) === '0';
 }
+type Enveloped = { statuscode?: string; message?: string };
+
+/**
+ * The reply as its record. A refusal whose `data` has another shape than the record's still gives its
+ * status and message; an unreadable "success" counts as no answer.
+ */
+function replyRecord<T extends Enveloped>(label: string, type: RecordType<T>, json: unknown): T {
+  const record = parseReply(label, type, json);
+  if (record) return record;
+  const envelope = EnvelopeModel.fromJson(json);
+  if (envelope.statuscode === 'success') throw new Error(`${label}: the record does not read`);
+  return envelope as T;
+}
+
+/** Posts a form to an ERP operation with the access token and reads the reply as `replyRecord` does. */
+function postRecord<T extends Enveloped>(
+  operation: string,
+  body: () => FormBody,
+  type: RecordType<T>,
+): Promise<T | undefined> {
+  return runRequest(
+    operation,
+    () => new ApiClient().postWithToken(erp(operation), body()),
+    (json) => replyRecord(operation, type, json),
+  );
+}
+
+/**
+ * Closes the screen an action started on, if it is still the top route: a back press during the request
+ * may already have left it, and then nothing else must close.
+ */
+function closeIfOnTop(route: Route | undefined): void {
+  if (route && Nav.top() === route) Nav.pop();
+}
+
+// The screens these requests open load with the teacher's code, not with the sign-in that makes a facade.
+const TeacherTimeTableScreen = lazyScreen<{ model: TeacherTimeTableModel }>(
+  () => import('../teacher/teacher_time_table'),
+  'TeacherTimeTable',
+);
+const SalarySlipScreen = lazyScreen<{ model: SalarySlipModel }>(
+  () => import('../teacher/salary_slip_teacher'),
+  'SalarySlip',
+);
+const TeacherAppointmentScreen = lazyScreen<{ model: GetFixedAppointmentsListforTeacher }>(
+  () => import('../teacher/teacher_appointment'),
+  'TeacherAppointment',
+);
+const LeaveAppliedScreen = lazyScreen<{ fromDate: string; toDate: string }>(
+  () => import('../parent/leave/leave_applied'),
+  'LeaveApplied',
+);
+const ApplyLeaveScreen = lazyScreen<{ model: LeaveReasonList }>(
+  () => import('../parent/leave/apply_leave'),
+  'ApplyLeave',
+);
+const StudentLeaveScreen = lazyScreen<{ model: StudentLeaveApplyList }>(
+  () => import('../teacher/student_leave'),
+  'StudentLeave',
+);

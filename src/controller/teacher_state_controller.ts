@@ -4,6 +4,7 @@ import { myLog } from '../utility/log';
 import type { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
 import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 
 // The records each feature keeps here are declared with that feature; until then they are held as plain
 // maps of their fields.
@@ -17,7 +18,7 @@ export class TeacherStateController extends Controller {
   manageClassTestMainModel: ManageClassTestMainModel = ManageClassTestMainModel.empty();
   classTestInvModel: ManageClassTestInvModel = ManageClassTestInvModel.empty();
   getLessonPlanListModel: HeldRecord = {};
-  getEmployeeLeaveApplyListModel: HeldRecord = {};
+  getEmployeeLeaveApplyListModel: GetEmployeeLeaveApplyListModel = {};
   readonly classMasterId = new Rx<string>('');
   readonly classSectionMasterId = new Rx<string>('');
   filteredRemarkList: HeldRecord[] = [];
@@ -65,7 +66,7 @@ export class TeacherStateController extends Controller {
     this.update();
   }
 
-  updateGetEmployeeLeaveApplyListModel(m: HeldRecord): void {
+  updateGetEmployeeLeaveApplyListModel(m: GetEmployeeLeaveApplyListModel): void {
     this.getEmployeeLeaveApplyListModel = m;
     this.update();
   }

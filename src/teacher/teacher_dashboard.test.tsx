@@ -18,7 +18,9 @@ const SWITCHES = TEACHER_TILES.flatMap((t) => (t.moduleSwitch ? [t.moduleSwitch]
 const PROFILE = { statuscode: 'success', data: { Id: 101, DisplayName: 'Anita Sharma' } };
 
 const modules = (data?: Record<string, boolean | null>): TeacherModuleListModel =>
-  data === undefined ? { statuscode: 'success' } : ({ statuscode: 'success', data } as TeacherModuleListModel);
+  data === undefined
+    ? { statuscode: 'success' }
+    : ({ statuscode: 'success', data } as TeacherModuleListModel);
 const every = (value: boolean) => Object.fromEntries(SWITCHES.map((s) => [s, value]));
 
 beforeEach(() => {
@@ -45,7 +47,11 @@ describe('tile removal', () => {
       modules({ TeacherCircularModuleApplicable: false, TeacherResultCardModuleApplicable: null }),
       ALL.filter((n) => n !== 'Circular'),
     ],
-    ['period attendance false hides nothing', modules({ TeacherPeriodAttendanceModuleApplicable: false }), ALL],
+    [
+      'period attendance false hides nothing',
+      modules({ TeacherPeriodAttendanceModuleApplicable: false }),
+      ALL,
+    ],
   ])('%s', (_, moduleList, names) => {
     expect(teacherTiles(moduleList).map((t) => t.name)).toEqual(names);
   });
@@ -73,7 +79,10 @@ const tileLabels = () =>
 
 describe('the screen', () => {
   it("is titled with the teacher's name and shows the switched-on tiles with their icons", async () => {
-    show({ teacherProfileModel: PROFILE, teacherModelList: modules({ TeacherCircularModuleApplicable: false }) });
+    show({
+      teacherProfileModel: PROFILE,
+      teacherModelList: modules({ TeacherCircularModuleApplicable: false }),
+    });
     expect(await screen.findByRole('heading', { name: 'Anita Sharma' })).toBeInTheDocument();
     expect(tileLabels()).toEqual(ALL.filter((n) => n !== 'Circular'));
     const classes = screen.getByRole('button', { name: 'Classes' });
@@ -92,10 +101,20 @@ describe('the screen', () => {
     [{}, 'Classes', 3],
     [{ TeacherTimeTableModuleApplicable: false, TeacherClassWorkModuleApplicable: false }, 'Classes', 3],
     [every(false), 'Profile', 0],
-    [{ TeacherSyllabusModuleApplicable: false, TeacherSalarySlipModuleApplicable: false }, 'Mark Attendance', 7],
-    [{ TeacherCircularModuleApplicable: false, TeacherResultCardModuleApplicable: false }, 'Bag Components', 16],
+    [
+      { TeacherSyllabusModuleApplicable: false, TeacherSalarySlipModuleApplicable: false },
+      'Mark Attendance',
+      7,
+    ],
+    [
+      { TeacherCircularModuleApplicable: false, TeacherResultCardModuleApplicable: false },
+      'Bag Components',
+      16,
+    ],
   ])('after removing %j a tap on "%s" acts on index %i', async (data, name, index) => {
-    const actions = Object.keys(teacherTileActions).map((k) => vi.spyOn(teacherTileActions, Number(k)).mockImplementation(() => {}));
+    const actions = Object.keys(teacherTileActions).map((k) =>
+      vi.spyOn(teacherTileActions, Number(k)).mockImplementation(() => {}),
+    );
     show({ teacherProfileModel: PROFILE, teacherModelList: modules(data) });
     await userEvent.click(await screen.findByRole('button', { name }));
     const called = actions.flatMap((a, i) => (a.mock.calls.length ? [i] : []));
@@ -118,7 +137,9 @@ describe('the screen', () => {
 
   it('"Holiday home work" shows the message of a refused class list and opens nothing', async () => {
     show({ teacherProfileModel: PROFILE });
-    setHttpFetchForTests(() => Response.json({ statuscode: 'error', message: 'No class is assigned to you', data: [] }));
+    setHttpFetchForTests(() =>
+      Response.json({ statuscode: 'error', message: 'No class is assigned to you', data: [] }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Holiday home work' }));
     await vi.waitFor(() => expect(currentMessage.value?.text).toBe('No class is assigned to you'));
     expect(Nav.stack().map((r) => r.type)).toEqual([TeacherDashboard]);
@@ -137,7 +158,9 @@ describe('the check-in', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: choice }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await vi.waitFor(() => expect(currentMessage.value?.text).toMatch(/^Your attendance is marked/));
-    expect(bodies('SaveEmployeeDailyAttendance')).toEqual([`AttendanceStatus=${status}&EmployeeMasterId=101`]);
+    expect(bodies('SaveEmployeeDailyAttendance')).toEqual([
+      `AttendanceStatus=${status}&EmployeeMasterId=101`,
+    ]);
     expect(Nav.stack().map((r) => r.type)).toEqual([TeacherDashboard]);
   });
 

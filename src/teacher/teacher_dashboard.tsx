@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Nav } from '../core/nav';
 import { useSwitchBackGuard } from '../common_functions';
+import { ParentController } from '../controller/parent_controller';
 import { TeacherController } from '../controller/teacher_controller';
 import { openHolidayHomeWork, openNothing, openNotificationList } from '../home_actions';
 import { LocalStorage } from '../local_storage/local_storage';
@@ -27,8 +28,16 @@ interface TileRow {
 /** The teacher's tiles, by index; the index is what a tap acts on. */
 export const TEACHER_TILES: readonly TileRow[] = [
   { name: 'Profile', icon: 'assets/icons/profile.png' },
-  { name: 'Time Table', icon: 'assets/icons/time-table.png', moduleSwitch: 'TeacherTimeTableModuleApplicable' },
-  { name: 'Class Work', icon: 'assets/icons/classwork.png', moduleSwitch: 'TeacherClassWorkModuleApplicable' },
+  {
+    name: 'Time Table',
+    icon: 'assets/icons/time-table.png',
+    moduleSwitch: 'TeacherTimeTableModuleApplicable',
+  },
+  {
+    name: 'Class Work',
+    icon: 'assets/icons/classwork.png',
+    moduleSwitch: 'TeacherClassWorkModuleApplicable',
+  },
   { name: 'Classes', icon: 'assets/icons/class-room.png', moduleSwitch: 'TeacherClassModuleApplicable' },
   {
     name: 'Lesson Plan',
@@ -77,7 +86,11 @@ export const TEACHER_TILES: readonly TileRow[] = [
     icon: 'assets/icons/result_card.png',
     moduleSwitch: 'TeacherResultCardModuleApplicable',
   },
-  { name: 'Date Sheet', icon: 'assets/icons/date-sheet.png', moduleSwitch: 'TeacherDateSheetModuleApplicable' },
+  {
+    name: 'Date Sheet',
+    icon: 'assets/icons/date-sheet.png',
+    moduleSwitch: 'TeacherDateSheetModuleApplicable',
+  },
   {
     name: 'Bag Components',
     icon: 'assets/icons/bag_components.png',
@@ -111,21 +124,21 @@ type TeacherTileAction = (profile: EmployeeProfileModel) => void;
 /** What a tap does, by the tile's index. */
 export const teacherTileActions: Record<number, TeacherTileAction> = {
   0: (profile) => void Nav.to(TeacherDetails, { profile }),
-  1: openNothing,
-  2: openNothing,
+  1: () => void new TeacherController().getTimeTable(),
+  2: () => void new TeacherController().getClassList({ classWorkTeacher: true }),
   3: () => void new TeacherController().getTeacherClassList(),
   4: openNothing,
-  5: openNothing,
-  6: openNothing,
+  5: () => void new TeacherController().getClassList(),
+  6: () => void new TeacherController().getSalarySlip(),
   7: () => void markAttendanceAlert(),
-  8: openNothing,
-  9: openNothing,
+  8: () => void new TeacherController().getEmployeeLeaveApplyList(),
+  9: () => void new TeacherController().getStudentLeaveApplyList(),
   10: openNothing,
-  11: openNothing,
+  11: () => void new TeacherController().getFixedAppointmentsListForTeacher(),
   12: () => void openHolidayHomeWork(),
-  13: openNothing,
+  13: () => void new ParentController().getCircularOther(),
   14: openNothing,
-  15: openNothing,
+  15: () => void new TeacherController().getClassList({ fromDateSheet: true }),
   16: openNothing,
 };
 
@@ -164,7 +177,11 @@ export function TeacherDashboard() {
 
   return (
     <HomeFrame title={profile.data?.DisplayName ?? ''} onNotifications={openNotificationList}>
-      <TileGrid tiles={tiles} animate onTap={(position) => teacherTileActions[tiles[position].index]?.(profile)} />
+      <TileGrid
+        tiles={tiles}
+        animate
+        onTap={(position) => teacherTileActions[tiles[position].index]?.(profile)}
+      />
     </HomeFrame>
   );
 }

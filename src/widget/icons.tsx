@@ -35,6 +35,10 @@ const paths = {
   contact_mail_sharp:
     'M1 3h22v18H1zm2 2v14h18V5zm5.5 2a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5zM4 17c0-2 3-3 4.5-3s4.5 1 4.5 3v.5H4zm10-10h6v1l-3 2-3-2zm0 2.2 3 2 3-2V12h-6z',
   swap_horiz_sharp: 'M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  keyboard_arrow_down: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
+  keyboard_arrow_up: 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z',
 } as const;
 
 export type IconName = keyof typeof paths;

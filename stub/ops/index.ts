@@ -6,8 +6,12 @@ import { firstLoadOps } from './first_load';
 import { homeScreenOps } from './home_screens';
 import { informationPageOps } from './information_pages';
 import { signInOps } from './signin';
+import { attendanceOps } from './attendance';
+import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { holidayHomeworkOps } from './holiday_homework';
+import { teacherLeaveOps } from './teacher_leave';
+import { teacherScheduleOps } from './teacher_schedule';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -17,4 +21,8 @@ export const allOps: Op[] = [
   ...informationPageOps,
   ...classTestOps,
   ...holidayHomeworkOps,
+  ...teacherScheduleOps,
+  ...teacherLeaveOps,
+  ...attendanceOps,
+  ...classOps,
 ];

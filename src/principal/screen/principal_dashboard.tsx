@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Nav } from '../../core/nav';
 import { useSwitchBackGuard } from '../../common_functions';
+import { ParentController } from '../../controller/parent_controller';
 import { ReceptionController } from '../../controller/reception_controller';
+import { TeacherController } from '../../controller/teacher_controller';
 import { openHolidayHomeWork, openNothing, openNotificationList } from '../../home_actions';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type {
@@ -163,14 +165,14 @@ export const principalTileActions: Record<number, PrincipalTileAction> = {
   2: openNothing,
   3: openNothing,
   5: openNothing,
-  6: openNothing,
+  6: () => void new TeacherController().getClassList(),
   7: openNothing,
   8: openNothing,
   9: openNothing,
   10: openNothing,
   11: openNothing,
-  12: openNothing,
-  13: openNothing,
+  12: () => void new ParentController().getCircularOther(),
+  13: () => void new TeacherController().getClassList({ fromDateSheet: true }),
   14: openNothing,
   15: () => void openOutwardGatePasses(),
   16: () => void openHolidayHomeWork(),

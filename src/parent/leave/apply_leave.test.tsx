@@ -1,0 +1,211 @@
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { StackView } from '../../core/stack_view';
+import { Get } from '../../core/registry';
+import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
+import { TeacherController } from '../../controller/teacher_controller';
+import { setHttpFetchForTests } from '../../platform/http';
+import { kvStore } from '../../platform/kv_store';
+import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { setLogSink } from '../../utility/log';
+import { pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { ApplyLeave, setStudentLeaveApply, settleDates, wholeDaysBetween } from './apply_leave';
+
+const restoreLog = setLogSink(() => {});
+afterAll(restoreLog);
+
+function Home() {
+  return <p>home</p>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 6, 10, 15, 30, 250)); // Monday 6 May 2024, 10:15:30.250
+  act(() => {
+    Nav.resetForTests();
+    Get.resetForTests();
+    Nav.offAll(Home, {});
+  });
+  resetMessagesForTests();
+  render(<StackView />);
+});
+afterEach(() => {
+  setHttpFetchForTests(null);
+  setStudentLeaveApply(null);
+  vi.useRealTimers();
+});
+
+const at = (d: number, h = 0, mi = 0) => new Date(2024, 4, d, h, mi);
+
+it.each([
+  ['the same moment', at(6, 10), at(6, 10), 0, at(6, 10)],
+  ['a to date earlier that day', at(6, 10), at(6), 0, at(6, 10)],
+  ['a to date before the from date', at(9), at(7), -2, at(9)],
+  ['less than a whole day later', at(6, 10, 15), at(7), 0, at(6, 10, 15)],
+  ['a whole day and more later', at(6, 10, 15), at(8), 1, at(8)],
+  ['two midnights apart', at(7), at(9), 2, at(9)],
+])('%s: whole days and the settled to date', (_, from, to, days, settled) => {
+  expect(wholeDaysBetween(from, to)).toBe(days);
+  expect(settleDates({ from, to }).to).toEqual(settled);
+});
+
+/** Opens the teacher's own list, then the form from its "+". */
+async function openForm() {
+  const stub = signedInForTests('T');
+  await act(() => new TeacherController().getEmployeeLeaveApplyList());
+  await userEvent.click(await screen.findByRole('button', { name: 'Apply for a leave' }));
+  await screen.findByRole('heading', { name: 'Apply Leave' });
+  return stub;
+}
+
+async function chooseReason(name: string) {
+  await userEvent.click(screen.getByRole('button', { name: 'Leave Reason' }));
+  await userEvent.click(screen.getByRole('menuitem', { name }));
+}
+
+const applyTap = () => userEvent.click(screen.getByRole('button', { name: 'Apply leave' }));
+const saved = (formsSent: ReturnType<typeof signedInForTests>['formsSent']) =>
+  Object.fromEntries(formsSent('SaveEmployeeLeaveApply').at(-1) ?? []);
+const box = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
+
+it('with the switch off sends one day, the moment the form opened, as both dates', async () => {
+  const { formsSent } = await openForm();
+  expect(screen.getByText('Select Date')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: /^To Date/ })).toBeNull();
+  await chooseReason('Sick Leave');
+  await userEvent.type(screen.getByLabelText('Remarks(Optional)'), 'Fever & cold');
+  await applyTap();
+  expect(formsSent('SaveEmployeeLeaveApply')[0]).toEqual([
+    ['Id', '0'],
+    ['EmployeeMasterId', '101'],
+    ['EmployeeLeaveReasonMasterId', '2'],
+    ['Remarks', 'Fever & cold'],
+    ['LeaveDays', '1'],
+    ['FromDate', '2024-05-06 10:15:30.250'],
+    ['ToDate', '2024-05-06 10:15:30.250'],
+  ]);
+  // Saved: the form closes onto the reloaded list, and the reply's message shows.
+  await screen.findByRole('heading', { name: 'Leave Applied' });
+  expect(screen.queryByRole('heading', { name: 'Apply Leave' })).toBeNull();
+  expect(screen.getByText('Your Remarks: Fever & cold')).toBeInTheDocument();
+  expect(currentMessage.value?.text).toBe('Leave applied successfully');
+});
+
+it('with the switch on sends the picked days at midnight and the whole days between plus one', async () => {
+  const { formsSent } = await openForm();
+  await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
+  expect(screen.getByText('Select Dates')).toBeInTheDocument();
+  await userEvent.click(box('From Date'));
+  await pickDay('2024-05-07');
+  await userEvent.click(box('To Date'));
+  await pickDay('2024-05-09');
+  expect(box('To Date')).toHaveAccessibleName('To Date: 09 May, 2024');
+  await chooseReason('Casual Leave');
+  await applyTap();
+  expect(saved(formsSent)).toMatchObject({
+    EmployeeLeaveReasonMasterId: '1',
+    Remarks: 'null',
+    LeaveDays: '3',
+    FromDate: '2024-05-07 00:00:00.000',
+    ToDate: '2024-05-09 00:00:00.000',
+  });
+});
+
+it('resets a to date less than a whole day after the from date to the from date', async () => {
+  const { formsSent } = await openForm();
+  await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
+  // The from date is still the moment the form opened: tomorrow at midnight is less than a day on.
+  await userEvent.click(box('To Date'));
+  await pickDay('2024-05-07');
+  expect(box('To Date')).toHaveAccessibleName('To Date: 06 May, 2024');
+  await userEvent.click(box('To Date'));
+  await pickDay('2024-05-08');
+  expect(box('To Date')).toHaveAccessibleName('To Date: 08 May, 2024');
+  // A from date after the to date takes the to date with it.
+  await userEvent.click(box('From Date'));
+  await pickDay('2024-05-10');
+  expect(box('To Date')).toHaveAccessibleName('To Date: 10 May, 2024');
+  await userEvent.click(box('To Date'));
+  await pickDay('2024-05-12');
+  await userEvent.click(box('From Date'));
+  await pickDay('2024-05-06');
+  await chooseReason('Earned Leave');
+  await applyTap();
+  expect(saved(formsSent)).toMatchObject({ LeaveDays: '7', FromDate: '2024-05-06 00:00:00.000' });
+});
+
+it('offers today to ten days ahead in each box, opening at that box date', async () => {
+  await openForm();
+  await userEvent.click(box('Leave Date'));
+  expect(await pickerRange()).toEqual(['2024-05-06', '2024-05-06', '2024-05-16']);
+  await pickDay('2024-05-08');
+  await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
+  // The switch keeps the dates.
+  expect(box('From Date')).toHaveAccessibleName('From Date: 08 May, 2024');
+  await userEvent.click(box('To Date'));
+  expect(await pickerRange()).toEqual(['2024-05-06', '2024-05-08', '2024-05-16']);
+});
+
+it('sends nothing without a chosen reason and says the reason is required', async () => {
+  const { formsSent } = await openForm();
+  await applyTap();
+  expect(screen.getByText('The Leave Reason is required')).toBeInTheDocument();
+  expect(formsSent('SaveEmployeeLeaveApply')).toEqual([]);
+  await chooseReason('Duty Leave');
+  expect(screen.queryByText('The Leave Reason is required')).toBeNull();
+});
+
+it('keeps the form with what was typed and shows the message when the save is refused', async () => {
+  const { formsSent } = await openForm();
+  await chooseReason('Casual Leave');
+  await applyTap();
+  await screen.findByRole('heading', { name: 'Leave Applied' });
+  act(() => resetMessagesForTests());
+  // The same day again: the service refuses it.
+  await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
+  await screen.findByRole('heading', { name: 'Apply Leave' });
+  await chooseReason('Sick Leave');
+  await userEvent.type(screen.getByLabelText('Remarks(Optional)'), 'Still unwell');
+  await applyTap();
+  expect(formsSent('SaveEmployeeLeaveApply')).toHaveLength(2);
+  expect(currentMessage.value?.text).toBe('A leave is already applied for these dates');
+  expect(screen.getByRole('heading', { name: 'Apply Leave' })).toBeInTheDocument();
+  expect(screen.getByLabelText('Remarks(Optional)')).toHaveValue('Still unwell');
+  expect(screen.getByRole('textbox', { name: 'Leave Reason' })).toHaveValue('Sick Leave');
+});
+
+it('sends nothing for a teacher whose stored profile has no data', async () => {
+  const { formsSent } = await openForm();
+  kvStore.write('teacherProfileModel', { statuscode: 'error', message: 'x' });
+  await chooseReason('Casual Leave');
+  await applyTap();
+  expect(formsSent('SaveEmployeeLeaveApply')).toEqual([]);
+});
+
+it('sends 0 for a reason without an id and shows "null" for one without a name', async () => {
+  const { formsSent } = signedInForTests('T');
+  act(() => {
+    void Nav.to(ApplyLeave, { model: { data: [{ Name: 'Other' }, { Id: 9, SortId: 2 }] } });
+  });
+  await chooseReason('null');
+  expect(screen.getByRole('textbox', { name: 'Leave Reason' })).toHaveValue('null');
+  await chooseReason('Other');
+  await applyTap();
+  expect(saved(formsSent)).toMatchObject({ EmployeeLeaveReasonMasterId: '0' });
+});
+
+it("gives a child's application to the parent's module, in its own order", async () => {
+  signedInForTests('P');
+  const calls: string[][] = [];
+  setStudentLeaveApply(async (...args) => {
+    calls.push(args);
+  });
+  act(() => {
+    void Nav.to(ApplyLeave, { model: { data: [{ Id: 11, Name: 'Illness' }] } });
+  });
+  await chooseReason('Illness');
+  await applyTap();
+  expect(calls).toEqual([['2024-05-06 10:15:30.250', '1', '11', '', '2024-05-06 10:15:30.250']]);
+});

@@ -1,0 +1,221 @@
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { StackView } from '../../core/stack_view';
+import { Get } from '../../core/registry';
+import { resetMessagesForTests } from '../../core/overlays/message';
+import { TeacherController } from '../../controller/teacher_controller';
+import { teacherState } from '../../controller/teacher_state_controller';
+import { setHttpFetchForTests } from '../../platform/http';
+import { kvStore } from '../../platform/kv_store';
+import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
+import {
+  APPROVED_TINT,
+  leaveStatusTint,
+  REJECTED_TINT,
+  UNDECIDED_TINT,
+} from '../../teacher/leave/leave_tint';
+import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { setLogSink } from '../../utility/log';
+import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { LeaveApplied, setPrincipalLeaveHooks } from './leave_applied';
+
+const restoreLog = setLogSink(() => {});
+afterAll(restoreLog);
+
+function Home() {
+  return <p>home</p>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 6, 10, 15)); // Monday 6 May 2024
+  act(() => {
+    Nav.resetForTests();
+    Get.resetForTests();
+    Nav.offAll(Home, {});
+  });
+  resetMessagesForTests();
+  render(<StackView />);
+});
+afterEach(() => {
+  setHttpFetchForTests(null);
+  setPrincipalLeaveHooks(null);
+  vi.useRealTimers();
+});
+
+it.each([
+  ['approved', { IsApproved: true, IsRejected: false }, APPROVED_TINT],
+  ['approved and rejected', { IsApproved: true, IsRejected: true }, APPROVED_TINT],
+  ['rejected', { IsApproved: false, IsRejected: true }, REJECTED_TINT],
+  ['rejected, approval absent', { IsRejected: true }, REJECTED_TINT],
+  ['undecided', { IsApproved: false, IsRejected: false }, UNDECIDED_TINT],
+  ['with neither flag', {}, UNDECIDED_TINT],
+])('a leave %s is tinted %s', (_, item, tint) => {
+  expect(leaveStatusTint(item)).toBe(tint);
+});
+
+it('has blue and red at 20 % and white as its three tints', () => {
+  expect([APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT]).toEqual([
+    'rgba(33, 150, 243, 0.2)',
+    'rgba(244, 67, 54, 0.2)',
+    '#fff',
+  ]);
+});
+
+async function openFromDashboard() {
+  const stub = signedInForTests('T');
+  await act(() => new TeacherController().getEmployeeLeaveApplyList());
+  await screen.findByRole('heading', { name: 'Leave Applied' });
+  return stub;
+}
+
+const cards = () => screen.queryAllByText(/^Your Remarks: /).map((r) => r.parentElement!);
+
+it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, without names", async () => {
+  await openFromDashboard();
+  expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'To Date: 05 Jul, 2024' })).toBeInTheDocument();
+  const [rejected, approved] = cards();
+  expect([...rejected.children].map((c) => c.textContent)).toEqual([
+    '24 Apr, 2024 - 24 Apr, 2024',
+    'Casual Leave',
+    'Your Remarks: null',
+    'Rejected : Annual inspection that day',
+  ]);
+  expect([...approved.children].map((c) => c.textContent)).toEqual([
+    '27 Mar, 2024 - 28 Mar, 2024',
+    'Sick Leave',
+    'Your Remarks: Fever',
+    'Approved : Get well soon',
+  ]);
+  expect(rejected.closest('[style*="background"]')).toHaveStyle({ background: REJECTED_TINT });
+  expect(approved.closest('[style*="background"]')).toHaveStyle({ background: APPROVED_TINT });
+  expect(screen.queryByText('Anita Sharma')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Apply for a leave' })).toBeInTheDocument();
+});
+
+function showList(items: GetEmployeeLeaveApplyListModelData[], role = 'T') {
+  signedInForTests('T');
+  kvStore.write('userType', role);
+  teacherState().updateGetEmployeeLeaveApplyListModel({ statuscode: 'success', data: items });
+  act(() => {
+    void Nav.to(LeaveApplied, { fromDate: '07 Mar, 2024', toDate: '05 Jul, 2024' });
+  });
+}
+
+it('writes absent texts as "null", and leaves out empty and absent decision remarks', () => {
+  showList([
+    { Id: 1, FromDate: '2024-05-07T00:00:00', ToDate: 'soon', ApproveRemarks: '', RejectRemarks: '' },
+  ]);
+  expect([...cards()[0].children].map((c) => c.textContent)).toEqual([
+    '07 May, 2024 - soon',
+    'null',
+    'Your Remarks: null',
+  ]);
+});
+
+it('shows the empty picture for a list without items', () => {
+  showList([]);
+  expect(document.querySelector('img[src="assets/icons/empty.png"]')).not.toBeNull();
+});
+
+it('offers 300 days back to today in both boxes, opening at the from date, and reloads for the picked range', async () => {
+  const { formsSent } = await openFromDashboard();
+  await userEvent.click(screen.getByRole('button', { name: /^To Date/ }));
+  // The to date (60 days ahead) lies outside the range; the picker opens at the from date.
+  expect(await pickerRange()).toEqual(['2023-07-11', '2024-03-07', '2024-05-06']);
+  await pickDay('2024-04-30');
+  await screen.findByRole('button', { name: 'To Date: 30 Apr, 2024' });
+  expect(formsSent('GetEmployeeLeaveApplyList').at(-1)).toEqual([
+    ['EmployeeMasterId', '101'],
+    ['SearchFromDate', '07 Mar, 2024'],
+    ['SearchToDate', '30 Apr, 2024'],
+  ]);
+  await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
+  expect(await pickerRange()).toEqual(['2023-07-11', '2024-03-07', '2024-05-06']);
+  // A from date after the to date goes as picked.
+  await pickDay('2024-05-02');
+  await screen.findByRole('button', { name: 'From Date: 02 May, 2024' });
+  expect(formsSent('GetEmployeeLeaveApplyList').at(-1)?.slice(1)).toEqual([
+    ['SearchFromDate', '02 May, 2024'],
+    ['SearchToDate', '30 Apr, 2024'],
+  ]);
+  expect(cards()).toHaveLength(0);
+});
+
+it('a dismissed picker changes nothing', async () => {
+  const { formsSent } = await openFromDashboard();
+  await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
+  await cancelPicker();
+  expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
+});
+
+it('keeps showing the earlier day when the reload gets no answer', async () => {
+  await openFromDashboard();
+  setHttpFetchForTests(() => new Response('', { status: 503 }));
+  await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
+  await pickDay('2024-04-01');
+  expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
+});
+
+it('its "+" opens the application form with the employee reasons', async () => {
+  await openFromDashboard();
+  await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
+  await screen.findByRole('heading', { name: 'Apply Leave' });
+  await userEvent.click(screen.getByRole('button', { name: 'Leave Reason' }));
+  const menu = screen.getByRole('menu');
+  expect(
+    within(menu)
+      .getAllByRole('menuitem')
+      .map((i) => i.textContent),
+  ).toEqual(['Casual Leave', 'Sick Leave', 'Earned Leave', 'Duty Leave']);
+});
+
+it("for the principal shows the names, opens the details and reloads through the principal's module", async () => {
+  const opened: unknown[] = [];
+  const reloads: string[][] = [];
+  setPrincipalLeaveHooks({
+    openDetails: (item, texts) => opened.push([item.Id, texts]),
+    reload: async (from, to) => {
+      reloads.push([from, to]);
+      return true;
+    },
+  });
+  showList(
+    [
+      {
+        Id: 3003,
+        EmployeeName: 'Neha Kapoor',
+        EmployeeLeaveReasonName: 'Earned Leave',
+        FromDate: '2024-05-16T00:00:00',
+        ToDate: '2024-05-18T00:00:00',
+        LeaveDays: 3,
+        RowVersion: 4,
+      },
+    ],
+    'PR',
+  );
+  expect(screen.getByText('Neha Kapoor')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Apply for a leave' })).toBeNull();
+  await userEvent.click(screen.getByText('Neha Kapoor'));
+  expect(opened).toEqual([
+    [
+      3003,
+      {
+        employeeName: 'Neha Kapoor',
+        reasonName: 'Earned Leave',
+        fromDate: '16 May, 2024',
+        toDate: '18 May, 2024',
+        leaveDays: '3',
+        id: '3003',
+        rowVersion: '4',
+      },
+    ],
+  ]);
+  await userEvent.click(screen.getByRole('button', { name: /^To Date/ }));
+  await pickDay('2024-05-01');
+  expect(reloads).toEqual([['07 Mar, 2024', '01 May, 2024']]);
+});

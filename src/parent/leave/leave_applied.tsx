@@ -1,0 +1,176 @@
+import { useReducer, useRef, useState } from 'react';
+import { addDays } from 'date-fns';
+import { getTimeFormat, isTeacher, parseDisplayDate } from '../../common_functions';
+import { useController } from '../../core/controller';
+import { TeacherController } from '../../controller/teacher_controller';
+import { teacherState } from '../../controller/teacher_state_controller';
+import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
+import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
+import { listCard, myImage, myLog, myPadding } from '../../utility/helper_widget';
+import { DateBox, showDatePicker } from '../../widget/date_picker';
+import { CommonHeader } from '../../widget/header';
+import { Tappable } from '../../widget/tappable';
+import styles from './leave_applied.module.css';
+
+/** The texts `LeaveDetails` is built with, besides the item itself. */
+export interface LeaveDetailsTexts {
+  employeeName: string;
+  reasonName: string;
+  fromDate: string;
+  toDate: string;
+  leaveDays: string;
+  id: string;
+  rowVersion: string;
+}
+
+/** What the principal's module lends this list: its reload and its details screen. */
+export interface PrincipalLeaveHooks {
+  /** `TempPrincipalController.getEmployeeLeaveApplyList` with `navigate` false; true when an answer came. */
+  reload(fromDate: string, toDate: string): Promise<boolean>;
+  /** Opens `LeaveDetails` on top. */
+  openDetails(item: GetEmployeeLeaveApplyListModelData, texts: LeaveDetailsTexts): void;
+}
+
+let principalHooks: PrincipalLeaveHooks | null = null;
+
+export function setPrincipalLeaveHooks(hooks: PrincipalLeaveHooks | null): void {
+  principalHooks = hooks;
+}
+
+const orNull = (v: string | undefined): string => v ?? 'null';
+
+function detailsTexts(item: GetEmployeeLeaveApplyListModelData): LeaveDetailsTexts {
+  return {
+    employeeName: orNull(item.EmployeeName),
+    reasonName: orNull(item.EmployeeLeaveReasonName),
+    fromDate: leaveDayText(item.FromDate),
+    toDate: leaveDayText(item.ToDate),
+    leaveDays: String(item.LeaveDays ?? null),
+    id: String(item.Id ?? null),
+    rowVersion: String(item.RowVersion ?? null),
+  };
+}
+
+function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData; teacher: boolean }) {
+  return listCard(
+    <div className={styles.lines}>
+      {!teacher && <span className={styles.first}>{orNull(item.EmployeeName)}</span>}
+      <span className={styles.first}>
+        {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
+      </span>
+      <span>{orNull(item.EmployeeLeaveReasonName)}</span>
+      <span>Your Remarks: {orNull(item.Remarks)}</span>
+      {item.ApproveRemarks !== undefined && item.ApproveRemarks !== '' && (
+        <span>Approved : {item.ApproveRemarks}</span>
+      )}
+      {item.RejectRemarks !== undefined && item.RejectRemarks !== '' && (
+        <span>Rejected : {item.RejectRemarks}</span>
+      )}
+    </div>,
+    null,
+    { backgroundColor: leaveStatusTint(item), showArrow: false, showImage: false },
+  );
+}
+
+function PlusIcon() {
+  return (
+    <svg width={28} height={28} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" focusable="false">
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}
+
+/**
+ * The employee leave list, of the teacher's own applications or, for the principal, of everyone's.
+ * The list is the shared holder's; the two boxes choose the range of the next reload.
+ */
+export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: string }) {
+  const [holder] = useState(teacherState);
+  const state = useController(holder);
+  // Picked dates are kept at once; the boxes show them when the reload has answered.
+  const dates = useRef<{ from: Date; to: Date } | null>(null);
+  dates.current ??= {
+    from: parseDisplayDate(fromDate) ?? new Date(),
+    to: parseDisplayDate(toDate) ?? new Date(),
+  };
+  const { from: shownFrom, to: shownTo } = dates.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const teacher = isTeacher();
+  const items = state.getEmployeeLeaveApplyListModel.data ?? [];
+
+  const pick = async (box: 'from' | 'to') => {
+    const today = new Date();
+    const range = dates.current!;
+    const picked = await showDatePicker({
+      firstDate: addDays(today, -300),
+      initialDate: range.from,
+      lastDate: today,
+    });
+    if (!picked) return;
+    range[box] = picked;
+    const from = getTimeFormat(range.from);
+    const to = getTimeFormat(range.to);
+    let answered: boolean;
+    if (teacher) {
+      const reply = await new TeacherController().getEmployeeLeaveApplyList({
+        fromDate: from,
+        toDate: to,
+        navigate: false,
+      });
+      answered = reply !== undefined;
+    } else if (principalHooks) {
+      answered = await principalHooks.reload(from, to);
+    } else {
+      myLog('leave list', 'no principal reload registered');
+      answered = false;
+    }
+    if (answered) rebuild();
+  };
+
+  const open = (item: GetEmployeeLeaveApplyListModelData) => {
+    if (teacher) return;
+    if (principalHooks) principalHooks.openDetails(item, detailsTexts(item));
+    else myLog('leave list', 'no leave details registered');
+  };
+
+  return myPadding(
+    <>
+      <CommonHeader title="Leave Applied" />
+      <div className={styles.dates}>
+        <DateBox date={shownFrom} label="From Date" onTap={() => void pick('from')} />
+        <span>-</span>
+        <DateBox date={shownTo} label="To Date" onTap={() => void pick('to')} />
+      </div>
+      <div className={styles.list}>
+        {items.length === 0 ? (
+          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+        ) : (
+          items.map((item, i) =>
+            teacher ? (
+              <div key={i}>
+                <LeaveCard item={item} teacher />
+              </div>
+            ) : (
+              <Tappable key={i} onTap={() => open(item)}>
+                <LeaveCard item={item} teacher={false} />
+              </Tappable>
+            ),
+          )
+        )}
+      </div>
+      {teacher && (
+        <div className={styles.fab}>
+          <Tappable
+            className={styles.fabTap}
+            label="Apply for a leave"
+            onTap={() => void new TeacherController().getReasonList()}
+          >
+            <span className={styles.fabCircle}>
+              <PlusIcon />
+            </span>
+          </Tappable>
+        </div>
+      )}
+    </>,
+  );
+}

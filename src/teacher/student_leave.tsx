@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { addDays } from 'date-fns';
+import { getTimeFormat } from '../common_functions';
+import { Nav } from '../core/nav';
+import { TeacherController } from '../controller/teacher_controller';
+import type {
+  StudentLeaveApplyList,
+  StudentLeaveApplyListData,
+} from '../teacher_model/student_leave_apply_list_model';
+import { listCard, myImage, myPadding } from '../utility/helper_widget';
+import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
+import { CommonHeader } from '../widget/header';
+import { Tappable } from '../widget/tappable';
+import { leaveDayText, leaveStatusTint } from './leave/leave_tint';
+import { StudentLeaveDetails } from './leave/student_leave_screen';
+import styles from './student_leave.module.css';
+
+const orNull = (v: string | number | undefined): string => String(v ?? null);
+
+function card(item: StudentLeaveApplyListData) {
+  return listCard(
+    <div className={styles.lines}>
+      <span className={styles.name}>{item.StudentName ?? ''}</span>
+      <span>Roll.No : {orNull(item.RollNumber)}</span>
+      <span>ADM No : {orNull(item.AdmissionNumber)}</span>
+      <span>{`${orNull(item.ClassName)}[${orNull(item.SectionName)}]`}</span>
+      <span>
+        {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
+      </span>
+    </div>,
+    item.ProfilePictureUrlForMobileApp ?? ' ',
+    { backgroundColor: leaveStatusTint(item) },
+  );
+}
+
+/** The students' leave applications from the selected day on; a tap opens one to decide it. */
+export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
+  const [shown, setShown] = useState(model);
+  // The selected day changes with a pick; the button shows it once a reload has brought its list.
+  const selected = useRef(new Date());
+  const items = shown.data ?? [];
+
+  const reload = async () => {
+    const record = await new TeacherController().getStudentLeaveApplyList({
+      fromDate: getTimeFormat(selected.current),
+      navigate: false,
+    });
+    if (record) setShown(record);
+  };
+
+  const pickDate = async () => {
+    const today = new Date();
+    const picked = await showDatePicker({
+      firstDate: addDays(today, -90),
+      initialDate: selected.current,
+      lastDate: addDays(today, 90),
+    });
+    if (!picked) return;
+    selected.current = picked;
+    await reload();
+  };
+
+  const open = async (item: StudentLeaveApplyListData) => {
+    await Nav.to(StudentLeaveDetails, {
+      item,
+      studentName: orNull(item.StudentName),
+      reasonName: orNull(item.StudentLeaveReasonName),
+      fromDate: leaveDayText(item.FromDate),
+      toDate: leaveDayText(item.ToDate),
+      leaveDays: orNull(item.LeaveDays),
+      id: orNull(item.Id),
+      rowVersion: orNull(item.RowVersion),
+    });
+    // Closed by a decision or by the back key: the list follows the service.
+    await reload();
+  };
+
+  return myPadding(
+    <>
+      <CommonHeader title="Students Leave" hideStudentLine />
+      <div className={styles.list}>
+        {items.length === 0 ? (
+          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+        ) : (
+          items.map((item, i) => (
+            <Tappable key={i} onTap={() => void open(item)}>
+              {card(item)}
+            </Tappable>
+          ))
+        )}
+      </div>
+      <FloatingDateButton date={selected.current} onTap={() => void pickDate()} />
+    </>,
+  );
+}

@@ -1,0 +1,52 @@
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Nav } from '../../core/nav';
+import { Get } from '../../core/registry';
+import { setHttpFetchForTests } from '../../platform/http';
+import { resetStoreForTests } from '../../platform/kv_store';
+import { useStubForTests } from '../../test_stub';
+import { setLogSink } from '../../utility/log';
+import { CircularParent, TeacherSyllabus } from '../../class_screens';
+import {
+  principalTileActions,
+  type PrincipalDashboardProps,
+} from '../../principal/screen/principal_dashboard';
+import { teacherTileActions } from '../teacher_dashboard';
+
+const restoreLog = setLogSink(() => {});
+afterAll(restoreLog);
+
+function Home() {
+  return null;
+}
+
+let stub: ReturnType<typeof useStubForTests>;
+
+beforeEach(() => {
+  Nav.resetForTests();
+  Get.resetForTests();
+  Nav.offAll(Home, {});
+  stub = useStubForTests();
+  const token = stub.tokenFor('T');
+  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+});
+afterEach(() => setHttpFetchForTests(null));
+
+const teacherTile = (index: number) => () => teacherTileActions[index]({});
+const principalTile = (value: number) => () => principalTileActions[value]({} as PrincipalDashboardProps);
+
+// prettier-ignore
+it.each([
+  ['the teacher’s "Class Work"',     teacherTile(2),    'GetClassList',         TeacherSyllabus, { classWorkTeacher: true }],
+  ['the teacher’s "Syllabus"',       teacherTile(5),    'GetClassList',         TeacherSyllabus, {}],
+  ['the teacher’s "Circular"',       teacherTile(13),   'GetClassCircularList', CircularParent,  {}],
+  ['the teacher’s "Date Sheet"',     teacherTile(15),   'GetClassList',         TeacherSyllabus, { fromDateSheet: true }],
+  ['the principal’s "Syllabus"',     principalTile(6),  'GetClassList',         TeacherSyllabus, {}],
+  ['the principal’s "Circular"',     principalTile(12), 'GetClassCircularList', CircularParent,  {}],
+  ['the principal’s "Date Sheet"',   principalTile(13), 'GetClassList',         TeacherSyllabus, { fromDateSheet: true }],
+])('%s tile asks %s and opens its screen', async (_, tap, operation, screen, flags) => {
+  tap();
+  await vi.waitFor(() => expect(Nav.topType()).toBe(screen));
+  expect(stub.sent.map((r) => r.name)).toEqual([operation]);
+  const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
+  expect(Object.fromEntries(Object.entries(props).filter(([, v]) => v === true))).toEqual(flags);
+});

@@ -1,0 +1,69 @@
+import { ParentController } from '../../controller/parent_controller';
+import { TeacherController } from '../../controller/teacher_controller';
+import { myLog } from '../../utility/helper_widget';
+import { sectionPickerFlags, type PickerMode } from './picker_modes';
+
+/** A tapped class: its id as text and its name. */
+export interface ClassChoice {
+  classId: string;
+  className?: string;
+}
+
+/** A tapped section of the section picker's class. */
+export interface SectionChoice extends ClassChoice {
+  sectionId: string;
+  /** The text of the section's `Name` ("null" when absent). */
+  sectionName: string;
+}
+
+/** "VII [B]": one blank before the bracket, none inside. */
+export function classWorkTitle(className: string | undefined, sectionName: string): string {
+  return `${String(className ?? null)} [${sectionName}]`;
+}
+
+type SectionAction = (choice: SectionChoice) => unknown;
+
+/**
+ * What a tap on a section leads to, per mode; each makes a fresh facade for its one call, and that call
+ * opens the next screen. A mode whose screens are not part of the app yet has no entry, and its taps
+ * do nothing. The call it takes:
+ * - home work: `new TempPrincipalController().getClassHomeWorkListByClassSection(classId, className ?? '',
+ *   fullLocalDateTime(new Date()), sectionId, sectionName)` (absent names go as empty texts).
+ */
+export const sectionTapActions: Record<Exclude<PickerMode, 'dateSheet'>, SectionAction | undefined> = {
+  syllabus: (c) => new TeacherController().getSyllabusListByClassSection(c.classId, c.sectionId),
+  classWork: (c) =>
+    new TeacherController().getClassWorkSubjectList(
+      c.classId,
+      classWorkTitle(c.className, c.sectionName),
+      c.sectionId,
+    ),
+  homeWork: undefined,
+  bagPlan: (c) =>
+    new TeacherController().teacherClassHomeWork(c.classId, c.className ?? '', c.sectionId, {
+      fromComponent: true,
+      sectionName: c.sectionName,
+    }),
+};
+
+/** A tap on a class: the date sheet opens at once; every other mode asks for the class's sections. */
+export function openClass(mode: PickerMode, choice: ClassChoice): void {
+  if (mode === 'dateSheet') {
+    void new ParentController().getDateSheetByClassId(choice.classId);
+    return;
+  }
+  void new TeacherController().getClassSectionList(choice.classId, {
+    className: choice.className,
+    ...sectionPickerFlags(mode),
+  });
+}
+
+/** A tap on a section in the given mode. */
+export function openSection(mode: PickerMode, choice: SectionChoice): void {
+  const action = mode === 'dateSheet' ? undefined : sectionTapActions[mode];
+  if (!action) {
+    myLog('section tap', `no screen for the ${mode} mode yet`);
+    return;
+  }
+  void action(choice);
+}

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRx } from '../../core/controller';
+import { Get } from '../../core/registry';
+import { PrincipalController } from '../../controller/principal_controller';
+import type { GetClassListModel, GetClassListModelData } from '../../teacher_model/get_class_list_model';
+import { myLog, myPadding, subjectCard } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
+import { TextController } from '../../widget/form';
+import { CommonHeader } from '../../widget/header';
+import { Icon } from '../../widget/icons';
+import { MyTextFieldWithWidget } from '../../widget/mytextfield';
+import { Tappable } from '../../widget/tappable';
+import { openClass } from './picker_actions';
+import { classPickerMode, type ClassPickerFlags } from './picker_modes';
+import styles from './pickers.module.css';
+
+export interface TeacherSyllabusProps extends ClassPickerFlags {
+  model: GetClassListModel;
+}
+
+/** The classes whose name contains the text, in any letter case, in the record's order. */
+export function matchingClasses(classes: GetClassListModelData[], search: string): GetClassListModelData[] {
+  const wanted = search.toUpperCase();
+  return classes.filter((c) => typeof c.Name === 'string' && c.Name.toUpperCase().includes(wanted));
+}
+
+/** The principal holder's search field, registered by the first screen that asks for it. */
+function useSharedSearch(): TextController {
+  const [search] = useState(() => {
+    const holder = Get.put(PrincipalController, new PrincipalController());
+    holder.searchController ??= new TextController('');
+    return holder.searchController;
+  });
+  return search;
+}
+
+/**
+ * The class picker: the institute's classes with a search box. The search text belongs to the shared
+ * principal holder and may already hold text when the picker opens, so the rows shown always follow
+ * the current text, from the first build on.
+ */
+export function TeacherSyllabus(props: TeacherSyllabusProps) {
+  const { model } = props;
+  const mode = classPickerMode(props);
+  const search = useSharedSearch();
+  const text = useRx(search);
+  const classes = useMemo(() => model.data ?? [], [model]);
+  const filtered = useMemo(() => matchingClasses(classes, text), [classes, text]);
+
+  const seen = useRef(text);
+  useEffect(() => {
+    if (seen.current === text) return;
+    seen.current = text;
+    myLog('items', text);
+    myLog('_searchList', filtered.length);
+  }, [text, filtered]);
+
+  const shown = text.length > 0 ? filtered : classes;
+  return myPadding(
+    <div className={styles.screen}>
+      <CommonHeader title={props.fromHomeWork === true ? 'Homework' : 'Classes'} hideStudentLine />
+      <div className={styles.search}>
+        <MyTextFieldWithWidget
+          label="Search"
+          controller={search}
+          keyboardType="emailAddress"
+          prefix={<Icon name="search" colour="#9e9e9e" />}
+        />
+      </div>
+      {shown.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <div className={styles.list}>
+          {shown.map((c, i) => (
+            <Tappable
+              key={i}
+              onTap={() => openClass(mode, { classId: String(c.Id ?? null), className: c.Name })}
+            >
+              {subjectCard(c.Name ?? '')}
+            </Tappable>
+          ))}
+        </div>
+      )}
+    </div>,
+  );
+}

@@ -1,0 +1,16 @@
+import { int, list, record, text, type RecordOf } from '../model/record';
+
+/** One class of the institute. */
+export const GetClassListModelData = record({
+  Id: int,
+  Name: text,
+});
+export type GetClassListModelData = RecordOf<typeof GetClassListModelData>;
+
+/** The institute's classes ("/API/Data/GetClassList"). */
+export const GetClassListModel = record({
+  statuscode: text,
+  message: text,
+  data: list(GetClassListModelData),
+});
+export type GetClassListModel = RecordOf<typeof GetClassListModel>;

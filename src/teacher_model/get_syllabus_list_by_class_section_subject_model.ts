@@ -1,0 +1,24 @@
+import { int, list, record, text, type RecordOf } from '../model/record';
+
+/** One syllabus document of a class-section. */
+export const GetSyllabusListByClassSectionSubjectModelData = record({
+  Id: int,
+  ClassName: text,
+  SectionName: text,
+  SubjectName: text,
+  AbsoluteImagePath: text,
+  Title: text,
+});
+export type GetSyllabusListByClassSectionSubjectModelData = RecordOf<
+  typeof GetSyllabusListByClassSectionSubjectModelData
+>;
+
+/** The syllabus documents of one class-section ("/API/Data/GetSyllabusListByClassSectionSubject"). */
+export const GetSyllabusListByClassSectionSubjectModel = record({
+  statuscode: text,
+  message: text,
+  data: list(GetSyllabusListByClassSectionSubjectModelData),
+});
+export type GetSyllabusListByClassSectionSubjectModel = RecordOf<
+  typeof GetSyllabusListByClassSectionSubjectModel
+>;
