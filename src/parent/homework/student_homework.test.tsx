@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DocumentView } from '../../common_view/document_view';
 import { Nav } from '../../core/nav';
@@ -12,6 +12,7 @@ import { MemoryDownloads, setDownloadsForTests } from '../../platform/files';
 import { setHttpFetchForTests } from '../../platform/http';
 import { HolidayWorkSubject } from '../../teacher/holiday_homework_teacher/holiday_home_work_subject';
 import { captureLog, stubSession } from '../../test_stub_session';
+import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
 import { StudentHomework } from './student_homework';
 
 const log = captureLog();
@@ -233,18 +234,15 @@ describe('the date pill', () => {
   it("shows today's date; cancelling the picker changes nothing, a picked date shows", async () => {
     show('Home Work');
     await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
-    const dialog = screen.getByText('Select date').parentElement!;
-    expect(within(dialog).getByLabelText('Date')).toHaveAttribute('min', '2023-05-07');
-    expect(within(dialog).getByLabelText('Date')).toHaveAttribute('max', '2024-05-06');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
+    // The last 365 days, today first.
+    expect(await pickerRange()).toEqual(['2023-05-07', '2024-05-06', '2024-05-06']);
+    await cancelPicker();
     expect(screen.getByRole('button', { name: '06 May, 2024' })).toBeInTheDocument();
+    expect(log.lines.filter((l) => l.startsWith('My Selected date'))).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
-    const input = screen.getByLabelText('Date');
-    await userEvent.clear(input);
-    await userEvent.type(input, '2024-05-02');
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByRole('button', { name: '02 May, 2024' })).toBeInTheDocument();
+    await pickDay('2024-05-02');
+    expect(await screen.findByRole('button', { name: '02 May, 2024' })).toBeInTheDocument();
     expect(log.lines).toContain('My Selected date ------------------ May 02,2024');
   });
 });

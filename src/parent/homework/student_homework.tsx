@@ -21,10 +21,10 @@ import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read
 import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
 import { httpFetch } from '../../platform/http';
 import { HolidayWorkSubject } from '../../teacher/holiday_homework_teacher/holiday_home_work_subject';
-import { pickDay } from '../../teacher/classes/homework/pick_day';
 import { asText } from '../../teacher/classes/homework/texts';
 import { hideLoader, listCard, myLog, myPadding, myShadow, showLoader } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
+import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
@@ -84,7 +84,11 @@ export async function downloadFile(address: string, fileName: string): Promise<v
 /** The date picker of the home-work list (and of the teacher's appointments): the last 365 days. */
 export function getTime(): Promise<Date | undefined> {
   const now = new Date();
-  return pickDay({ initial: now, first: new Date(now.getTime() - 365 * DAY_MS), last: now });
+  return showDatePicker({
+    firstDate: new Date(now.getTime() - 365 * DAY_MS),
+    initialDate: now,
+    lastDate: now,
+  });
 }
 
 /** The home work of another date and the child's own submission open from here once they are built. */
@@ -243,15 +247,7 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
         </div>
       )}
       {classWork ? (
-        <Tappable
-          className={styles.floating}
-          onTap={() => void pickDate()}
-          label={getTimeFormat(selectedDate)}
-        >
-          <span className={styles.pill} style={{ background: ColorConstants.themeColor }}>
-            {getTimeFormat(selectedDate)}
-          </span>
-        </Tappable>
+        <FloatingDateButton date={selectedDate} onTap={() => void pickDate()} />
       ) : (
         isTeacher() && (
           <Tappable
