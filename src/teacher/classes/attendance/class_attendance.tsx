@@ -20,8 +20,9 @@ import type {
 import { myImage, myPadding, myShadow } from '../../../utility/helper_widget';
 import { MyButton } from '../../../widget/button';
 import { CommonHeader } from '../../../widget/header';
+import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
-import { SORT_CHIPS, SORT_OF, type SortChip } from './roster_sort';
+import { SORT_OF } from './roster_sort';
 import styles from './class_attendance.module.css';
 
 /** The four codes, in the order their buttons stand on a row. */
@@ -169,32 +170,12 @@ const RosterEntry = memo(function RosterEntry({
   );
 });
 
-function sortByOption(label: SortChip, chosen: SortChip, onTap: (label: SortChip) => void) {
-  const on = label === chosen;
-  return (
-    <button
-      key={label}
-      type="button"
-      className={styles.chip}
-      style={{
-        background: on ? ColorConstants.themeColor : '#fff',
-        color: on ? '#fff' : ColorConstants.themeColor,
-        borderColor: ColorConstants.themeColor,
-      }}
-      aria-pressed={on}
-      onClick={() => onTap(label)}
-    >
-      {label}
-    </button>
-  );
-}
-
 /**
  * The day's roster of a section. Marks, "Reset" and the sorts change the record's own rows in place;
  * "Save" sends those rows.
  */
 export function ClassAttendance({ model }: ClassAttendanceProps) {
-  const [sortOption, setSortOption] = useState<SortChip>('Roll No.');
+  const [sortOption, setSortOption] = useState<SortOption>('Roll No.');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rows = model.data?.StudentList;
   const list = useRef<HTMLOListElement>(null);
@@ -212,7 +193,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
     void openAttendance(row.AdmissionNo);
   }, []);
 
-  const chooseSort = (label: SortChip) => {
+  const chooseSort = (label: SortOption) => {
     setSortOption(label);
     if (rows) SORT_OF[label](rows);
     rebuild();
@@ -227,9 +208,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
     <div className={styles.screen}>
       <CommonHeader title="Class Attendance" hideStudentLine />
       <p className={styles.date}>{getTimeFormat(new Date())}</p>
-      <div className={styles.chips}>
-        {SORT_CHIPS.map((label) => sortByOption(label, sortOption, chooseSort))}
-      </div>
+      <SortChips chosen={sortOption} onChoose={chooseSort} />
       <ol ref={list} className={styles.roster} aria-label="Students">
         <NearContext.Provider value={whenNear}>
           {rows?.map((row, i) => (

@@ -1,4 +1,5 @@
 import type { ClassAttendanceModelStudentList as Row } from '../../../teacher_model/class_attendance_model';
+import type { SortOption } from '../../../widget/sort_chips';
 
 // The roster's sorts work on the record's own list, in place and ascending. Array sort is stable, so
 // rows with equal keys keep the order they had.
@@ -32,10 +33,7 @@ export function sortByAlphabet(rows: Row[]): void {
   rows.sort(byText((r) => r.StudentName));
 }
 
-export const SORT_CHIPS = ['Roll No.', 'ADM No.', 'Name'] as const;
-export type SortChip = (typeof SORT_CHIPS)[number];
-
-export const SORT_OF: Record<SortChip, (rows: Row[]) => void> = {
+export const SORT_OF: Record<SortOption, (rows: Row[]) => void> = {
   'Roll No.': sortByRollNo,
   'ADM No.': sortByAdmission,
   Name: sortByAlphabet,

@@ -8,9 +8,9 @@ import type {
 } from '../../../teacher_model/get_student_list_for_upload_class_homework_model';
 import { listCard, myPadding } from '../../../utility/helper_widget';
 import { CommonHeader } from '../../../widget/header';
+import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { pickDay } from './pick_day';
-import { SortChips, type SortOption } from './sort_chips';
 import { asText } from './texts';
 import styles from './view_uploaded_home_work.module.css';
 

@@ -12,9 +12,9 @@ import type {
 import { myLog, myPadding, showMessage } from '../../../utility/helper_widget';
 import { Form, useFormKey, useTextController, type TextController } from '../../../widget/form';
 import { CommonHeader } from '../../../widget/header';
+import { Icon } from '../../../widget/icons';
 import { MyTextField, MyTextFieldDrop } from '../../../widget/mytextfield';
 import { isValidMaximumMarks } from './test_marks';
-import { TestIcon } from './test_icons';
 import { ActionButton, GREEN, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -216,7 +216,7 @@ export function CreateTest({
                     readOnly
                     required
                     filledColor={FILL}
-                    prefix={<TestIcon name="calendar_today" />}
+                    prefix={<Icon name="calendar_today" colour={GREY} />}
                   />
                   <input
                     type="date"
@@ -252,7 +252,7 @@ export function CreateTest({
                       required
                       readOnly={inert}
                       filledColor={FILL}
-                      prefix={<TestIcon name="subject" />}
+                      prefix={<Icon name="subject" colour={GREY} />}
                     />
                   </button>
                   {menuOpen && !inert && (
@@ -281,7 +281,7 @@ export function CreateTest({
                   required
                   readOnly={inert}
                   filledColor={FILL}
-                  prefix={<TestIcon name="topic" />}
+                  prefix={<Icon name="topic" colour={GREY} />}
                 />
                 <MyTextField
                   label="Max. Mark[1-300]"
@@ -290,7 +290,7 @@ export function CreateTest({
                   required
                   readOnly={inert}
                   filledColor={FILL}
-                  prefix={<TestIcon name="numbers" />}
+                  prefix={<Icon name="numbers" colour={GREY} />}
                 />
               </div>
             </Form>

@@ -10,10 +10,11 @@ import { listCard, myPadding, showMessage } from '../../../utility/helper_widget
 import { AlertDialogCustom } from '../../../widget/dialog';
 import { useTextController } from '../../../widget/form';
 import { CommonHeader } from '../../../widget/header';
+import { Icon } from '../../../widget/icons';
 import { MyTextField } from '../../../widget/mytextfield';
+import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { checkMarks, percentageText } from './test_marks';
-import { TestIcon } from './test_icons';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -31,12 +32,11 @@ export interface TestResultProps {
   subjectIndex: number | null;
 }
 
-const SORTS = [
-  { label: 'Roll No.', mode: 'sortByRollNo' },
-  { label: 'ADM No.', mode: 'sortByAdmission' },
-  { label: 'Name', mode: 'sortByAlphabet' },
-] as const;
-type SortLabel = (typeof SORTS)[number]['label'];
+const SORT_MODE: Record<SortOption, string> = {
+  'Roll No.': 'sortByRollNo',
+  'ADM No.': 'sortByAdmission',
+  Name: 'sortByAlphabet',
+};
 
 const OPTIONS = [
   { label: 'Leave', code: 'L', colour: '#2196f3' },
@@ -94,14 +94,14 @@ function MarksFields({
         controller={marks}
         keyboardType="number"
         readOnly={locked}
-        prefix={<TestIcon name="numbers" />}
+        prefix={<Icon name="numbers" colour={GREY} />}
         onChange={changeMarks}
       />
       <MyTextField
         label="Remarks"
         controller={remarks}
         readOnly={locked}
-        prefix={<TestIcon name="bookmark" />}
+        prefix={<Icon name="bookmark" colour={GREY} />}
         onChange={() => (row.Remarks = remarks.text)}
       />
     </div>
@@ -180,7 +180,7 @@ export function TestResult(props: TestResultProps) {
   const sheet = state.classTestInvModel;
   const locked = sheet.locked;
   const rows = sheet.data?.StudentList ?? [];
-  const [sortBy, setSortBy] = useState<SortLabel>('Roll No.');
+  const [sortBy, setSortBy] = useState<SortOption>('Roll No.');
   const [viewMode, setViewMode] = useState(props.view);
   const opened = manageClassTestMainModel.data ?? {};
 
@@ -246,22 +246,13 @@ export function TestResult(props: TestResultProps) {
       {myPadding(
         <>
           <CommonHeader title="Student Marks" hideStudentLine />
-          <div className={styles.chips} role="group" aria-label="Sort by">
-            {SORTS.map((o) => (
-              <button
-                key={o.label}
-                type="button"
-                className={styles.chip}
-                aria-pressed={sortBy === o.label}
-                onClick={() => {
-                  setSortBy(o.label);
-                  teacherState().sort(o.mode);
-                }}
-              >
-                {o.label}
-              </button>
-            ))}
-          </div>
+          <SortChips
+            chosen={sortBy}
+            onChoose={(option) => {
+              setSortBy(option);
+              teacherState().sort(SORT_MODE[option]);
+            }}
+          />
           <div className={styles.scroll}>
             {rows.map((row, i) => (
               <StudentCard
@@ -290,7 +281,7 @@ export function TestResult(props: TestResultProps) {
               style={{ background: lockLive ? '#f44336' : GREY }}
               data-testid="lock-circle"
             >
-              <TestIcon name={locked ? 'lock' : 'lock_open'} colour="#fff" size={28} />
+              <Icon name={locked ? 'lock' : 'lock_open'} colour="#fff" size={28} />
             </span>
           </span>
         </Tappable>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConstants } from '../../../constants/color_constants';
 import { MyButton } from '../../../widget/button';
+import { Icon } from '../../../widget/icons';
 import { Tappable } from '../../../widget/tappable';
-import { TestIcon } from './test_icons';
 import styles from './test.module.css';
 
 export const GREY = '#9e9e9e';
@@ -14,7 +14,7 @@ export function AddTestButton({ onTap }: { onTap: () => void }) {
     <div className={styles.fab}>
       <Tappable onTap={onTap} label="Add test">
         <span className={styles.fabCircle}>
-          <TestIcon name="add" colour="#fff" size={28} />
+          <Icon name="add" colour="#fff" size={28} />
         </span>
       </Tappable>
     </div>
