@@ -28,7 +28,6 @@ import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
-import { HomeworkIcon } from './homework_icons';
 import styles from './student_homework.module.css';
 
 export interface StudentHomeworkProps {
@@ -119,14 +118,14 @@ function DocumentLine({
     <div className={styles.document} style={{ boxShadow: myShadow }}>
       <Tappable className={styles.documentOpen} onTap={open} label={name}>
         <span className={styles.documentFace}>
-          <HomeworkIcon name={link ? 'link' : 'description'} colour={ColorConstants.themeColor} />
+          <Icon name={link ? 'link' : 'description'} colour={ColorConstants.themeColor} />
           <span className={styles.documentName}>{name}</span>
-          <HomeworkIcon name="visibility" colour="#616161" />
+          <Icon name="visibility" colour="#616161" />
         </span>
       </Tappable>
       {!link && (
         <Tappable className={styles.iconButton} onTap={() => void download()} label={`Download ${name}`}>
-          <HomeworkIcon name="download" colour="#616161" />
+          <Icon name="file_download" colour="#616161" />
         </Tappable>
       )}
     </div>
@@ -256,7 +255,7 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
             label="Add holiday home work"
           >
             <span className={styles.add} style={{ background: ColorConstants.themeColor }}>
-              <HomeworkIcon name="add" colour="#fff" size={28} />
+              <Icon name="add" colour="#fff" size={28} />
             </span>
           </Tappable>
         )
