@@ -60,6 +60,19 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await expect.poll(() => bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toHaveLength(2);
 });
 
+test("the principal looks at a section's holiday home work, without the teacher's +", async ({ page }) => {
+  await signIn(page, 'PR');
+  await page.getByRole('button', { name: 'Holiday home work' }).click();
+  await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await page.getByRole('button', { name: 'V - B' }).click();
+  await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
+  expect(await bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toEqual([
+    'ClassMasterId=5&ClassSectionMasterId=52',
+  ]);
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add holiday home work' })).toHaveCount(0);
+});
+
 test("a parent's tapped message of type 1 opens the named child's class home work", async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'P');
