@@ -16,11 +16,15 @@ async function requestsTo(page: Page, operation: string): Promise<Logged[]> {
   return all.filter((r) => r.path.endsWith(`/${operation}`));
 }
 
-/** The hub's "Attendance" on VI-A; a bench stands in for the hub until it is part of the app. */
-const HUB = 'Attendance bench';
+/** The class-sections hub: the roster is opened from it and the save returns to it. */
+const HUB = 'Classes';
 
+/** The "Attendance" of VI-A, the one section card in charge. */
 async function openRoster(page: Page) {
-  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await page
+    .getByTestId('in-charge-section')
+    .getByRole('button', { name: 'Attendance', exact: true })
+    .click();
   await expect(page.getByRole('heading', { name: 'Class Attendance' })).toBeVisible();
 }
 
@@ -32,7 +36,8 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
   await page.clock.setFixedTime(NOW);
   await signIn(page, 'T');
-  await page.goto('/?e2e=class-attendance');
+  await page.getByRole('button', { name: 'Classes', exact: true }).click();
+  await expect(page.getByTestId('in-charge-section')).toContainText('VI-A');
   await expect(page.getByRole('heading', { name: HUB })).toBeVisible();
 });
 

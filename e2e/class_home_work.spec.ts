@@ -25,11 +25,14 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   page,
 }) => {
   await signIn(page, 'T');
-  // The class-section hub's "Home Work" on VI-A, until the hub is part of the app.
-  await page.goto('/?e2e=class-homework');
+  await page.getByRole('button', { name: 'Classes', exact: true }).click();
+  const inCharge = page.getByTestId('in-charge-section');
+  await expect(inCharge).toContainText('VI-A');
+  await inCharge.getByRole('button', { name: 'Home Work', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
-  await expect(page.getByText('VI-A', { exact: true })).toBeVisible();
+  // The hub stays mounted, hidden, below the page on top.
+  await expect(page.getByText('VI-A', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(await bodiesOf(page, 'GetClassHomeworkSubjectList')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61',
   ]);

@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+
+const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta.url));
 
 // Holiday home work from the teacher's dashboard, and a parent's tapped push message, against the
 // stand-in services.
@@ -19,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
 });
 
-test('a teacher opens holiday home work from the dashboard, picks a class and a subject, and opens the editor', async ({
+test('a teacher opens holiday home work from the dashboard, picks a class and a subject, adds holiday work and sees it in the list with its document', async ({
   page,
 }) => {
   await signIn(page, 'T');
@@ -33,6 +36,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   expect(await bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61',
   ]);
+  await expect(page.getByRole('button', { name: /^(English|Mathematics)$/ })).toHaveText([/^English/]);
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByText('Home work - Keep a diary of ten days of the holidays')).toBeVisible();
 
@@ -42,22 +46,48 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   expect((await download).suggestedFilename()).toBe('HolidayHomeWork_English_diary-guide.pdf');
   await expect(page.getByText('Path : HolidayHomeWork_English_diary-guide.pdf')).toBeVisible();
 
+  // "+": the subjects of the section, then Mathematics in the work editor in holiday-work mode.
   await page.getByRole('button', { name: 'Add holiday home work' }).click();
   await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
   await expect(page.getByRole('paragraph').filter({ hasText: /^VI - A$/ })).toBeVisible();
   expect(await bodiesOf(page, 'GetHolidayHomeworkSubjectList')).toEqual([
     'AdmissionNumber=&ClassMasterId=6&ClassSectionMasterId=61&EmployeeMasterId=-1&FromDate=&Id=-1&SectionMasterId=-1&SubjectMasterId=-1&ToDate=',
   ]);
-
   await page.getByRole('button', { name: 'Mathematics' }).click();
   await expect(page.getByRole('heading', { name: 'Holiday Work' })).toBeVisible();
   expect(await bodiesOf(page, 'GetHolidayHomeWorkBySubjectDate')).toHaveLength(1);
 
-  // Back on the list after the subjects close, fetched afresh.
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The teacher writes the work, attaches a PDF and sends it; the editor closes on the saved reply.
+  await page.getByLabel('Holiday Work', { exact: true }).fill('Solve the puzzle sheet, one page a day');
+  await page.getByRole('button', { name: 'Attachment' }).click();
+  const picking = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Select Attachment from' })
+    .getByRole('button', { name: 'File' })
+    .click();
+  await (await picking).setFiles(SAMPLE_PDF);
+  await expect(page.getByTestId('document-card')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('status')).toContainText('Home work saved successfully');
+  await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  const [saved] = (await bodiesOf(page, 'SaveHolidayHomeWorkWithMultipleDocuments')).map((b) =>
+    JSON.parse(b),
+  );
+  expect(saved).toMatchObject({ HomeWork: 'Solve the puzzle sheet, one page a day', SubjectMasterId: '3' });
+
+  // Closing the subjects fetches the list afresh: the new work stands there with its document.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
   await expect.poll(() => bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toHaveLength(2);
+  await expect(page.getByRole('button', { name: /^(English|Mathematics)$/ })).toHaveText([
+    /^English/,
+    /^Mathematics/,
+  ]);
+  await page.getByRole('button', { name: 'Mathematics' }).click();
+  await expect(page.getByText('Home work - Solve the puzzle sheet, one page a day')).toBeVisible();
+  await page.getByRole('button', { name: 'sample.pdf', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await expect(page.locator('canvas[data-rendered="yes"]').first()).toBeVisible();
 });
 
 test("the principal looks at a section's holiday home work, without the teacher's +", async ({ page }) => {

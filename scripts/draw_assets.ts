@@ -243,6 +243,42 @@ const samplePicture = svg(
    <text x="400" y="80" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="44" fill="${DARK}">Sample picture</text>`,
 );
 
+// The four tiles of the attachment chooser: camera, gallery, document and link.
+const cameraTile = svg(
+  120,
+  120,
+  `<rect x="12" y="34" width="96" height="68" rx="12" fill="${BLUE}"/>
+   <path d="M40 34 L48 20 H72 L80 34 Z" fill="${DARK}"/>
+   <circle cx="60" cy="68" r="22" fill="#fff"/><circle cx="60" cy="68" r="14" fill="${DARK}"/>
+   <circle cx="92" cy="48" r="5" fill="${AMBER}"/>`,
+);
+
+const galleryTile = svg(
+  120,
+  120,
+  `<rect x="10" y="18" width="100" height="84" rx="10" fill="#fff" stroke="${GREEN}" stroke-width="6"/>
+   <circle cx="82" cy="44" r="10" fill="${AMBER}"/>
+   <path d="M16 96 L48 56 L70 82 L84 68 L104 96 Z" fill="${GREEN}"/>`,
+);
+
+const documentTile = svg(
+  120,
+  120,
+  `<path d="M28 8 H76 L100 32 V108 Q100 112 96 112 H28 Q24 112 24 108 V12 Q24 8 28 8 Z" fill="#fff" stroke="${BLUE}" stroke-width="5"/>
+   <path d="M76 8 V32 H100" fill="${LIGHT}" stroke="${BLUE}" stroke-width="5" stroke-linejoin="round"/>
+   <g stroke="${BLUE}" stroke-width="5" stroke-linecap="round" opacity="0.7"><path d="M38 52 H86"/><path d="M38 68 H86"/><path d="M38 84 H70"/></g>`,
+);
+
+const linkTile = svg(
+  120,
+  120,
+  `<g fill="none" stroke="${BLUE}" stroke-width="12" stroke-linecap="round">
+     <path d="M52 68 L68 52"/>
+     <path d="M46 58 L34 70 Q20 84 34 98 Q48 112 62 98 L74 86"/>
+     <path d="M74 62 L86 50 Q100 36 86 22 Q72 8 58 22 L46 34"/>
+   </g>`,
+);
+
 // ---- start-up, role selection and profile pictures -------------------------------------------------
 
 const splash = svg(
@@ -529,6 +565,10 @@ async function main() {
     'public/assets/icons/phone-number.png': phoneNumber,
     'public/assets/icons/email.png': email,
     'public/assets/icons/class.png': classIcon,
+    'public/assets/icons/camera.png': cameraTile,
+    'public/assets/icons/gallery.png': galleryTile,
+    'public/assets/icons/document.png': documentTile,
+    'public/assets/icons/link.png': linkTile,
   };
   for (const [path, markup] of Object.entries(pngs)) {
     await mkdir(dirname(path), { recursive: true });

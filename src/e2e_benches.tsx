@@ -27,18 +27,6 @@ export async function openBench(name: string): Promise<void> {
       Nav.offAll(HeaderTestBench, {});
       return;
     }
-    case 'class-homework': {
-      // Stands in for the class-section hub's "Home Work" on VI-A, with the stored teacher sign-in.
-      const { TeacherController } = await import('./controller/teacher_controller');
-      Nav.offAll(Blank, {});
-      void new TeacherController().teacherClassHomeWork('6', 'VI-A', '61');
-      return;
-    }
-    case 'class-attendance': {
-      const { AttendanceTestBench } = await import('./teacher/classes/attendance/attendance_bench');
-      Nav.offAll(AttendanceTestBench, {});
-      return;
-    }
     case 'roster': {
       const { openRosterBench } = await import('./teacher/classes/attendance/roster_bench');
       openRosterBench();

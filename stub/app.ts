@@ -7,6 +7,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { DEMO_OTP } from './fixtures';
 import { allOps } from './ops';
+import { savedFile } from './ops/work_saves';
 import { placeholderSvg } from './pictures';
 import { parsePushEvent } from './push';
 import {
@@ -134,6 +135,14 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     } catch {
       return c.text('Not found', 404);
     }
+  });
+
+  // Files that the work editor's saves received.
+  app.get('/erp/saved/:id/:name', (c) => {
+    const file = savedFile(state.demo, c.req.param('id'), c.req.param('name'));
+    if (!file) return c.text('Not found', 404);
+    const type = FILE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+    return c.body(file.bytes.slice(), 200, { 'Content-Type': type });
   });
 
   app.get('/erp/Uploads/*', (c) => {

@@ -26,6 +26,12 @@ import { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_
 import { GetUploadClassHomeWorkListForStudentModel } from '../teacher_model/get_upload_class_homework_list_for_student_model';
 import { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
 import { myLog } from '../utility/log';
+import {
+  workBody,
+  type DocumentUpload,
+  type WorkSave,
+  type WorkSaveKind,
+} from '../teacher/holiday_homework_teacher/document_upload';
 import { isJsonObject, RecordFormatError } from '../model/record';
 import {
   CreateTestScreen,
@@ -785,6 +791,58 @@ export class TeacherController {
     );
     if (model) void Nav.to(Syllabus, { model });
   }
+
+  // ---- Work saves (the work editor) ----
+
+  /**
+   * Saves a home work or a holiday home work with its documents. On "success" the editor closes; the
+   * reply's message shows whatever the status. No answer (or a file that can no longer be read): the
+   * editor stays as it was, without a message.
+   */
+  uploadHomeWork(
+    id: string,
+    classMasterId: string,
+    documentUploads: readonly DocumentUpload[],
+    date: string,
+    title: string,
+    rowVersion: string,
+    classSectionMasterId: string,
+    subjectMasterId: string,
+  ): Promise<void> {
+    return saveWork('SaveHolidayHomeWorkWithMultipleDocuments', 'homeWork', {
+      id,
+      classMasterId,
+      documentUploads,
+      date,
+      title,
+      rowVersion,
+      classSectionMasterId,
+      subjectMasterId,
+    });
+  }
+
+  /** Saves a class work with its documents; replies as `uploadHomeWork`. */
+  saveClassWorkWithMultipleDocuments(
+    id: string,
+    classMasterId: string,
+    documentUploads: readonly DocumentUpload[],
+    date: string,
+    title: string,
+    rowVersion: string,
+    classSectionMasterId: string,
+    subjectMasterId: string,
+  ): Promise<void> {
+    return saveWork('SaveClassWorkWithMultipleDocuments', 'classWork', {
+      id,
+      classMasterId,
+      documentUploads,
+      date,
+      title,
+      rowVersion,
+      classSectionMasterId,
+      subjectMasterId,
+    });
+  }
 }
 
 function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
@@ -888,3 +946,24 @@ const StudentLeaveScreen = lazyScreen<{ model: StudentLeaveApplyList }>(
   () => import('../teacher/student_leave'),
   'StudentLeave',
 );
+
+
+/**
+ * One work save: the body (with every file read) is built under the loader, then posted as JSON text.
+ * The editor that sends is the page on top at the call; a success closes that page and no other, even
+ * when the teacher has gone back meanwhile.
+ */
+async function saveWork(operation: string, kind: WorkSaveKind, work: WorkSave): Promise<void> {
+  const editor = Nav.topPageId();
+  const reply = await runRequest(
+    operation,
+    async () => {
+      const body = await workBody(kind, work);
+      return new ApiClient().postWithTokenAndEncoding(erp(operation), JSON.stringify(body));
+    },
+    (json) => EnvelopeModel.fromJson(json),
+  );
+  if (!reply) return;
+  if (reply.statuscode === 'success' && editor !== undefined) Nav.remove(editor);
+  showMessage(reply.message);
+}

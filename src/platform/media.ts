@@ -55,6 +55,11 @@ export function pickFromCamera(): Promise<PickedFile | null> {
   return pickFile({ accept: 'image/*', capture: 'environment' });
 }
 
+/** A picture from the gallery. */
+export function pickFromGallery(): Promise<PickedFile | null> {
+  return pickFile({ accept: 'image/*' });
+}
+
 /** An address the web view can load for a local file path (device paths need the shell's file server). */
 export function localFileSrc(path: string): string {
   try {

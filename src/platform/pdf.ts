@@ -32,5 +32,11 @@ export async function openPdf(data: Uint8Array): Promise<PdfDocument> {
     isEvalSupported: false,
   };
   const task = pdfjs.getDocument(params);
-  return (await task.promise) as unknown as PdfDocument;
+  const doc = await task.promise;
+  // This release frees a document through its loading task (the document itself has no destroy).
+  return {
+    numPages: doc.numPages,
+    getPage: (n) => doc.getPage(n) as unknown as Promise<PdfPage>,
+    destroy: () => task.destroy(),
+  };
 }

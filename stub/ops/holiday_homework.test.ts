@@ -128,3 +128,77 @@ describe('holiday home-work subjects of a section', () => {
     expect(reply).toMatchObject({ statuscode: 'error', message });
   });
 });
+
+describe('work the editor saved', () => {
+  it('stands in the lists in place of the demo work, with its documents, whatever day the phone had', async () => {
+    const stub = createStubApp();
+    const teacher = stub.state.signIn(stub.state.userByRole('T'));
+    const parent = stub.state.signIn(stub.state.userByRole('P'));
+    const pdf = Buffer.from('%PDF-1.7 demo');
+    // The phone is a day ahead of the stand-in (India after midnight, the stand-in before it).
+    const save = await stub.app.request('/erp/API/Data/SaveHolidayHomeWorkWithMultipleDocuments', {
+      method: 'POST',
+      headers: { AccessToken: teacher, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Id: '0',
+        HomeWork: 'Make a model of the solar system',
+        HomeWorkDate: '2024-05-07 01:30:00.000',
+        ClassMasterId: '6',
+        ClassSectionMasterId: '61',
+        SubjectMasterId: '4',
+        RowVersion: 'null',
+        Remarks: '',
+        IsApproved: 'true',
+        DocumentsList: [
+          {
+            ClassHomeWorkId: '0',
+            DocumentName: 'planets.pdf',
+            DocumentNameWithExtension: 'planets.pdf',
+            DocumentFormat: 'pdf',
+            DocumentSize: String(pdf.length),
+            IsApproved: 'true',
+            Document: pdf.toString('base64'),
+          },
+        ],
+      }),
+    });
+    expect((await json(save)).statuscode).toBe('success');
+    const ask = async (token: string, op: string, fields: Record<string, string>) =>
+      json<Reply>(await postForm(stub.app, `/erp/API/Data/${op}`, fields, { AccessToken: token }));
+
+    const holiday = (
+      await ask(teacher, 'GetHolidayHomeWorkWithReadStatus', {
+        ClassMasterId: '6',
+        ClassSectionMasterId: '61',
+      })
+    ).data as Row[];
+    expect(holiday.map((r) => r.SubjectName)).toEqual(['English', 'Science']);
+    const science = holiday[1];
+    expect(science).toMatchObject({
+      HomeWorkDate: '2024-05-07T00:00:00',
+      HomeWork: 'Make a model of the solar system',
+      IsHomeWorkRead: false,
+      DocumentCount: 1,
+    });
+    expect(science.DocumentsList).toEqual([
+      {
+        DocumentName: 'planets.pdf',
+        FileUrl: expect.stringMatching(/^http:\/\/localhost\/erp\/saved\/\d+\/planets\.pdf$/),
+        IsYoutubeLink: false,
+        IsVideoFile: false,
+      },
+    ]);
+    const file = await stub.app.request(new URL(String(science.DocumentsList[0].FileUrl)).pathname);
+    expect(Buffer.from(await file.arrayBuffer()).toString()).toBe('%PDF-1.7 demo');
+
+    const subjects = (await ask(teacher, 'GetHolidayHomeworkSubjectList', SUBJECT_FORM)).data as Row[];
+    expect(subjects.find((r) => r.SubjectName === 'Science')).toMatchObject({
+      Id: science.Id,
+      DocumentCount: 1,
+    });
+    // The child's class home work of the day shows it too: the service keeps one store for both.
+    const child = (await ask(parent, 'GetClassHomeWorkWithReadStatus', { AdmissionNo: 'ADM1001' }))
+      .data as Row[];
+    expect(child.map((r) => r.SubjectName)).toEqual(['English', 'Mathematics', 'Science']);
+  });
+});

@@ -2,21 +2,19 @@
 // of a parent's child, and the holiday home work of a child or of a class-section asked for by staff.
 //
 // They show the same work as the work-of-a-day queries (stub/ops/homework.ts): the demo's work, dated
-// today on the stand-in's clock, unless the work editor saved work of its own.
+// today on the stand-in's clock, unless the work editor saved work of its own (stub/ops/work_saves.ts).
 
 import type { DemoData, SectionItem, StudentData } from '../fixtures';
 import { requireRole, type Envelope, type Op, type SignedInContext } from '../registry';
 import { SUBJECTS, WORKS, type SeedDocument } from './homework';
+import { savedWorkOf, type SavedDocument } from './work_saves';
 
 const STAFF = ['T', 'PR', 'CO'] as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Today ("yyyy-MM-dd") on the stand-in's clock. */
-function today(): string {
-  const t = new Date();
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-}
+const today = () => dayFromToday(0);
 
 /** One document as the lists with read status send it. */
 interface ListedDocument {
@@ -36,13 +34,34 @@ interface Work {
   read: boolean;
 }
 
-/** Work that the editor saved for a subject of a section, the latest first; none until saves exist. */
+/** "yyyy-MM-dd" of the stand-in's day `offset` days from today. */
+function dayFromToday(offset: number): string {
+  const t = new Date(Date.now() + offset * 24 * 3600 * 1000);
+  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+}
+
+/**
+ * Work that the editor saved for a subject of a section. The editor saves under the phone's day, which
+ * in another time zone may be a day off the stand-in's, so tomorrow, today and yesterday are looked at,
+ * the latest first. Home work and holiday home work share one store, as their saves do.
+ */
 function savedWork(
-  _demo: DemoData,
-  _kind: 'home' | 'holiday',
-  _sectionId: number,
-  _subjectId: number,
+  demo: DemoData,
+  kind: 'home' | 'holiday',
+  sectionId: number,
+  subjectId: number,
 ): Work | undefined {
+  for (const day of [dayFromToday(1), dayFromToday(0), dayFromToday(-1)]) {
+    const saved = savedWorkOf(demo, kind, sectionId, subjectId, day);
+    if (!saved) continue;
+    const documents = (saved.DocumentsList as SavedDocument[]).map((d) => ({
+      DocumentName: d.DocumentName,
+      FileUrl: d.FileUrl,
+      IsYoutubeLink: d.IsYoutubeLink,
+      IsVideoFile: d.IsVideoFile,
+    }));
+    return { Id: saved.Id as number, day, text: String(saved.HomeWork ?? ''), documents, read: false };
+  }
   return undefined;
 }
 

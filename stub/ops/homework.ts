@@ -8,6 +8,7 @@
 
 import type { SectionItem, StudentData } from '../fixtures';
 import { requireRole, type Envelope, type Op, type SignedInContext } from '../registry';
+import { savedWorkOf } from './work_saves';
 
 export const SUBJECTS = [
   { Id: 1, Name: 'English' },
@@ -144,9 +145,12 @@ function workOfDay(kind: WorkKind, name: string): Op {
       if (missing) return ctx.fail(`${missing} is required`, null);
       const section = sectionOf(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('ClassSectionMasterId'));
       if ('statuscode' in section) return { ...section, data: null };
-      if (!dayOfFullDateTime(ctx.form.get('HomeWorkDate') ?? ''))
-        return ctx.fail('Invalid HomeWorkDate', null);
+      const day = dayOfFullDateTime(ctx.form.get('HomeWorkDate') ?? '');
+      if (!day) return ctx.fail('Invalid HomeWorkDate', null);
       const subjectId = Number(ctx.form.get('SubjectMasterId'));
+      // What the editor saved for that day stands in place of the demo's work.
+      const saved = savedWorkOf(ctx.demo, kind, section.Id, subjectId, day);
+      if (saved) return ctx.ok(saved);
       const seed = WORKS[kind][subjectId];
       const id = 5000 + section.Id * 10 + subjectId;
       // A day without work still answers with a row to write it into: no text, no documents.

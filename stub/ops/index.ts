@@ -10,6 +10,7 @@ import { attendanceOps } from './attendance';
 import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { holidayHomeworkOps } from './holiday_homework';
+import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 
@@ -25,4 +26,5 @@ export const allOps: Op[] = [
   ...teacherLeaveOps,
   ...attendanceOps,
   ...classOps,
+  ...workSaveOps,
 ];

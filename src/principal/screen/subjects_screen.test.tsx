@@ -103,7 +103,10 @@ it("otherwise a tap opens today's home work of the subject's Id, read-only", asy
   expect(props.getClassHomeWorkBySubjectDateModel).toMatchObject({
     data: { HomeWork: 'Exercise 4.2: questions 1 to 10' },
   });
-  expect(await screen.findByTestId('work-text')).toHaveTextContent('Exercise 4.2: questions 1 to 10');
+  // The editor shows the record's text, read-only.
+  const field = await screen.findByLabelText('Home Work');
+  expect(field).toHaveValue('Exercise 4.2: questions 1 to 10');
+  expect(field).toHaveAttribute('readonly');
 });
 
 it('a reply without home work still opens the view, with no documents and no row version', async () => {

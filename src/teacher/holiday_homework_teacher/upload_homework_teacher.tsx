@@ -1,10 +1,34 @@
-import { getTimeFormat } from '../../common_functions';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '../../common_functions';
+import { ColorConstants } from '../../constants/color_constants';
+import { TeacherController } from '../../controller/teacher_controller';
+import { Nav } from '../../core/nav';
+import { ContactUs } from '../../drawer/module/contact_us';
+import {
+  pickImage,
+  pictureAsPdf,
+  showAttachmentPicker,
+  type ImageSource,
+} from '../../parent/homework/pick_image';
+import { httpFetch } from '../../platform/http';
+import { pickFile, type PickedFile } from '../../platform/media';
+import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type {
   GetClassHomeWorkBySubjectDateModel,
   GetClassHomeWorkBySubjectDateModelDocumentsList,
 } from '../../teacher_model/get_class_homework_by_subject_model';
-import { myPadding } from '../../utility/helper_widget';
+import { detailsCard, myImage, myLog, myPadding, showMessage, viewPdf } from '../../utility/helper_widget';
+import { useTextController } from '../../widget/form';
+import { showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
+import { MyTextFieldMulti } from '../../widget/mytextfield';
+import { Tappable } from '../../widget/tappable';
+import { after, isShown, storedEntry, storedKindOf, type DocumentUpload } from './document_upload';
+import { LinkDialog } from './link_dialog';
+import { Icon } from '../../widget/icons';
+import styles from './upload_homework_teacher.module.css';
+
+export type { DocumentUpload };
 
 /** What the work editor is opened with: the nine values of its openers, then the mode flags. */
 export interface UploadHomeWorkProps {
@@ -26,28 +50,353 @@ export interface UploadHomeWorkProps {
   student?: boolean;
 }
 
+export const FILE_REFUSED = 'Please choose a jpg or pdf file';
+
+/** The file picker of the "File" tile: jpg and pdf only. */
+const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
+
+/** 1 April of the school year that contains the day: this year's from April on, else last year's. */
+export function schoolYearStart(today: Date): Date {
+  return new Date(today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1, 3, 1);
+}
+
+function startingText(p: UploadHomeWorkProps): string {
+  if (p.student === true) return p.homeWork;
+  const data = p.getClassHomeWorkBySubjectDateModel?.data;
+  return data?.Work || (data?.HomeWork ?? '');
+}
+
+/** A stored PDF for its preview; undefined (the card shows the PDF error picture) when it cannot load. */
+async function fetchPdf(url: string): Promise<PdfDocument | undefined> {
+  try {
+    const res = await httpFetch(url);
+    if (!res.ok) throw new Error(`document answered ${res.status}`);
+    return await openPdf(new Uint8Array(await res.arrayBuffer()));
+  } catch (e) {
+    myLog('pdf', e);
+    return undefined;
+  }
+}
+
+// Stable keys for the cards: an entry keeps its card while others come and go.
+const keys = new WeakMap<DocumentUpload, number>();
+let nextKey = 1;
+function keyOf(entry: DocumentUpload): number {
+  let key = keys.get(entry);
+  if (key === undefined) keys.set(entry, (key = nextKey++));
+  return key;
+}
+
+function release(entries: readonly DocumentUpload[]): void {
+  for (const e of entries) void e.preview?.destroy().catch(() => undefined);
+}
+
+/** A new picture, shown from its file. */
+function LocalPicture({ file }: { file: PickedFile }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let url: string | null = null;
+    let stopped = false;
+    file
+      .bytes()
+      .then((bytes) => {
+        if (stopped) return;
+        url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        setSrc(url);
+      })
+      .catch((e) => myLog('picture', e));
+    return () => {
+      stopped = true;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [file]);
+  return src ? <img className={styles.picture} src={src} alt="" /> : null;
+}
+
+function cardContent(e: DocumentUpload): ReactNode {
+  const path = e.path ?? '';
+  if (e.isLink) return <p className={styles.link}>{path}</p>;
+  if (isPdfAddress(path)) {
+    // A preview only: the tap on the card opens the whole viewer.
+    return e.preview ? (
+      <div className={styles.pdfPreview} data-testid="pdf-preview">
+        {viewPdf(e.preview)}
+      </div>
+    ) : (
+      myImage(true, e.isStored ? path : null)
+    );
+  }
+  if (e.isStored) return myImage(true, path);
+  return e.file ? <LocalPicture file={e.file} /> : null;
+}
+
+function DocumentCard({
+  entry,
+  readOnly,
+  onOpen,
+  onClear,
+}: {
+  entry: DocumentUpload;
+  readOnly: boolean;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  if (!isShown(entry)) return null;
+  const showClear = (entry.path ?? '') !== '' && !readOnly;
+  return (
+    <div className={styles.card} data-testid="document-card">
+      {detailsCard(
+        <div className={styles.cardBody}>
+          <div
+            className={styles.content}
+            role="button"
+            tabIndex={0}
+            aria-label={`Open ${after(entry.path ?? '', '/')}`}
+            onClick={onOpen}
+            onKeyDown={(ev) => {
+              if (ev.key === 'Enter' || ev.key === ' ') onOpen();
+            }}
+          >
+            {cardContent(entry)}
+          </div>
+          {showClear && (
+            <button type="button" className={styles.clear} onClick={onClear}>
+              <Icon name="delete" size={16} colour="#fff" />
+              <span>Clear</span>
+            </button>
+          )}
+        </div>,
+        'Document(optional)',
+      )}
+    </div>
+  );
+}
+
 /**
- * Placeholder of the work editor: it shows what it was opened with, read-only, until the editor with its
- * documents and saves takes this file's place.
+ * The work editor: the class work, home work or holiday home work of one subject for one class section,
+ * with its documents (pictures turned into one-page PDFs, jpg and pdf files, links); read-only when
+ * `filled`.
  */
 export function UploadHomeWork(props: UploadHomeWorkProps) {
-  const title = props.fromHolidayWork
-    ? 'Holiday Work'
-    : props.fromClassWork
-      ? 'Upload Class Work'
-      : 'Upload Home Work';
-  const data = props.getClassHomeWorkBySubjectDateModel?.data;
-  const text = props.student ? props.homeWork : data?.Work || data?.HomeWork || '';
+  const { filled, fromClassWork, fromHolidayWork, student } = props;
+  const readOnly = filled === true;
+  const classWork = fromClassWork === true;
+  const holidayWork = fromHolidayWork === true;
+  const headerTitle = holidayWork ? 'Holiday Work' : classWork ? 'Upload Class Work' : 'Upload Home Work';
+  const fieldLabel = holidayWork ? 'Holiday Work' : classWork ? 'Class Work' : 'Home Work';
+  // A flag passed as false is not absent.
+  const pickerOffered = student === true && fromClassWork === undefined && fromHolidayWork === undefined;
+
+  const [initialText] = useState(() => startingText(props));
+  const titleController = useTextController(initialText);
+  const linkController = useTextController();
+  const [entries, setEntries] = useState<DocumentUpload[]>([]);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+
+  const live = useRef({ entries, mounted: true, load: 0, day: 0 });
+  live.current.entries = entries;
+
+  /** Turns stored documents into entries; a load overtaken by a later one (a date change) is dropped. */
+  const addDocuments = useCallback(async (documents: GetClassHomeWorkBySubjectDateModelDocumentsList[]) => {
+    const state = live.current;
+    const load = ++state.load;
+    release(state.entries);
+    setEntries([]);
+    const made: DocumentUpload[] = [];
+    for (const doc of documents) {
+      const entry = storedEntry(doc);
+      // Stored PDFs are fetched one after another.
+      if (storedKindOf(doc) === 'pdf') entry.preview = await fetchPdf(entry.path ?? '');
+      made.push(entry);
+      if (load !== state.load || !state.mounted) {
+        release(made);
+        return;
+      }
+    }
+    setEntries((added) => [...made, ...added]);
+  }, []);
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    void addDocuments(props.documentsList);
+    return () => {
+      state.mounted = false;
+      state.load++;
+      release(state.entries);
+      linkController.clear();
+    };
+    // The stored documents are those the editor was opened with; a date change reloads them itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addEntry = (entry: DocumentUpload) => {
+    if (!live.current.mounted) return release([entry]);
+    setEntries((current) => [...current, entry]);
+  };
+
+  async function getTime() {
+    const now = new Date();
+    const picked = await showDatePicker({
+      initialDate: selectedDate,
+      firstDate: schoolYearStart(now),
+      lastDate: now,
+    });
+    if (!picked) return;
+    setSelectedDate(picked);
+    const state = live.current;
+    const day = ++state.day;
+    const reply = await new TeacherController().getClassHomeWorkBySubjectDate(
+      props.classMasterId,
+      props.classSectionMasterId,
+      props.subjectMasterId,
+      { date: picked },
+    );
+    // A reply for a day that is no longer the chosen one changes nothing.
+    if (day !== state.day || !state.mounted) return;
+    const data = reply?.data;
+    if (!data) return;
+    titleController.text = data.HomeWork ?? '';
+    void addDocuments(data.DocumentsList ?? []);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+
+  async function fromPicture(source: ImageSource) {
+    const picture = await pickImage(source);
+    if (source === 'camera') myLog('file source', picture === null);
+    if (!picture) return;
+    const pdf = await pictureAsPdf(picture);
+    if (pdf) addEntry({ path: pdf.path, preview: pdf.preview, file: pdf.file, isStored: false });
+  }
+
+  async function fromFile() {
+    const file = await pickFile({ accept: FILE_TYPES });
+    if (!file) return;
+    const path = file.name;
+    if (!['jpg', 'jpeg', 'pdf'].includes(after(path, '.').toLowerCase())) {
+      showMessage(FILE_REFUSED);
+      return;
+    }
+    if (!isPdfAddress(path)) {
+      addEntry({ path, file, isStored: false });
+      return;
+    }
+    try {
+      addEntry({ path, preview: await openPdf(await file.bytes()), file, isStored: false });
+    } catch (e) {
+      // Not a PDF after all: nothing is added.
+      myLog('pdf', e);
+    }
+  }
+
+  async function fromLink() {
+    linkController.clear();
+    const address = await Nav.dialog<string>((close) => (
+      <LinkDialog controller={linkController} close={close} />
+    ));
+    if (address !== undefined) addEntry({ path: address, isLink: true, isStored: false });
+  }
+
+  const pickerDialog = () =>
+    void showAttachmentPicker({
+      camera: () => void fromPicture('camera'),
+      gallery: () => void fromPicture('gallery'),
+      file: () => void fromFile(),
+      link: () => void fromLink(),
+    });
+
+  function open(e: DocumentUpload) {
+    const path = e.path ?? '';
+    if (e.isLink) void Nav.to(ContactUs, { url: path, upperTitle: 'Web View' });
+    else if (e.isStored) void viewDocument(path, true);
+    else void viewDocument(e.file ?? path, false);
+  }
+
+  function clear(e: DocumentUpload) {
+    if (e.isStored) {
+      // Hidden, and sent as removed.
+      setEntries((current) => current.map((x) => (x === e ? { ...x, isActive: 'false' } : x)));
+    } else {
+      setEntries((current) => current.filter((x) => x !== e));
+      release([e]);
+    }
+  }
+
+  function send() {
+    const title = titleController.text;
+    if (title.length === 0) {
+      showMessage(classWork ? 'Please enter class work title' : 'Please enter home work title');
+      return;
+    }
+    const controller = new TeacherController();
+    const args = [
+      props.id,
+      props.classMasterId,
+      entries,
+      fullLocalDateTime(new Date()),
+      title,
+      props.rowVersion,
+      props.classSectionMasterId,
+      props.subjectMasterId,
+    ] as const;
+    if (classWork) {
+      void controller.saveClassWorkWithMultipleDocuments(...args);
+      return;
+    }
+    for (const e of entries) myLog('document url', e.path);
+    void controller.uploadHomeWork(...args);
+  }
+
+  const onToday = getTimeFormat(selectedDate) === getTimeFormat(new Date());
+
   return myPadding(
-    <>
-      <CommonHeader title={title} hideStudentLine />
-      <p>{`${props.subjectName}, ${props.className}, ${getTimeFormat(new Date())}`}</p>
-      <p data-testid="work-text">{text}</p>
-      <ul>
-        {props.documentsList.map((d, i) => (
-          <li key={i}>{d.DocumentName ?? ''}</li>
-        ))}
-      </ul>
-    </>,
+    <div className={styles.page}>
+      <CommonHeader title={headerTitle} hideStudentLine />
+      <div className={styles.scroll}>
+        <div className={styles.titleRow}>
+          <span>{`${props.subjectName}, ${props.className}, ${getTimeFormat(selectedDate)}`}</span>
+          {pickerOffered && (
+            <Tappable className={styles.calendar} label="Select date" onTap={() => void getTime()}>
+              <Icon name="calendar_today" colour={ColorConstants.themeColor} />
+            </Tappable>
+          )}
+        </div>
+        <MyTextFieldMulti
+          label={fieldLabel}
+          controller={titleController}
+          prefix={<Icon name="edit" colour="#9e9e9e" />}
+          required
+          readOnly={readOnly}
+        />
+        <div className={styles.documents}>
+          {entries
+            .map((entry) => (
+              <DocumentCard
+                key={keyOf(entry)}
+                entry={entry}
+                readOnly={readOnly}
+                onOpen={() => open(entry)}
+                onClear={() => clear(entry)}
+              />
+            ))
+            .reverse()}
+        </div>
+      </div>
+      {onToday && !readOnly && (
+        <div className={styles.floating}>
+          <Tappable className={styles.attachTap} onTap={pickerDialog}>
+            <span className={styles.attach} style={{ background: ColorConstants.themeColor }}>
+              <Icon name="attach_file" colour="#fff" size={20} />
+              <span>Attachment</span>
+            </span>
+          </Tappable>
+          <Tappable className={styles.sendTap} label="Send" onTap={send}>
+            <span className={styles.send}>
+              <Icon name="send" colour="#fff" />
+            </span>
+          </Tappable>
+        </div>
+      )}
+    </div>,
   );
 }
