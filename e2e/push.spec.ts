@@ -22,9 +22,10 @@ test('a tapped message naming a stored child selects the stored child; an unknow
   await signIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
 
-  // A header with the student line (the parent screens that show it come later).
+  // A header with the student line. A tap of type "1" opens the child's home work on top of it, with a
+  // header of its own: the bench's header is the first.
   await page.goto('/?e2e=header');
-  const line = page.locator('header p');
+  const line = page.locator('header p').first();
   await expect(line).toHaveText('Aarav Mehta, VI [ A ]');
 
   // The payload names Diya by admission number; what is shown is the stored record, not the payload.

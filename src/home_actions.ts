@@ -2,6 +2,8 @@ import { showMessage } from './core/overlays/message';
 import { TeacherController } from './controller/teacher_controller';
 import { ParentDrawerController } from './controller/drawer_controller';
 import type { TeacherClassesListModel } from './teacher_model/teacher_class_list_model';
+import { Nav } from './core/nav';
+import { HolidayWorkClasses } from './teacher/holiday_homework_teacher/holiday_work_classes';
 
 // Actions that several home screens share.
 
@@ -24,4 +26,6 @@ export async function openHolidayHomeWork(): Promise<void> {
   else showMessage(model.message);
 }
 
-function openHolidayWorkClasses(_model: TeacherClassesListModel): void {}
+function openHolidayWorkClasses(model: TeacherClassesListModel): void {
+  void Nav.to(HolidayWorkClasses, { teacherClassesListModel: model });
+}

@@ -1,6 +1,10 @@
 import { showMessage } from '../core/overlays/message';
 import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
 import { postForm } from './run_request';
+import { Nav } from '../core/nav';
+import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
+import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
+import { formText } from './teacher_controller';
 
 /** What the co-ordinator's class list is opened for: the uploaded or pending home work, or a case number. */
 export interface CoordinatorClassListArgs {
@@ -29,6 +33,33 @@ export class CoordinatorController {
   async getClassListForCase(caseNumber: number): Promise<void> {
     const model = await coordinatorClassList();
     if (model) openCoordinatorClassList(model, { caseNumber });
+  }
+
+  /**
+   * The holiday home work of a class-section with read status, whatever the status says, carrying the
+   * class it was asked for. With `shouldNavigate` given (true or false) the record comes back; without it
+   * the list opens titled "Holiday Home Work".
+   */
+  async getHolidayHomeWorkWithReadStatus(
+    classMasterId: unknown,
+    classSectionMasterId: unknown,
+    opts: { className?: string; shouldNavigate?: boolean } = {},
+  ): Promise<GetClassHomeWorkWithReadStatusModel | undefined> {
+    const model = await postForm(
+      'GetHolidayHomeWorkWithReadStatus',
+      () => ({
+        ClassMasterId: formText(classMasterId),
+        ClassSectionMasterId: formText(classSectionMasterId),
+      }),
+      GetClassHomeWorkWithReadStatusModel,
+    );
+    if (!model) return undefined;
+    model.classMasterId = classMasterId;
+    model.classSectionMasterId = classSectionMasterId;
+    model.className = opts.className;
+    if (opts.shouldNavigate !== undefined) return model;
+    void Nav.to(StudentHomeworkScreen, { title: 'Holiday Home Work', model });
+    return undefined;
   }
 }
 

@@ -6,6 +6,10 @@ import { StudentAttendanceModel } from '../parent_model/student_attendance_model
 import { parentState, type ParentStateController } from './parent_state_controller';
 import { parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
+import { isPrincipal } from '../common_functions';
+import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
+import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
+import { formText } from './teacher_controller';
 import type { FormBody } from '../api/api_client';
 import { CircularParent, TimeTable } from '../class_screens';
 import { viewDocument } from '../common_functions';
@@ -29,6 +33,35 @@ export class ParentController {
     if (!list) return;
     new LocalStorage().writeStudentList(list);
     void Nav.offAll(UserList, { studentList: list });
+  }
+
+  // ---- Home work with read status (whatever the status, the list opens with what came) ----
+
+  /** The selected child's class home work. */
+  async getClassHomeWorkWithReadStatus(): Promise<void> {
+    const model = await postForm(
+      'GetClassHomeWorkWithReadStatus',
+      () => ({ AdmissionNo: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
+      GetClassHomeWorkWithReadStatusModel,
+    );
+    if (!model) return;
+    void Nav.to(StudentHomeworkScreen, { title: 'Home Work', model });
+  }
+
+  /** The selected child's holiday home work; the principal asks with no class ("null"). */
+  async getHolidayHomeWorkWithReadStatus(): Promise<void> {
+    const model = await postForm(
+      'GetHolidayHomeWorkWithReadStatus',
+      (): Record<string, string> => {
+        const child = new LocalStorage().readStudentModel();
+        return isPrincipal()
+          ? { ClassMasterId: 'null', ClassSectionMasterId: 'null' }
+          : { AdmissionNo: formText(child.AdmissionNumber) };
+      },
+      GetClassHomeWorkWithReadStatusModel,
+    );
+    if (!model) return;
+    void Nav.to(StudentHomeworkScreen, { title: 'Holiday Home Work', model });
   }
 
   /**

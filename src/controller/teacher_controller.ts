@@ -46,6 +46,7 @@ import {
   ManageClassTestInvModelData,
 } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
 import { addDays } from 'date-fns';
 import { lazyScreen } from '../core/lazy';
 import { LeaveReasonList } from '../model/leave_reason_list_model';
@@ -502,6 +503,30 @@ export class TeacherController {
     showMessage(reply.message);
     this.teacherStateController.lockClassTest();
     return true;
+  }
+
+  // ---- Holiday home work ----
+
+  /** The subjects of a section with their holiday home work, handed back without a status test. */
+  getHolidayHomeworkSubjectList(
+    classMasterId: string,
+    classSectionMasterId: string,
+  ): Promise<GetHolidayHomeworkSubjectListModel | undefined> {
+    return postForm(
+      'GetHolidayHomeworkSubjectList',
+      () => ({
+        AdmissionNumber: '',
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+        EmployeeMasterId: '-1',
+        FromDate: '',
+        Id: '-1',
+        SectionMasterId: '-1',
+        SubjectMasterId: '-1',
+        ToDate: '',
+      }),
+      GetHolidayHomeworkSubjectListModel,
+    );
   }
 
   // ---- timetable, salary slip, fixed appointments ---------------------------------------------------

@@ -1,4 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoData } from '../../stub/fixtures';
+import { Nav } from '../core/nav';
+import { useSignedInStub as signInOnStub } from '../drawer/test_stub';
+import type { StudentHomeworkProps } from '../parent/homework/student_homework';
+import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
+import { setHttpFetchForTests } from '../platform/http';
 import { parentState } from '../controller/parent_state_controller';
 import { Get } from '../core/registry';
 import {
@@ -38,7 +44,10 @@ beforeEach(() => {
   resetNotificationsForTests();
   resetPushForTests(new FakePushPort());
   lines.length = 0;
+  // A tap of type "1" asks for home work: no request leaves the test.
+  setHttpFetchForTests(async () => new Response('', { status: 503 }));
 });
+afterAll(() => setHttpFetchForTests(null));
 
 describe('a tapped message', () => {
   it('selects the stored child it names, with the stored record rather than the payload', () => {
@@ -114,5 +123,50 @@ describe('set-up and messages in front', () => {
     ]);
     expect(shown[0].id).not.toBe(shown[1].id);
     expect(lines.filter((l) => l.startsWith('notification '))).toHaveLength(3);
+  });
+});
+
+describe('a tapped message of type "1"', () => {
+  function Page() {
+    return null;
+  }
+
+  function signedInParent() {
+    const children = createDemoData().students.filter((c) => c.FatherName === 'Rohan Mehta');
+    const stub = signInOnStub('P', {
+      studentList: { statuscode: 'success', message: '', data: children },
+      parentProfileModel: children[0],
+    });
+    Nav.resetForTests();
+    Nav.offAll(Page, {});
+    return () => stub.sent.filter((r) => r.name === 'GetClassHomeWorkWithReadStatus').map((r) => r.body);
+  }
+
+  it("opens the named stored child's class home work, asked for with that child's admission number", async () => {
+    const bodies = signedInParent();
+    onPressNavigation(
+      tap({ user: JSON.stringify({ AdmissionNumber: 'ADM1002', Name: 'Mallory' }), type: '1' }),
+    );
+    await vi.waitFor(() => expect(Nav.topType()).toBe(StudentHomeworkScreen));
+    expect(bodies()).toEqual(['AdmissionNo=ADM1002']);
+    const { title, model } = (Nav.top()!.element as { props: StudentHomeworkProps }).props;
+    expect(title).toBe('Home Work');
+    expect(model.data?.map((r) => r.SubjectName)).toEqual(['English', 'Mathematics']);
+    expect(selected()).toBe('Diya Mehta');
+  });
+
+  it.each([
+    [
+      'type "1" for a child who is not stored',
+      { user: JSON.stringify({ AdmissionNumber: 'ADM1003' }), type: '1' },
+    ],
+    ['type "2"', { user: JSON.stringify({ AdmissionNumber: 'ADM1002' }), type: '2' }],
+    ['no type', { user: JSON.stringify({ AdmissionNumber: 'ADM1002' }) }],
+  ])('%s opens no home work', async (_, data) => {
+    const bodies = signedInParent();
+    onPressNavigation(tap(data));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bodies()).toEqual([]);
+    expect(Nav.stack().map((r) => r.type)).toEqual([Page]);
   });
 });

@@ -1,4 +1,5 @@
 import { hasStoredToken } from '../controller/role_keys';
+import { ParentController } from '../controller/parent_controller';
 import { LocalStorage } from '../local_storage/local_storage';
 import { isJsonObject } from '../model/record';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
@@ -74,8 +75,8 @@ export function onPressNavigation(message: PushMessage): void {
   const child = storedChildOf(message);
   if (!child) return;
   new LocalStorage().writeModel('parentProfileModel', StudentData, child);
-  // The child's class home work ("type" "1") and lesson plans ("2") open from here once the parent
-  // screens exist; until then the tap only selects the child.
+  // Not awaited. The child's lesson plans ("type" "2") open from here once their screen exists.
+  if (message.data.type === '1') void new ParentController().getClassHomeWorkWithReadStatus();
 }
 
 function storedChildOf(message: PushMessage): StudentData | undefined {

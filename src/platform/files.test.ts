@@ -1,14 +1,21 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   documentFile,
   documentsFolder,
+  downloadFile,
   fileNameOf,
   MemoryDocumentsFolder,
+  MemoryDownloads,
+  safeFileName,
   setDocumentsFolderForTests,
+  setDownloadsForTests,
   writeDocument,
 } from './files';
 
-afterEach(() => setDocumentsFolderForTests(null));
+afterEach(() => {
+  setDocumentsFolderForTests(null);
+  setDownloadsForTests(null);
+});
 
 it('writes into the documents folder and reads back a copy; a lost file fails when read', async () => {
   const folder = new MemoryDocumentsFolder('/docs');
@@ -37,3 +44,28 @@ it.each([
   ['notes.jpg', 'notes.jpg'],
   ['/docs/', ''],
 ])('the name of %s is %j', (path, name) => expect(fileNameOf(path)).toBe(name));
+
+describe('a downloaded file keeps one file name', () => {
+  it.each([
+    ['notes.pdf', 'notes.pdf'],
+    ['../../etc/passwd', '.._.._etc_passwd'],
+    ['a/b/c.pdf', 'a_b_c.pdf'],
+    ['..\\..\\boot.ini', '.._.._boot.ini'],
+    ['/abs.png', '_abs.png'],
+    ['line\nbreak:*?"<>|.pdf', 'line_break_______.pdf'],
+    ['..', '_..'],
+    ['.', '_.'],
+    ['', '_'],
+    ['Résumé 2024.pdf', 'Résumé 2024.pdf'],
+  ])('%j → %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('saves under the safe name, inside the downloads folder', async () => {
+    const folder = new MemoryDownloads();
+    setDownloadsForTests(folder);
+    const path = await downloadFile('HolidayHomeWork_Maths_../../../data/app.db', new Uint8Array([1, 2]));
+    expect([...folder.files.keys()]).toEqual(['HolidayHomeWork_Maths_.._.._.._data_app.db']);
+    expect(path).toBe('/storage/emulated/0/Download/HolidayHomeWork_Maths_.._.._.._data_app.db');
+  });
+});

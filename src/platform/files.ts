@@ -1,9 +1,12 @@
 // The application's documents folder: files the app makes itself (the PDFs of taken pictures). In the
 // Android shell it is the app's own files folder; in a browser the files live in memory for the session,
 // which is as long as anything reads them back (an entry is sent or dropped before the page goes).
+//
+// Downloads: a file fetched from the school's service saved where the user finds it. In a browser it is
+// an ordinary browser download; in the Android shell it goes into the public Documents/Download folder.
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PickedFile } from './media';
-import { isNative } from './runtime';
+import { isNative, quietly } from './runtime';
 
 export interface DocumentsFolder {
   /** The folder's path, without a trailing "/". */
@@ -98,4 +101,94 @@ export async function writeDocument(name: string, bytes: Uint8Array): Promise<st
 /** A file of the documents folder as a picked file: read again each time, so a lost file fails then. */
 export function documentFile(path: string, size: number): PickedFile {
   return { name: fileNameOf(path), size, bytes: () => documentsFolder().read(path) };
+}
+
+// ---- Downloads ----
+
+export interface DownloadsPort {
+  /** Asks for the right to write where downloads go; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** Saves the whole file under that name, replacing one of that name; gives where it went. */
+  save(name: string, bytes: Uint8Array): Promise<string>;
+}
+
+/**
+ * The name reduced to one file-name segment: separators, control characters and the characters file
+ * systems refuse become "_", and a name of dots alone (".", "..") gets a "_" in front, so a name from a
+ * reply can never lead into another folder.
+ */
+export function safeFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  const safe = name.replace(/[/\\\u0000-\u001f\u007f:*?"<>|]/g, '_');
+  return /^\.*$/.test(safe) ? `_${safe}` : safe;
+}
+
+const webDownloads: DownloadsPort = {
+  async requestPermission() {
+    return true;
+  },
+  async save(name, bytes) {
+    const url = URL.createObjectURL(new Blob([bytes.slice()]));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The browser has taken the file by the next turn; the address is released after a while.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return name;
+  },
+};
+
+const nativeDownloads: DownloadsPort = {
+  async requestPermission() {
+    return quietly(
+      'storage permission',
+      async () => (await Filesystem.requestPermissions()).publicStorage === 'granted',
+      false,
+    );
+  },
+  async save(name, bytes) {
+    const { uri } = await Filesystem.writeFile({
+      path: `Download/${name}`,
+      data: base64Of(bytes),
+      directory: Directory.Documents,
+      recursive: true,
+    });
+    return uri.replace(/^file:\/\//, '');
+  },
+};
+
+/** Tests: remembers what was saved, by name, and answers the permission question as told. */
+export class MemoryDownloads implements DownloadsPort {
+  readonly files = new Map<string, Uint8Array>();
+  constructor(
+    public granted = true,
+    private readonly folder = '/storage/emulated/0/Download',
+  ) {}
+  async requestPermission() {
+    return this.granted;
+  }
+  async save(name: string, bytes: Uint8Array) {
+    this.files.set(name, bytes.slice());
+    return `${this.folder}/${name}`;
+  }
+}
+
+let downloadsOverride: DownloadsPort | null = null;
+const downloads = () => downloadsOverride ?? (isNative() ? nativeDownloads : webDownloads);
+
+export function requestDownloadPermission(): Promise<boolean> {
+  return downloads().requestPermission();
+}
+
+/** Saves downloaded bytes under the name made safe (one segment); gives the saved file's path. */
+export function downloadFile(name: string, bytes: Uint8Array): Promise<string> {
+  return downloads().save(safeFileName(name), bytes);
+}
+
+export function setDownloadsForTests(fake: DownloadsPort | null): void {
+  downloadsOverride = fake;
 }

@@ -50,6 +50,7 @@ describe('class-section lists', () => {
 
   it.each([
     ['T', 'GetTeacherClassList', [52, 61, 71]],
+    ['PR', 'GetTeacherClassList', [51, 52, 61, 62, 71]],
     ['CO', 'GetCoordinatorClassList', [51, 52, 71]],
   ] as const)('%s gets its sections from %s with every key', async (role, op, sections) => {
     const { post } = signedIn(role);

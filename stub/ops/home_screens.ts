@@ -11,6 +11,14 @@ const CLASS_SECTIONS: Readonly<Record<number, readonly { section: number; inChar
     { section: 61, inCharge: true },
     { section: 71, inCharge: false },
   ],
+  // The principal looks at the holiday home work of every section.
+  100: [
+    { section: 51, inCharge: false },
+    { section: 52, inCharge: false },
+    { section: 61, inCharge: false },
+    { section: 62, inCharge: false },
+    { section: 71, inCharge: false },
+  ],
   102: [
     { section: 51, inCharge: false },
     { section: 52, inCharge: false },
@@ -71,7 +79,7 @@ const getTeacherClassList: Op = {
   service: 'erp',
   name: 'GetTeacherClassList',
   handle(ctx) {
-    return requireRole(ctx, ['T']) ?? classListReply(ctx);
+    return requireRole(ctx, ['T', 'PR']) ?? classListReply(ctx);
   },
 };
 

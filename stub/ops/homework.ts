@@ -21,19 +21,19 @@ export const SUBJECTS = [
 const MATHEMATICS = 3;
 const ENGLISH = 1;
 
-type WorkKind = 'home' | 'class' | 'holiday';
+export type WorkKind = 'home' | 'class' | 'holiday';
 
-interface SeedDocument {
+export interface SeedDocument {
   name: string;
   file: string;
 }
 
-interface SeedWork {
+export interface SeedWork {
   text: string;
   documents: SeedDocument[];
 }
 
-const WORKS: Record<WorkKind, Record<number, SeedWork>> = {
+export const WORKS: Record<WorkKind, Record<number, SeedWork>> = {
   home: {
     [MATHEMATICS]: {
       text: 'Exercise 4.2: questions 1 to 10',

@@ -9,6 +9,7 @@ import { signInOps } from './signin';
 import { attendanceOps } from './attendance';
 import { classOps } from './classes';
 import { homeworkOps } from './homework';
+import { holidayHomeworkOps } from './holiday_homework';
 import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
@@ -20,6 +21,7 @@ export const allOps: Op[] = [
   ...homeworkOps,
   ...informationPageOps,
   ...classTestOps,
+  ...holidayHomeworkOps,
   ...teacherScheduleOps,
   ...teacherLeaveOps,
   ...attendanceOps,

@@ -1,0 +1,265 @@
+import { useState } from 'react';
+import {
+  apiTimeFormat,
+  getTimeFormat,
+  isTeacher,
+  parseReplyDate,
+  viewDocument,
+} from '../../common_functions';
+import { ColorConstants } from '../../constants/color_constants';
+import { Nav } from '../../core/nav';
+import { showBottomPanel } from '../../core/overlays/bottom_panel';
+import { CoordinatorController } from '../../controller/coordinator_controller';
+import { TeacherController } from '../../controller/teacher_controller';
+import { ContactUs } from '../../drawer/module/contact_us';
+import type {
+  GetClassHomeWorkWithReadStatusModel,
+  GetClassHomeWorkWithReadStatusModelData,
+  GetClassHomeWorkWithReadStatusModelDocumentsList,
+} from '../../parent_model/get_class_home_work_with_read_status';
+import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read_status';
+import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
+import { httpFetch } from '../../platform/http';
+import { HolidayWorkSubject } from '../../teacher/holiday_homework_teacher/holiday_home_work_subject';
+import { asText } from '../../teacher/classes/homework/texts';
+import { hideLoader, listCard, myLog, myPadding, myShadow, showLoader } from '../../utility/helper_widget';
+import { MyButton } from '../../widget/button';
+import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
+import { CommonHeader } from '../../widget/header';
+import { Icon } from '../../widget/icons';
+import { Tappable } from '../../widget/tappable';
+import styles from './student_homework.module.css';
+
+export interface StudentHomeworkProps {
+  /** "Home Work" or "Holiday Home Work". */
+  title: string;
+  model: GetClassHomeWorkWithReadStatusModel;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** A value as a screen text: "" for a value the reply left out. */
+const plain = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The name a document is downloaded under (the same prefix on class and holiday home work). */
+export function homeWorkFileName(subjectName: string | undefined, documentName: string | undefined): string {
+  return `HolidayHomeWork_${asText(subjectName).replaceAll('.', '')}_${asText(documentName)}`;
+}
+
+const failed = (message: string) => showBottomPanel('Download Failed', message, 3000, 'failure');
+
+/**
+ * Fetches a document (a plain GET, no headers) and saves it as a download under `fileName`, made one
+ * safe file name. The loader is down on every outcome; the bottom panel tells how it went.
+ */
+export async function downloadFile(address: string, fileName: string): Promise<void> {
+  const loader = showLoader();
+  try {
+    // Only a web address is fetched: an empty or relative one would fetch the app's own page.
+    if (!/^https?:\/\//i.test(address)) {
+      myLog('Failed to download file: ', 'no web address');
+      hideLoader(loader);
+      failed('Something went wrong');
+      return;
+    }
+    const res = await httpFetch(address);
+    if (res.status !== 200) {
+      myLog('Failed to download file: ', res.status);
+      hideLoader(loader);
+      failed('Something went wrong');
+      return;
+    }
+    const path = await saveDownload(fileName, new Uint8Array(await res.arrayBuffer()));
+    myLog('path', path);
+    hideLoader(loader);
+    myLog('File saved at ', path);
+    showBottomPanel('Downloaded', `Path : ${path}`, 3000, 'success');
+  } catch (e) {
+    hideLoader(loader);
+    failed(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The date picker of the home-work list (and of the teacher's appointments): the last 365 days. */
+export function getTime(): Promise<Date | undefined> {
+  const now = new Date();
+  return showDatePicker({
+    firstDate: new Date(now.getTime() - 365 * DAY_MS),
+    initialDate: now,
+    lastDate: now,
+  });
+}
+
+/** The home work of another date and the child's own submission open from here once they are built. */
+function openHomeWorkOfDate(_date: string): void {}
+function openUpload(_row: GetClassHomeWorkWithReadStatusModelData): void {}
+
+function DocumentLine({
+  row,
+  doc,
+}: {
+  row: GetClassHomeWorkWithReadStatusModelData;
+  doc: GetClassHomeWorkWithReadStatusModelDocumentsList;
+}) {
+  const link = isLinkDocument(doc);
+  const name = doc.DocumentName ?? '';
+
+  function open() {
+    if (link) void Nav.to(ContactUs, { url: name, upperTitle: 'Web View' });
+    else void viewDocument(doc.FileUrl ?? '', true);
+  }
+
+  async function download() {
+    if (!(await requestDownloadPermission())) return;
+    void downloadFile(doc.FileUrl ?? '', homeWorkFileName(row.SubjectName, doc.DocumentName));
+  }
+
+  return (
+    <div className={styles.document} style={{ boxShadow: myShadow }}>
+      <Tappable className={styles.documentOpen} onTap={open} label={name}>
+        <span className={styles.documentFace}>
+          <Icon name={link ? 'link' : 'description'} colour={ColorConstants.themeColor} />
+          <span className={styles.documentName}>{name}</span>
+          <Icon name="visibility" colour="#616161" />
+        </span>
+      </Tappable>
+      {!link && (
+        <Tappable className={styles.iconButton} onTap={() => void download()} label={`Download ${name}`}>
+          <Icon name="file_download" colour="#616161" />
+        </Tappable>
+      )}
+    </div>
+  );
+}
+
+function HomeWorkRow({
+  row,
+  classWork,
+  onToggle,
+}: {
+  row: GetClassHomeWorkWithReadStatusModelData;
+  classWork: boolean;
+  onToggle: () => void;
+}) {
+  const date = parseReplyDate(row.HomeWorkDate);
+  const open = row.isExpanded === true;
+  const subject = row.SubjectName ?? '';
+  return listCard(
+    <div className={styles.row}>
+      <Tappable onTap={onToggle} label={subject || undefined}>
+        <span className={styles.rowHead}>
+          <img className={styles.rowPicture} src="assets/icons/home-work.png" alt="" />
+          <span className={styles.rowTexts}>
+            <span className={styles.subject}>{subject}</span>
+            <span className={styles.date}>{date ? getTimeFormat(date) : ''}</span>
+          </span>
+          <span className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}>
+            <Icon name="arrow_forward_ios" colour="#9e9e9e" size={18} />
+          </span>
+        </span>
+      </Tappable>
+      {open && (
+        <div className={styles.details}>
+          <p className={styles.text}>{`Home work - ${asText(row.HomeWork)}`}</p>
+          <p className={styles.documentsTitle}>Documents :</p>
+          {(row.DocumentsList ?? []).map((doc, i) => (
+            <DocumentLine key={i} row={row} doc={doc} />
+          ))}
+          {classWork && (
+            <div className={styles.upload}>
+              <Tappable onTap={() => openUpload(row)}>
+                <MyButton colour={ColorConstants.themeColor} text="Upload" icon="file_upload" />
+              </Tappable>
+            </div>
+          )}
+        </div>
+      )}
+    </div>,
+    undefined,
+    { showImage: false, showArrow: false },
+  );
+}
+
+/**
+ * A child's home work or holiday home work, one row per subject, each opening in place to its text and
+ * documents. Class home work has a date pill; a teacher's holiday home work a "+" to add work.
+ */
+export function StudentHomework({ title, model: initialModel }: StudentHomeworkProps) {
+  const [model, setModel] = useState(initialModel);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  // The open flags live in the record's rows; this only asks for a rebuild after one flips.
+  const [, setVersion] = useState(0);
+  const classWork = title === 'Home Work';
+
+  async function pickDate() {
+    const date = await getTime();
+    if (!date) return;
+    setSelectedDate(date);
+    const text = apiTimeFormat(date);
+    openHomeWorkOfDate(text);
+    myLog('My Selected date', text);
+  }
+
+  async function addHolidayWork() {
+    const classMasterId = plain(model.classMasterId);
+    const classSectionMasterId = plain(model.classSectionMasterId);
+    const className = plain(model.className);
+    const subjects = await new TeacherController().getHolidayHomeworkSubjectList(
+      classMasterId,
+      classSectionMasterId,
+    );
+    if (!subjects) return;
+    await Nav.to(HolidayWorkSubject, {
+      getHolidayHomeworkSubjectListModel: subjects,
+      title: className,
+      classMasterId,
+      classSectionMasterId,
+    });
+    const fresh = await new CoordinatorController().getHolidayHomeWorkWithReadStatus(
+      classMasterId,
+      classSectionMasterId,
+      { className, shouldNavigate: false },
+    );
+    if (fresh) setModel(fresh);
+  }
+
+  const rows = model.data ?? [];
+  return myPadding(
+    <div className={styles.column}>
+      <CommonHeader title={title} />
+      <div className={styles.gap} />
+      {rows.length === 0 ? (
+        <img className={styles.empty} src="assets/icons/empty.png" alt="No home work" />
+      ) : (
+        <div className={styles.list}>
+          {rows.map((row, i) => (
+            <HomeWorkRow
+              key={i}
+              row={row}
+              classWork={classWork}
+              onToggle={() => {
+                row.isExpanded = !row.isExpanded;
+                setVersion((v) => v + 1);
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {classWork ? (
+        <FloatingDateButton date={selectedDate} onTap={() => void pickDate()} />
+      ) : (
+        isTeacher() && (
+          <Tappable
+            className={styles.floating}
+            onTap={() => void addHolidayWork()}
+            label="Add holiday home work"
+          >
+            <span className={styles.add} style={{ background: ColorConstants.themeColor }}>
+              <Icon name="add" colour="#fff" size={28} />
+            </span>
+          </Tappable>
+        )
+      )}
+    </div>,
+  );
+}
