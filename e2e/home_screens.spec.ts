@@ -108,16 +108,21 @@ const HOMES: Role[] = ['T', 'PR', 'CO', 'U'];
 
 test('the back key on each home screen asks "Switch" or "Exit"; "Switch" keeps every sign-in', async ({ page }) => {
   const question = page.getByText('Do you want to switch your account?');
+  // The guard is installed once the home screen has rendered: press again until the question shows.
+  const pressBack = () =>
+    expect(async () => {
+      if (!(await question.isVisible())) await page.keyboard.press('Escape');
+      await expect(question).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   for (const role of HOMES) {
     await signIn(page, role);
-    await page.keyboard.press('Escape');
-    await expect(question).toBeVisible();
+    await pressBack();
     // In a browser "Exit" cannot close the tab: the home screen stays.
     await page.getByRole('button', { name: 'Exit' }).click();
     await expect(question).toBeHidden();
     await expect(landing(page, role)).toBeVisible();
 
-    await page.keyboard.press('Escape');
+    await pressBack();
     await page.getByRole('button', { name: 'Switch' }).click();
     await expect(page.getByText('Select Login Type')).toBeVisible();
   }
@@ -126,7 +131,7 @@ test('the back key on each home screen asks "Switch" or "Exit"; "Switch" keeps e
   for (const role of HOMES) {
     await page.getByRole('button', { name: ROLE_TILES[role] }).click();
     await expect(landing(page, role)).toBeVisible();
-    await page.keyboard.press('Escape');
+    await pressBack();
     await page.getByRole('button', { name: 'Switch' }).click();
     await expect(page.getByText('Select Login Type')).toBeVisible();
   }
