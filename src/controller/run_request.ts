@@ -114,3 +114,32 @@ export function parseReply<T>(label: string, type: RecordType<T>, json: unknown)
     return undefined;
   }
 }
+
+type Enveloped = { statuscode?: string; message?: string };
+
+/**
+ * The reply as its record. A refusal whose `data` has another shape than the record's still gives its
+ * status and message; an unreadable "success" counts as no answer.
+ */
+export function replyRecord<T extends Enveloped>(label: string, type: RecordType<T>, json: unknown): T {
+  const record = parseReply(label, type, json);
+  if (record) return record;
+  const envelope = EnvelopeModel.fromJson(json);
+  if (envelope.statuscode === 'success') throw new Error(`${label}: the record does not read`);
+  return envelope as T;
+}
+
+/** Posts a form to an ERP operation with the access token and reads the reply as `replyRecord` does. */
+export function postRecord<T extends Enveloped>(
+  operation: string,
+  body: () => FormBody,
+  type: RecordType<T>,
+  opts: SendOptions = {},
+): Promise<T | undefined> {
+  return runRequest(
+    operation,
+    () => new ApiClient().postWithToken(opts.address ?? erp(operation), body()),
+    (json) => replyRecord(operation, type, json),
+    opts,
+  );
+}

@@ -9,10 +9,12 @@ import {
   postForm,
   postFormEnveloped,
   postJson,
+  postRecord,
+  replyRecord,
   runRequest,
 } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
-import { ApiClient, type FormBody } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { apiTimeFormat, fullLocalDateTime, getTimeFormat, isTeacher } from '../common_functions';
 import { Nav, type Route } from '../core/nav';
@@ -50,7 +52,6 @@ import { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday
 import { addDays } from 'date-fns';
 import { lazyScreen } from '../core/lazy';
 import { LeaveReasonList } from '../model/leave_reason_list_model';
-import type { RecordType } from '../model/record';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 import { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
 import { SalarySlipModel } from '../teacher_model/salary_slip_model';
@@ -886,33 +887,6 @@ export function isUnsavedTest(header: ManageClassTestMainModel): boolean {
   const id = header.data?.Id;
   return id === undefined || id === null || String(id) === '0';
 }
-type Enveloped = { statuscode?: string; message?: string };
-
-/**
- * The reply as its record. A refusal whose `data` has another shape than the record's still gives its
- * status and message; an unreadable "success" counts as no answer.
- */
-function replyRecord<T extends Enveloped>(label: string, type: RecordType<T>, json: unknown): T {
-  const record = parseReply(label, type, json);
-  if (record) return record;
-  const envelope = EnvelopeModel.fromJson(json);
-  if (envelope.statuscode === 'success') throw new Error(`${label}: the record does not read`);
-  return envelope as T;
-}
-
-/** Posts a form to an ERP operation with the access token and reads the reply as `replyRecord` does. */
-function postRecord<T extends Enveloped>(
-  operation: string,
-  body: () => FormBody,
-  type: RecordType<T>,
-): Promise<T | undefined> {
-  return runRequest(
-    operation,
-    () => new ApiClient().postWithToken(erp(operation), body()),
-    (json) => replyRecord(operation, type, json),
-  );
-}
-
 /**
  * Closes the screen an action started on, if it is still the top route: a back press during the request
  * may already have left it, and then nothing else must close.
@@ -946,7 +920,6 @@ const StudentLeaveScreen = lazyScreen<{ model: StudentLeaveApplyList }>(
   () => import('../teacher/student_leave'),
   'StudentLeave',
 );
-
 
 /**
  * One work save: the body (with every file read) is built under the loader, then posted as JSON text.
