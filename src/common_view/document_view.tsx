@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { myPadding } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
 import { ZoomPan } from '../widget/zoom_pan';
 import type { PickedFile } from '../platform/media';
-import { myLog } from '../utility/log';
 import styles from './document_view.module.css';
+import { usePickedFileUrl } from '../widget/use_picked_file_url';
 
 /** The document screen: the header "Document View" and the viewer filling the rest. */
 export function DocumentView({ content }: { content: ReactNode }) {
@@ -31,23 +31,7 @@ export function ZoomablePicture({ src }: { src: string }) {
 
 /** A picked picture, shown from its bytes. */
 export function PickedPicture({ file }: { file: PickedFile }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let url: string | null = null;
-    let stopped = false;
-    file
-      .bytes()
-      .then((bytes) => {
-        if (stopped) return;
-        url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setSrc(url);
-      })
-      .catch((e) => myLog('picture', e));
-    return () => {
-      stopped = true;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [file]);
+  const src = usePickedFileUrl(file);
   return src ? (
     <ZoomablePicture src={src} />
   ) : (

@@ -27,6 +27,7 @@ import { after, isShown, storedEntry, storedKindOf, type DocumentUpload } from '
 import { LinkDialog } from './link_dialog';
 import { Icon } from '../../widget/icons';
 import styles from './upload_homework_teacher.module.css';
+import { usePickedFileUrl } from '../../widget/use_picked_file_url';
 
 export type { DocumentUpload };
 
@@ -93,23 +94,7 @@ function release(entries: readonly DocumentUpload[]): void {
 
 /** A new picture, shown from its file. */
 function LocalPicture({ file }: { file: PickedFile }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let url: string | null = null;
-    let stopped = false;
-    file
-      .bytes()
-      .then((bytes) => {
-        if (stopped) return;
-        url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setSrc(url);
-      })
-      .catch((e) => myLog('picture', e));
-    return () => {
-      stopped = true;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [file]);
+  const src = usePickedFileUrl(file);
   return src ? <img className={styles.picture} src={src} alt="" /> : null;
 }
 
