@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { routes } from './routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from './core/nav';
@@ -10,7 +11,6 @@ import { pickedFromBlob } from './platform/media';
 import { setExitAppForTests } from './platform/app_exit';
 import { openPdf, type PdfDocument } from './platform/pdf';
 import { setLogSink } from './utility/log';
-import { resetShellHooksForTests, setRoleSelectionScreen } from './utility/shell_hooks';
 import { DocumentView } from './common_view/document_view';
 import {
   apiTimeFormat,
@@ -38,7 +38,6 @@ afterAll(restoreLog);
 beforeEach(() => {
   act(() => Nav.resetForTests());
   resetStoreForTests();
-  resetShellHooksForTests();
   lines.length = 0;
 });
 afterEach(() => setHttpFetchForTests(null));
@@ -215,9 +214,6 @@ it('opens a picked PDF from its bytes', async () => {
 
 // ---- switch account or exit
 
-function LoginType() {
-  return <p>role selection</p>;
-}
 function Home() {
   useSwitchBackGuard();
   return <p>home</p>;
@@ -225,14 +221,13 @@ function Home() {
 
 it('"Switch" replaces the whole stack with role selection and keeps every token', async () => {
   resetStoreForTests({ userType: 'T', teacherAccessToken: 't', parentAccessToken: 'p' });
-  setRoleSelectionScreen(LoginType);
   act(() => void Nav.offAll(Home, {}));
   render(<StackView />);
   let answer: boolean | undefined;
   act(() => void switchDialog('ignored').then((a) => (answer = a)));
   expect(screen.getByText('Do you want to switch your account?')).toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: 'Switch' }));
-  expect(Nav.stack().map((r) => r.type)).toEqual([LoginType]);
+  expect(Nav.stack().map((r) => r.type)).toEqual([routes.LoginType]);
   expect(answer).toBe(false);
   expect([kvStore.read('teacherAccessToken'), kvStore.read('parentAccessToken')]).toEqual(['t', 'p']);
 });

@@ -8,7 +8,7 @@ import { localFileSrc, type PickedFile } from './platform/media';
 import { openPdf } from './platform/pdf';
 import { getPushToken } from './platform/push';
 import { LocalStorage } from './local_storage/local_storage';
-import { DocumentView, PickedPicture, ZoomablePicture } from './common_view/document_view';
+import { PickedPicture, ZoomablePicture } from './common_view/document_view';
 import {
   hideLoader,
   myImage,
@@ -19,10 +19,10 @@ import {
   viewPdf,
 } from './utility/helper_widget';
 import { isPdfAddress } from './utility/document_address';
-import { roleSelectionScreen } from './utility/shell_hooks';
 import { AlertDialogCustom } from './widget/dialog';
 import { CommonHeader } from './widget/header';
 import styles from './common_functions.module.css';
+import { routes } from './routes';
 
 export { isPdfAddress };
 
@@ -113,7 +113,7 @@ export async function viewDocument(source: string | PickedFile, isNetwork: boole
       ) : (
         <PickedPicture file={source} />
       );
-    void Nav.to(DocumentView, { content: picture });
+    void Nav.to(routes.DocumentView, { content: picture });
     return;
   }
   const loader = showLoader();
@@ -129,7 +129,9 @@ export async function viewDocument(source: string | PickedFile, isNetwork: boole
   }
   const loaded = document;
   // The document is released when its screen closes (or at once when a viewer was already on top).
-  void Nav.to(DocumentView, { content: viewPdf(loaded) }).then(() => loaded.destroy().catch(() => undefined));
+  void Nav.to(routes.DocumentView, { content: viewPdf(loaded) }).then(() =>
+    loaded.destroy().catch(() => undefined),
+  );
 }
 
 // ---- Files --------------------------------------------------------------------------------------------
@@ -167,9 +169,7 @@ export async function switchDialog(_ignored?: unknown): Promise<boolean> {
       switchText="Switch"
       exitText="Exit"
       onYes={() => {
-        const roleSelection = roleSelectionScreen();
-        if (roleSelection) void Nav.offAll(roleSelection, {});
-        else close(false);
+        void Nav.offAll(routes.LoginType, {});
       }}
       onNo={() => close(true)}
     />

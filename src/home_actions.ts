@@ -3,7 +3,7 @@ import { TeacherController } from './controller/teacher_controller';
 import { ParentDrawerController } from './controller/drawer_controller';
 import type { TeacherClassesListModel } from './teacher_model/teacher_class_list_model';
 import { Nav } from './core/nav';
-import { HolidayWorkClasses } from './teacher/holiday_homework_teacher/holiday_work_classes';
+import { routes } from './routes';
 
 // Actions that several home screens share.
 
@@ -27,5 +27,5 @@ export async function openHolidayHomeWork(): Promise<void> {
 }
 
 function openHolidayWorkClasses(model: TeacherClassesListModel): void {
-  void Nav.to(HolidayWorkClasses, { teacherClassesListModel: model });
+  void Nav.to(routes.HolidayWorkClasses, { teacherClassesListModel: model });
 }

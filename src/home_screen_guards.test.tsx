@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { routes } from './routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
@@ -12,14 +13,10 @@ import { PrincipalDashboard } from './principal/screen/principal_dashboard';
 import { ReceptionDashboardScreen } from './reception/screen/reception_dashboard';
 import { TeacherDashboard } from './teacher/teacher_dashboard';
 import { captureLog } from './test_stub_session';
-import { resetShellHooksForTests, setRoleSelectionScreen } from './utility/shell_hooks';
 
 const log = captureLog();
 afterAll(log.restore);
 
-function LoginType() {
-  return <p>role selection</p>;
-}
 
 const TOKENS = {
   parentAccessToken: 'p',
@@ -39,8 +36,6 @@ const HOMES: [string, string, ComponentType<object>, object][] = [
 const exit = vi.fn();
 beforeEach(() => {
   act(() => Nav.resetForTests());
-  resetShellHooksForTests();
-  setRoleSelectionScreen(LoginType);
   setExitAppForTests(exit);
   exit.mockClear();
 });
@@ -48,7 +43,7 @@ afterEach(() => setExitAppForTests(null));
 
 function show(role: string, Home: ComponentType<object>, props: object) {
   resetStoreForTests({ userType: role, ...TOKENS });
-  act(() => void Nav.offAll(LoginType, {}));
+  act(() => void Nav.offAll(routes.LoginType, {}));
   act(() => void Nav.to(Home, props));
   render(<StackView />);
 }
@@ -58,7 +53,7 @@ it.each(HOMES)('the %s home screen: back asks; "Switch" opens role selection wit
   const back = dispatchBack();
   await userEvent.click(await screen.findByRole('button', { name: 'Switch' }));
   await act(() => back);
-  expect(Nav.stack().map((r) => r.type)).toEqual([LoginType]);
+  expect(Nav.stack().map((r) => r.type)).toEqual([routes.LoginType]);
   expect(Object.keys(TOKENS).map((k) => kvStore.read(k))).toEqual(Object.values(TOKENS));
   expect(exit).not.toHaveBeenCalled();
 });

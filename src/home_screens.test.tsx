@@ -6,7 +6,7 @@ import { Get } from './core/registry';
 import { StackView } from './core/stack_view';
 import { resetStoreForTests } from './platform/kv_store';
 import { setLogSink } from './utility/log';
-import { TeacherDashboard, withDrawer } from './home_screens';
+import { routes, withDrawer } from './routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -32,8 +32,8 @@ it('shows a home screen inside the side menu, with its own props', async () => {
 });
 
 it('keeps one component per home screen, so a second push of it does nothing', () => {
-  act(() => void Nav.offAll(TeacherDashboard, {}));
-  act(() => void Nav.to(TeacherDashboard, {}));
+  act(() => void Nav.offAll(routes.TeacherDashboard, {}));
+  act(() => void Nav.to(routes.TeacherDashboard, {}));
   expect(Nav.stack()).toHaveLength(1);
-  expect(Nav.topType()).toBe(TeacherDashboard);
+  expect(Nav.topType()).toBe(routes.TeacherDashboard);
 });

@@ -12,7 +12,7 @@ import { openStore } from './platform/kv_store';
 import { lockPortrait } from './platform/orientation';
 import { initPush } from './platform/push';
 import { setStatusBarLight } from './platform/status_bar';
-import { Splash } from './common_view/splash';
+import { routes } from './routes';
 
 async function main(): Promise<void> {
   await openStore();
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     await openBench(bench);
   } else {
     // The first screen appears as it is, without the page-enter animation.
-    Nav.offAll(Splash, {}, { transition: 'none' });
+    Nav.offAll(routes.Splash, {}, { transition: 'none' });
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { MyApp } from '../app';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
-import { CoordinatorDashboard, ReceptionDashboardScreen, TeacherDashboard } from '../home_screens';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, injectPushForTests, resetPushForTests } from '../platform/push';
@@ -13,6 +12,7 @@ import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
 import { LoginPage } from './login';
 import { LoginType } from './login_type';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(() => {
@@ -52,8 +52,8 @@ it('lists the five roles in order over the maker line', () => {
 });
 
 it.each([
-  ['Co-ordinator', 'CO', { coordinatorAccessToken: 'c' }, CoordinatorDashboard],
-  ['Reception', 'U', { receptionAccessToken: '' }, ReceptionDashboardScreen],
+  ['Co-ordinator', 'CO', { coordinatorAccessToken: 'c' }, routes.CoordinatorDashboard],
+  ['Reception', 'U', { receptionAccessToken: '' }, routes.ReceptionDashboardScreen],
 ])(
   '%s with a stored token opens its dashboard on top at once, without a request',
   async (name, role, stored, home) => {
@@ -85,7 +85,7 @@ it('a stored teacher resumes through the first load', async () => {
   const token = stub.tokenFor('T');
   show({ teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
   await userEvent.click(tile('Teacher'));
-  await waitFor(() => expect(types()).toEqual([TeacherDashboard]));
+  await waitFor(() => expect(types()).toEqual([routes.TeacherDashboard]));
 });
 
 it('acts once on the message that launched the app, selecting the stored child it names', async () => {

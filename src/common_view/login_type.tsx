@@ -3,16 +3,14 @@ import { startFirstLoad, isLoadedRole } from '../controller/first_load';
 import { hasStoredToken } from '../controller/role_keys';
 import { Nav } from '../core/nav';
 import { onPressNavigation } from '../fcm/fcm_service';
-import { CoordinatorDashboard, ReceptionDashboardScreen } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { getInitialMessage } from '../platform/push';
 import { settings } from '../settings';
 import { Background, myLog, myPadding } from '../utility/helper_widget';
-import { setRoleSelectionScreen } from '../utility/shell_hooks';
 import { Icon } from '../widget/icons';
 import { Tappable } from '../widget/tappable';
-import { LoginPage } from './login';
 import styles from './login_type.module.css';
+import { routes } from '../routes';
 
 const ROLES: readonly { asset: string; type: string; login: string }[] = [
   { asset: 'assets/icons/parent.png', type: 'Parent', login: 'P' },
@@ -41,7 +39,7 @@ async function checkSplash(): Promise<void> {
 }
 
 function loginNavigation(roleCode: string): void {
-  void Nav.to(LoginPage, { roleCode }, { transition: 'fade' });
+  void Nav.to(routes.LoginPage, { roleCode }, { transition: 'fade' });
 }
 
 /** A role with a stored token resumes at once; any other goes to the sign-in page. */
@@ -53,8 +51,8 @@ function onRoleTap(roleCode: string): void {
   myLog('resume', roleCode);
   new LocalStorage().write(roleCode, 'userType');
   if (isLoadedRole(roleCode)) startFirstLoad(roleCode);
-  else if (roleCode === 'CO') void Nav.to(CoordinatorDashboard, {});
-  else void Nav.to(ReceptionDashboardScreen, {});
+  else if (roleCode === 'CO') void Nav.to(routes.CoordinatorDashboard, {});
+  else void Nav.to(routes.ReceptionDashboardScreen, {});
 }
 
 /** Role selection: five role tiles over the maker's name line. */
@@ -99,4 +97,3 @@ export function LoginType() {
   );
 }
 
-setRoleSelectionScreen(LoginType);

@@ -4,13 +4,13 @@ import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { UserController } from '../controller/user_controller';
-import { PrincipalDashboard, TeacherDashboard, UserList } from '../home_screens';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
 import { LoginType } from './login_type';
 import { checkLogin, Splash, SPLASH_MS } from './splash';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(() => {
@@ -49,7 +49,7 @@ it.each([
   checkLogin();
   expect(kvStore.read('userType')).toBe(resumed);
   await vi.waitFor(() => expect(stub.names()[0]).toBe(firstRequest));
-  const home = { P: UserList, T: TeacherDashboard, PR: PrincipalDashboard }[resumed];
+  const home = { P: routes.UserList, T: routes.TeacherDashboard, PR: routes.PrincipalDashboard }[resumed];
   await vi.waitFor(() => expect(Nav.stack().map((r) => r.type)).toEqual([home]));
 });
 
@@ -76,7 +76,7 @@ it('a teacher profile refused lands on the dashboard with the message; no answer
   resetStoreForTests({ userType: 'T', ...stored('T', 'teacherAccessToken', 'TLS') });
   stub.rewrite('EmployeeProfile', () => ({ statuscode: 'error', message: 'Profile locked', data: [] }));
   checkLogin();
-  await vi.waitFor(() => expect(Nav.topType()).toBe(TeacherDashboard));
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.TeacherDashboard));
   expect(currentMessage.value?.text).toBe('Profile locked');
   expect(kvStore.has('teacherProfileModel')).toBe(false);
 

@@ -5,8 +5,8 @@ import { UserController } from '../controller/user_controller';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { LocalStorage } from '../local_storage/local_storage';
-import { LoginType } from './login_type';
 import styles from './splash.module.css';
+import { routes } from '../routes';
 
 export const SPLASH_MS = 3000;
 
@@ -23,7 +23,7 @@ export function checkLogin(): void {
       return;
     }
   }
-  void Nav.off(LoginType, {});
+  void Nav.off(routes.LoginType, {});
 }
 
 /** The splash picture alone; registers the permanent sign-in controller and resumes after 3 seconds. */

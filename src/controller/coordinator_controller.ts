@@ -3,8 +3,8 @@ import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_mod
 import { postForm } from './run_request';
 import { Nav } from '../core/nav';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
-import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
 import { formText } from './teacher_controller';
+import { routes } from '../routes';
 
 /** What the co-ordinator's class list is opened for: the uploaded or pending home work, or a case number. */
 export interface CoordinatorClassListArgs {
@@ -58,7 +58,7 @@ export class CoordinatorController {
     model.classSectionMasterId = classSectionMasterId;
     model.className = opts.className;
     if (opts.shouldNavigate !== undefined) return model;
-    void Nav.to(StudentHomeworkScreen, { title: 'Holiday Home Work', model });
+    void Nav.to(routes.StudentHomeworkScreen, { title: 'Holiday Home Work', model });
     return undefined;
   }
 }

@@ -1,8 +1,8 @@
 import { Nav } from '../core/nav';
-import { TeacherDashboard } from '../home_screens';
 import { ParentController } from './parent_controller';
 import { PrincipalController } from './principal_controller';
 import { TeacherController } from './teacher_controller';
+import { routes } from '../routes';
 
 /** The roles whose home screen comes after a first load; the other two open theirs on top at once. */
 export type LoadedRole = 'P' | 'T' | 'PR';
@@ -23,7 +23,7 @@ export function startFirstLoad(role: LoadedRole): void {
       return;
     case 'T':
       void new TeacherController().getEmployeeProfile().then((answered) => {
-        if (answered) void Nav.offAll(TeacherDashboard, {});
+        if (answered) void Nav.offAll(routes.TeacherDashboard, {});
       });
       return;
     case 'P':

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
-import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
 import type { StudentHomeworkProps } from '../parent/homework/student_homework';
 import { setHttpFetchForTests } from '../platform/http';
 import { createDemoData } from '../../stub/fixtures';
@@ -10,6 +9,7 @@ import { captureLog, stubSession } from '../test_stub_session';
 import { CoordinatorController } from './coordinator_controller';
 import { ParentController } from './parent_controller';
 import { TeacherController } from './teacher_controller';
+import { routes } from '../routes';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -43,7 +43,7 @@ describe("the parent's lists", () => {
     const { bodies } = parentSession();
     await new ParentController().getClassHomeWorkWithReadStatus();
     expect(bodies('GetClassHomeWorkWithReadStatus')).toEqual(['AdmissionNo=ADM1002']);
-    expect(Nav.topType()).toBe(StudentHomeworkScreen);
+    expect(Nav.topType()).toBe(routes.StudentHomeworkScreen);
     expect(shown().title).toBe('Home Work');
     expect(shown().model.data?.map((r) => [r.SubjectName, r.HomeWorkDate, r.isExpanded])).toEqual([
       ['English', '2024-05-06T00:00:00', false],

@@ -2,7 +2,6 @@ import { afterAll, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
-import { UserList } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
@@ -12,6 +11,7 @@ import { setLogSink } from '../utility/log';
 import { ParentController } from './parent_controller';
 import { ParentStateController } from './parent_state_controller';
 import { TeacherStateController } from './teacher_state_controller';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(() => {
@@ -63,7 +63,7 @@ it.each([
   await new ParentController().getStudentListr1();
   expect(stub.sent.map((r) => [r.name, r.body])).toEqual([['GetStudentListR1', '']]);
   expect((kvStore.read('studentList') as { data: unknown[] }).data).toHaveLength(count);
-  expect(Nav.stack().map((r) => r.type)).toEqual([UserList]);
+  expect(Nav.stack().map((r) => r.type)).toEqual([routes.UserList]);
   expect(currentMessage.value).toBeNull();
 });
 

@@ -1,5 +1,4 @@
 import { Nav } from '../core/nav';
-import { UserList } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
 import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
@@ -8,15 +7,14 @@ import { parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
-import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
 import { formText } from './teacher_controller';
 import type { FormBody } from '../api/api_client';
-import { CircularParent, TimeTable } from '../class_screens';
 import { viewDocument } from '../common_functions';
 import { showMessage } from '../core/overlays/message';
 import { DateSheetModel } from '../parent_model/date_sheet_model';
 import { CircularListModel } from '../parent_model/get_circular_list_model';
 import { StudentTimeTableModel } from '../parent_model/student_timetable_model';
+import { routes } from '../routes';
 
 /**
  * The parent-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -32,7 +30,7 @@ export class ParentController {
     const list = await postForm('GetStudentListR1', () => ({}), GetStudentListR1Model);
     if (!list) return;
     new LocalStorage().writeStudentList(list);
-    void Nav.offAll(UserList, { studentList: list });
+    void Nav.offAll(routes.UserList, { studentList: list });
   }
 
   // ---- Home work with read status (whatever the status, the list opens with what came) ----
@@ -45,7 +43,7 @@ export class ParentController {
       GetClassHomeWorkWithReadStatusModel,
     );
     if (!model) return;
-    void Nav.to(StudentHomeworkScreen, { title: 'Home Work', model });
+    void Nav.to(routes.StudentHomeworkScreen, { title: 'Home Work', model });
   }
 
   /** The selected child's holiday home work; the principal asks with no class ("null"). */
@@ -61,7 +59,7 @@ export class ParentController {
       GetClassHomeWorkWithReadStatusModel,
     );
     if (!model) return;
-    void Nav.to(StudentHomeworkScreen, { title: 'Holiday Home Work', model });
+    void Nav.to(routes.StudentHomeworkScreen, { title: 'Holiday Home Work', model });
   }
 
   /**
@@ -107,7 +105,7 @@ export class ParentController {
       },
       StudentTimeTableModel,
     );
-    if (model) void Nav.to(TimeTable, { model });
+    if (model) void Nav.to(routes.TimeTable, { model });
   }
 
   /** The selected child's date sheet: its first document opens in the viewer. */
@@ -133,13 +131,13 @@ export class ParentController {
       () => ({ AdmissionNumber: String(new LocalStorage().readStudentModel().AdmissionNumber ?? null) }),
       CircularListModel,
     );
-    if (model) void Nav.to(CircularParent, { model });
+    if (model) void Nav.to(routes.CircularParent, { model });
   }
 
   /** Every circular, for staff: the admission number goes empty. */
   async getCircularOther(): Promise<void> {
     const model = await postForm('GetClassCircularList', () => ({ AdmissionNumber: '' }), CircularListModel);
-    if (model) void Nav.to(CircularParent, { model });
+    if (model) void Nav.to(routes.CircularParent, { model });
   }
 }
 

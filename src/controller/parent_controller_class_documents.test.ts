@@ -8,8 +8,8 @@ import { resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
 import { viewDocument } from '../common_functions';
-import { CircularParent, TimeTable } from '../class_screens';
 import { ParentController } from './parent_controller';
+import { routes } from '../routes';
 
 vi.mock('../common_functions', () => ({ viewDocument: vi.fn(async () => {}) }));
 
@@ -63,7 +63,7 @@ it.each([
   signIn(role);
   await new ParentController().getStudentTimeTable({ classMasterId: '7', sectionMasterId: '71' });
   expect(sent()).toEqual([{ name: 'StudentTimeTable', body }]);
-  expect(Nav.top()!.type).toBe(TimeTable);
+  expect(Nav.top()!.type).toBe(routes.TimeTable);
 });
 
 it('opens the timetable whatever the status, every day closed', async () => {
@@ -71,7 +71,7 @@ it('opens the timetable whatever the status, every day closed', async () => {
   const reply = { statuscode: 'error', message: 'no', data: [{ WeekDayName: 'Monday' }] };
   stub.rewrite('StudentTimeTable', () => reply);
   await new ParentController().getStudentTimeTable({ classMasterId: '6', sectionMasterId: '61' });
-  expect(Nav.top()!.type).toBe(TimeTable);
+  expect(Nav.top()!.type).toBe(routes.TimeTable);
   expect(topProps().model).toEqual({ ...reply, data: [{ isOpen: false, WeekDayName: 'Monday' }] });
 });
 
@@ -121,7 +121,7 @@ it.each([
   stub.rewrite('GetClassCircularList', () => reply);
   await ask();
   expect(sent()).toEqual([{ name: 'GetClassCircularList', body }]);
-  expect([Nav.top()!.type, topProps().model]).toEqual([CircularParent, reply]);
+  expect([Nav.top()!.type, topProps().model]).toEqual([routes.CircularParent, reply]);
   expect(message()).toBeUndefined();
 });
 

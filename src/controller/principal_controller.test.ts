@@ -2,12 +2,12 @@ import { afterAll, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
-import { PrincipalDashboard } from '../home_screens';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
 import { PrincipalController } from './principal_controller';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(() => {
@@ -35,7 +35,7 @@ const idle = () => vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqu
 
 it('a successful summary leads to one profile request, stored, and the dashboard as the only page', async () => {
   await new PrincipalController().getStudentTeacherAttendanceSummary();
-  await vi.waitFor(() => expect(Nav.topType()).toBe(PrincipalDashboard));
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.PrincipalDashboard));
   expect(Nav.stack()).toHaveLength(1);
   expect(stub.names()).toEqual(['GetStudentTeacherAttendanceSummaryForPrincipal', 'PrincipalProfile']);
   expect(stub.sent.map((r) => r.body)).toEqual(['', '']);

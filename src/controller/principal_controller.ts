@@ -2,12 +2,12 @@ import { createRef, type RefObject } from 'react';
 import { Controller } from '../core/controller';
 import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
-import { PrincipalDashboard } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { PrincipalProfileModel } from '../principal_model/principal_profile_model';
 import { StudentTeacherAttendanceModel } from '../principal_model/student_teacher_attendance_model';
 import { TextController } from '../widget/form';
 import { parseReply, postForm, postFormEnveloped } from './run_request';
+import { routes } from '../routes';
 
 /**
  * The principal's request facade. A screen that shares the search field registers one instance; every
@@ -44,6 +44,6 @@ export class PrincipalController extends Controller {
     const profile = await postForm('PrincipalProfile', () => ({}), PrincipalProfileModel);
     if (!profile) return;
     new LocalStorage().writePrincipalProfile(profile);
-    if (profile.statuscode === 'success') void Nav.offAll(PrincipalDashboard, { summary, profile });
+    if (profile.statuscode === 'success') void Nav.offAll(routes.PrincipalDashboard, { summary, profile });
   }
 }

@@ -8,16 +8,12 @@ import {
   fractionsSheetJson,
   type ConnectedStub,
 } from '../teacher/classes/test/class_test_testing';
-import {
-  CreateTestScreen,
-  SubjectChapterTestScreen,
-  TestSubjectScreen,
-} from '../teacher/classes/test/test_screens';
 import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
 import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
+import { routes } from '../routes';
 
 function Base() {
   return null;
@@ -44,7 +40,7 @@ describe('the test subjects and the test list', () => {
     const c = new TeacherController();
     await c.GetClassTestList('6', 'VI-A', '61');
     expect(stub.sent('GetClassTestSubjectList')[0].body).toBe('ClassMasterId=6&ClassSectionMasterId=61');
-    expect(Nav.topType()).toBe(TestSubjectScreen);
+    expect(Nav.topType()).toBe(routes.TestSubjectScreen);
     Nav.pop();
     await c.GetClassTestList('6', 'VI-A', '51');
     expect(message()).toBe('Class section not found');
@@ -66,7 +62,7 @@ describe('the test subjects and the test list', () => {
     await c.getTeacherClassTestListBySubject('6', 'VI-A', '61', true, '301', 'MATHEMATICS', {
       classTestListModel: {},
     });
-    expect(Nav.topType()).toBe(SubjectChapterTestScreen);
+    expect(Nav.topType()).toBe(routes.SubjectChapterTestScreen);
   });
 
   it.each([
@@ -94,7 +90,7 @@ describe('the header, the marks sheet and the save', () => {
     const header = await c.manageClassTestMain('VI-A', '9002', true, true, 'MATHEMATICS');
     expect(header?.data?.TestTopic).toBe('Decimals');
     expect(teacherState().manageClassTestMainModel).toMatchObject({ locked: true, data: { Id: 9002 } });
-    expect(Nav.topType()).toBe(CreateTestScreen);
+    expect(Nav.topType()).toBe(routes.CreateTestScreen);
     await expect(c.manageClassTestMain('VI-A', '1', false, true, 'MATHEMATICS')).resolves.toBeUndefined();
     expect(message()).toBe('Class test not found');
   });

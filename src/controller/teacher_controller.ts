@@ -18,11 +18,7 @@ import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { apiTimeFormat, fullLocalDateTime, getTimeFormat, isTeacher } from '../common_functions';
 import { Nav, type Route } from '../core/nav';
-import { SubjectListScreen } from '../principal/screen/subjects_screen';
 import type { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
-import { ClassHomeWork } from '../teacher/classes/homework/class_home_work';
-import { ViewHomeWorkList } from '../teacher/classes/homework/view_home_work_list';
-import { ViewUploadedHomeWork } from '../teacher/classes/homework/view_uploaded_home_work';
 import { GetClassHomeWorkBySubjectDateModel } from '../teacher_model/get_class_homework_by_subject_model';
 import { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_student_list_for_upload_class_homework_model';
 import { GetUploadClassHomeWorkListForStudentModel } from '../teacher_model/get_upload_class_homework_list_for_student_model';
@@ -35,12 +31,6 @@ import {
   type WorkSaveKind,
 } from '../teacher/holiday_homework_teacher/document_upload';
 import { isJsonObject, RecordFormatError } from '../model/record';
-import {
-  CreateTestScreen,
-  SubjectChapterTestScreen,
-  TestResultScreen,
-  TestSubjectScreen,
-} from '../teacher/classes/test/test_screens';
 import { ClassTestListModel } from '../teacher_model/class_test_model';
 import { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
 import {
@@ -50,7 +40,6 @@ import {
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
 import { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
 import { addDays } from 'date-fns';
-import { lazyScreen } from '../core/lazy';
 import { LeaveReasonList } from '../model/leave_reason_list_model';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 import { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
@@ -59,9 +48,7 @@ import { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list
 import { TeacherTimeTableModel } from '../teacher_model/teacher_timetable_model';
 import { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 import { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
-import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
 import { attendanceSaveBody } from './attendance_save_body';
-import { SectionSyllabus, Syllabus, TeacherClass, TeacherSyllabus } from '../class_screens';
 import { GetClassListModel } from '../teacher_model/get_class_list_model';
 import { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
 import { GetSyllabusListByClassSectionSubjectModel } from '../teacher_model/get_syllabus_list_by_class_section_subject_model';
@@ -73,6 +60,7 @@ import {
   type ClassPickerFlags,
   type SectionPickerFlags,
 } from '../teacher/syllabus/picker_modes';
+import { routes } from '../routes';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -173,7 +161,7 @@ export class TeacherController {
           SubjectId: row.SubjectMasterId,
         })),
       };
-      void Nav.to(SubjectListScreen, {
+      void Nav.to(routes.SubjectListScreen, {
         subjects,
         classMasterId,
         classSectionMasterId,
@@ -183,7 +171,7 @@ export class TeacherController {
       });
       return undefined;
     }
-    void Nav.to(ClassHomeWork, { model, className, classMasterId, classSectionMasterId });
+    void Nav.to(routes.ClassHomeWork, { model, className, classMasterId, classSectionMasterId });
     return undefined;
   }
 
@@ -199,7 +187,13 @@ export class TeacherController {
       TeacherClassHomeworkModel,
     );
     if (model?.statuscode !== 'success') return;
-    void Nav.to(ClassHomeWork, { model, className, classMasterId, classSectionMasterId, classWork: true });
+    void Nav.to(routes.ClassHomeWork, {
+      model,
+      className,
+      classMasterId,
+      classSectionMasterId,
+      classWork: true,
+    });
   }
 
   // ---- Students' uploads ----
@@ -227,7 +221,7 @@ export class TeacherController {
     );
     if (!model) return undefined;
     if (handsBack(opts.navigate)) return model;
-    void Nav.to(ViewUploadedHomeWork, { model, classMasterId, classSectionMasterId, subjectMasterId });
+    void Nav.to(routes.ViewUploadedHomeWork, { model, classMasterId, classSectionMasterId, subjectMasterId });
     return undefined;
   }
 
@@ -253,7 +247,7 @@ export class TeacherController {
       GetUploadClassHomeWorkListForStudentModel,
     );
     if (!model) return;
-    void Nav.to(ViewHomeWorkList, { model });
+    void Nav.to(routes.ViewHomeWorkList, { model });
   }
 
   // ---- Work of a day (no status test; the caller acts on the record) ----
@@ -316,7 +310,12 @@ export class TeacherController {
     if (reply.envelope.statuscode !== 'success') return showMessage(reply.envelope.message);
     const model = parseReply('GetClassTestSubjectList', ClassTestListModel, reply.json);
     if (!model) return;
-    void Nav.to(TestSubjectScreen, { classTestListModel: model, classMasterId, classSectionMasterId, title });
+    void Nav.to(routes.TestSubjectScreen, {
+      classTestListModel: model,
+      classMasterId,
+      classSectionMasterId,
+      title,
+    });
   }
 
   /** The tests of one subject, kept in the shared state; `navigate` true also opens them. */
@@ -347,7 +346,7 @@ export class TeacherController {
     if (!model) return undefined;
     this.teacherStateController.updateGetTeacherClassTestListBySubjectModel(model);
     if (navigate) {
-      void Nav.to(SubjectChapterTestScreen, {
+      void Nav.to(routes.SubjectChapterTestScreen, {
         classMasterId,
         title,
         classSectionMasterId,
@@ -392,7 +391,7 @@ export class TeacherController {
     model.locked = locked;
     this.teacherStateController.updateManageClassTestMainModel(model);
     if (navigate) {
-      void Nav.to(CreateTestScreen, {
+      void Nav.to(routes.CreateTestScreen, {
         manageClassTestMainModel: model,
         subjectName,
         title,
@@ -442,7 +441,7 @@ export class TeacherController {
     model.locked = locked;
     state.updateClassTestInvModel(model);
     if (navigate) {
-      void Nav.to(TestResultScreen, {
+      void Nav.to(routes.TestResultScreen, {
         classTestListModel,
         view,
         maximumMarks: plainText(h.MaximumMarks),
@@ -535,14 +534,14 @@ export class TeacherController {
   async getTimeTable(): Promise<void> {
     const reply = await postRecord('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
     if (!reply) return;
-    if (reply.statuscode === 'success') void Nav.to(TeacherTimeTableScreen, { model: reply });
+    if (reply.statuscode === 'success') void Nav.to(routes.TeacherTimeTableScreen, { model: reply });
     else showMessage(reply.message);
   }
 
   async getSalarySlip(): Promise<void> {
     const reply = await postRecord('SalarySlip', () => ({}), SalarySlipModel);
     if (!reply) return;
-    if (reply.statuscode === 'success') void Nav.to(SalarySlipScreen, { model: reply });
+    if (reply.statuscode === 'success') void Nav.to(routes.SalarySlipScreen, { model: reply });
     else showMessage(reply.message);
   }
 
@@ -560,7 +559,7 @@ export class TeacherController {
     );
     if (!reply) return undefined;
     if (opts.navigate !== undefined && opts.navigate !== true) return reply;
-    if (reply.statuscode === 'success') void Nav.to(TeacherAppointmentScreen, { model: reply });
+    if (reply.statuscode === 'success') void Nav.to(routes.TeacherAppointmentScreen, { model: reply });
     else showMessage(reply.message);
     return undefined;
   }
@@ -585,7 +584,7 @@ export class TeacherController {
     if (!reply) return undefined;
     if (reply.statuscode === 'success') {
       this.teacherStateController.updateGetEmployeeLeaveApplyListModel(reply);
-      if (opts.navigate !== false) void Nav.to(LeaveAppliedScreen, { fromDate, toDate });
+      if (opts.navigate !== false) void Nav.to(routes.LeaveAppliedScreen, { fromDate, toDate });
     } else {
       showMessage(reply.message);
     }
@@ -603,7 +602,7 @@ export class TeacherController {
         ),
       (json) => replyRecord('getReasonList', LeaveReasonList, json),
     );
-    if (reply) void Nav.to(ApplyLeaveScreen, { model: reply });
+    if (reply) void Nav.to(routes.ApplyLeaveScreen, { model: reply });
   }
 
   /**
@@ -664,7 +663,7 @@ export class TeacherController {
       return undefined;
     }
     if (opts.navigate === false) return reply;
-    void Nav.to(StudentLeaveScreen, { model: reply });
+    void Nav.to(routes.StudentLeaveScreen, { model: reply });
     return undefined;
   }
 
@@ -711,7 +710,7 @@ export class TeacherController {
       ClassAttendanceModel,
     );
     if (!model) return undefined;
-    if (model.statuscode === 'success') void Nav.to(ClassAttendanceScreen, { model });
+    if (model.statuscode === 'success') void Nav.to(routes.ClassAttendanceScreen, { model });
     else showMessage(model.message);
     return model;
   }
@@ -758,7 +757,7 @@ export class TeacherController {
     const model = await postForm('GetClassList', () => ({}), GetClassListModel);
     if (!model) return undefined;
     if (opts.navigate === false) return model;
-    void Nav.to(TeacherSyllabus, { model, ...classPickerFlags(classListMode(opts)) });
+    void Nav.to(routes.TeacherSyllabus, { model, ...classPickerFlags(classListMode(opts)) });
     return undefined;
   }
 
@@ -774,7 +773,7 @@ export class TeacherController {
     const model = await postForm('GetClassSectionList', () => ({ Id: classId }), GetClassSectionListModel);
     if (!model) return undefined;
     if (opts.navigate === false) return model;
-    void Nav.to(SectionSyllabus, {
+    void Nav.to(routes.SectionSyllabus, {
       model,
       classId,
       className: opts.className,
@@ -790,7 +789,7 @@ export class TeacherController {
       () => ({ ClassMasterId: classId, ClassSectionMasterId: sectionId }),
       GetSyllabusListByClassSectionSubjectModel,
     );
-    if (model) void Nav.to(Syllabus, { model });
+    if (model) void Nav.to(routes.Syllabus, { model });
   }
 
   // ---- Work saves (the work editor) ----
@@ -851,7 +850,7 @@ function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined>
 }
 
 function openTeacherClass(model: TeacherClassesListModel): void {
-  void Nav.to(TeacherClass, { model });
+  void Nav.to(routes.TeacherClass, { model });
 }
 
 // ---- Helpers of the class-test requests -------------------------------------------------------------
@@ -896,30 +895,6 @@ function closeIfOnTop(route: Route | undefined): void {
 }
 
 // The screens these requests open load with the teacher's code, not with the sign-in that makes a facade.
-const TeacherTimeTableScreen = lazyScreen<{ model: TeacherTimeTableModel }>(
-  () => import('../teacher/teacher_time_table'),
-  'TeacherTimeTable',
-);
-const SalarySlipScreen = lazyScreen<{ model: SalarySlipModel }>(
-  () => import('../teacher/salary_slip_teacher'),
-  'SalarySlip',
-);
-const TeacherAppointmentScreen = lazyScreen<{ model: GetFixedAppointmentsListforTeacher }>(
-  () => import('../teacher/teacher_appointment'),
-  'TeacherAppointment',
-);
-const LeaveAppliedScreen = lazyScreen<{ fromDate: string; toDate: string }>(
-  () => import('../parent/leave/leave_applied'),
-  'LeaveApplied',
-);
-const ApplyLeaveScreen = lazyScreen<{ model: LeaveReasonList }>(
-  () => import('../parent/leave/apply_leave'),
-  'ApplyLeave',
-);
-const StudentLeaveScreen = lazyScreen<{ model: StudentLeaveApplyList }>(
-  () => import('../teacher/student_leave'),
-  'StudentLeave',
-);
 
 /**
  * One work save: the body (with every file read) is built under the loader, then posted as JSON text.

@@ -3,11 +3,11 @@ import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
-import { ClassAttendanceScreen } from '../teacher/classes/attendance/attendance_screens';
 import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 import { setLogSink } from '../utility/log';
 import { stubSession, type StubSession } from './stub_session_for_tests';
 import { TeacherController } from './teacher_controller';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -32,7 +32,7 @@ const pageTypes = () => Nav.stack().map((r) => r.type);
 /** Opens the roster of V-B (the fixtures' Diya Mehta and Arjun Nair) the way the hub does. */
 async function openVB(): Promise<ClassAttendanceModel> {
   const model = await new TeacherController().getStudentListForAttendance('06 May, 2024', '5', '52');
-  expect(pageTypes()).toEqual([Hub, ClassAttendanceScreen]);
+  expect(pageTypes()).toEqual([Hub, routes.ClassAttendanceScreen]);
   return model!;
 }
 
@@ -121,7 +121,7 @@ describe('saveStudentDailyAttendance', () => {
     const model = await openVB();
     model.data!.StudentList![0].AttendanceStatus = 'L';
     await new TeacherController().saveStudentDailyAttendance(model);
-    expect(pageTypes()).toEqual([Hub, ClassAttendanceScreen]);
+    expect(pageTypes()).toEqual([Hub, routes.ClassAttendanceScreen]);
     expect(shownMessage()).toBe('Mark the attendance of Arjun Nair');
     expect(model.data!.StudentList!.map((r) => r.AttendanceStatus)).toEqual(['L', undefined]);
   });
@@ -156,7 +156,7 @@ describe('saveStudentDailyAttendance', () => {
     ['no data', { statuscode: 'success' }],
     ['no rows', { statuscode: 'success', data: { IsLocked: false, StudentList: [] } }],
   ])('sends nothing for a roster with %s', async (_, model) => {
-    void Nav.to(ClassAttendanceScreen, { model });
+    void Nav.to(routes.ClassAttendanceScreen, { model });
     expect(await new TeacherController().saveStudentDailyAttendance(model)).toBeUndefined();
     expect(session.requests()).toEqual([]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);

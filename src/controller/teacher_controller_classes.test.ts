@@ -6,8 +6,8 @@ import { setHttpFetchForTests } from '../platform/http';
 import { resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
-import { SectionSyllabus, Syllabus, TeacherSyllabus } from '../class_screens';
 import { TeacherController } from './teacher_controller';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -69,7 +69,7 @@ describe('the picker modes', () => {
     [{ fromHomeWork: false, navigate: true },                       {}],
   ])('getClassList %j opens the class picker with %j', async (flags, opened) => {
     await new TeacherController().getClassList(flags);
-    expect(top().type).toBe(TeacherSyllabus);
+    expect(top().type).toBe(routes.TeacherSyllabus);
     expect(topProps().model).toEqual(classes);
     expect(flagsOf(topProps())).toEqual(opened);
   });
@@ -86,7 +86,7 @@ describe('the picker modes', () => {
     [{ fromBagComponents: false, fromClassWork: true },       { fromClassWork: true }],
   ])('getClassSectionList %j opens the section picker with %j', async (flags, opened) => {
     await new TeacherController().getClassSectionList('6', { className: 'VI', ...flags });
-    expect(top().type).toBe(SectionSyllabus);
+    expect(top().type).toBe(routes.SectionSyllabus);
     expect(topProps()).toMatchObject({ model: sections, classId: '6', className: 'VI' });
     expect(flagsOf(topProps())).toEqual(opened);
   });
@@ -123,14 +123,14 @@ it('opens an empty picker on an error reply without data', async () => {
   const refused = { statuscode: 'error', message: 'Invalid access token' };
   stub.rewrite('GetClassList', () => refused);
   await new TeacherController().getClassList();
-  expect([top().type, topProps().model]).toEqual([TeacherSyllabus, refused]);
+  expect([top().type, topProps().model]).toEqual([routes.TeacherSyllabus, refused]);
 });
 
 it('opens the syllabus list whatever the status', async () => {
   const refused = { statuscode: 'error', message: 'No syllabus', data: [] };
   stub.rewrite('GetSyllabusListByClassSectionSubject', () => refused);
   await new TeacherController().getSyllabusListByClassSection('6', '61');
-  expect([top().type, topProps().model]).toEqual([Syllabus, refused]);
+  expect([top().type, topProps().model]).toEqual([routes.Syllabus, refused]);
 });
 
 it.each([

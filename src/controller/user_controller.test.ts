@@ -1,26 +1,17 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginPage } from '../common_view/login';
-import { LoginType } from '../common_view/login_type';
-import { OtpVerificationScreen } from '../common_view/otp_verificaton';
 import { DrawerControl } from '../core/drawer_control';
 import { Nav } from '../core/nav';
 import { bottomPanel } from '../core/overlays/bottom_panel';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
-import {
-  CoordinatorDashboard,
-  PrincipalDashboard,
-  ReceptionDashboardScreen,
-  TeacherDashboard,
-} from '../home_screens';
 import { FakeConnectivity, setConnectivityForTests } from '../platform/connectivity';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
-import { currentLogoutAction } from '../utility/shell_hooks';
 import { UserController } from './user_controller';
+import { routes } from '../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(() => {
@@ -38,8 +29,8 @@ beforeEach(() => {
   resetStoreForTests();
   resetPushForTests(new FakePushPort('push-token-1'));
   stub = useStubForTests();
-  Nav.offAll(LoginType, {});
-  void Nav.to(LoginPage, { roleCode: 'X' });
+  Nav.offAll(routes.LoginType, {});
+  void Nav.to(routes.LoginPage, { roleCode: 'X' });
 });
 
 const types = () => Nav.stack().map((r) => r.type);
@@ -55,7 +46,7 @@ describe('sign-in', () => {
     expect(kvStore.read('principalModuleList')).toMatchObject({
       data: { PrincipalCircularModuleApplicable: false },
     });
-    await vi.waitFor(() => expect(types()).toEqual([PrincipalDashboard]));
+    await vi.waitFor(() => expect(types()).toEqual([routes.PrincipalDashboard]));
     expect(stub.names()).toEqual([
       'ValidateUserCredentials',
       'GetModuleList',
@@ -68,8 +59,8 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['CO', '9876500004', 'coordinatorAccessToken', 'COLS', CoordinatorDashboard],
-    ['U', '9876500005', 'receptionAccessToken', 'ULS', ReceptionDashboardScreen],
+    ['CO', '9876500004', 'coordinatorAccessToken', 'COLS', routes.CoordinatorDashboard],
+    ['U', '9876500005', 'receptionAccessToken', 'ULS', routes.ReceptionDashboardScreen],
   ])(
     '%s fetches no module list and opens its dashboard on top of the sign-in screens',
     async (role, mobile, tokenKey, recordKey, home) => {
@@ -77,7 +68,7 @@ describe('sign-in', () => {
       expect(kvStore.read(tokenKey)).toEqual(expect.any(String));
       expect(kvStore.read(recordKey)).toMatchObject({ data: { UserType: role } });
       expect(stub.names()).toEqual(['ValidateUserCredentials']);
-      expect(types()).toEqual([LoginType, LoginPage, home]);
+      expect(types()).toEqual([routes.LoginType, routes.LoginPage, home]);
     },
   );
 
@@ -85,15 +76,15 @@ describe('sign-in', () => {
     await new UserController().login('DEMO', '9876500002', 'T');
     expect(kvStore.read('userType')).toBe('T');
     expect(kvStore.read('teacherAccessToken')).toBeUndefined();
-    expect(types()).toEqual([LoginType, LoginPage, OtpVerificationScreen]);
+    expect(types()).toEqual([routes.LoginType, routes.LoginPage, routes.OtpVerificationScreen]);
 
     await new UserController().otpVerification('DEMO', '9876500002', '111111', 'T');
     expect(message()).toBe('Invalid OTP');
-    expect(types()).toEqual([LoginType, LoginPage, OtpVerificationScreen]);
+    expect(types()).toEqual([routes.LoginType, routes.LoginPage, routes.OtpVerificationScreen]);
     expect(kvStore.read('teacherAccessToken')).toBeUndefined();
 
     await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
-    await vi.waitFor(() => expect(types()).toEqual([TeacherDashboard]));
+    await vi.waitFor(() => expect(types()).toEqual([routes.TeacherDashboard]));
     expect(kvStore.read('teacherModelList')).toMatchObject({ statuscode: 'success' });
     expect(kvStore.read('teacherProfileModel')).toMatchObject({ data: { Id: 101 } });
   });
@@ -109,7 +100,7 @@ describe('sign-in', () => {
     expect(storedDuringLoad).toBeNull();
     // No answer to the profile: the user stays where they were.
     await settle();
-    expect(Nav.topType()).toBe(OtpVerificationScreen);
+    expect(Nav.topType()).toBe(routes.OtpVerificationScreen);
   });
 
   it.each(['Success', 'pending', ''])(
@@ -120,7 +111,7 @@ describe('sign-in', () => {
       await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
       expect(message()).toBeUndefined();
       expect(kvStore.has('teacherModelList')).toBe(false);
-      expect(types()).toEqual([LoginType, LoginPage, OtpVerificationScreen]);
+      expect(types()).toEqual([routes.LoginType, routes.LoginPage, routes.OtpVerificationScreen]);
       expect(stub.names().at(-1)).toBe('GetModuleList');
     },
   );
@@ -155,7 +146,7 @@ describe('sign-in', () => {
     await new UserController().login('DEMO', '9876500003', 'PR');
     expect(message()).toBe(shown);
     expect(kvStore.keys()).toEqual([]);
-    expect(types()).toEqual([LoginType, LoginPage]);
+    expect(types()).toEqual([routes.LoginType, routes.LoginPage]);
   });
 
   it('sends the push token twice and the texts exactly as typed', async () => {
@@ -193,13 +184,13 @@ describe('log-out', () => {
   it("a confirmed log-out clears only the active role's token and replaces the stack", async () => {
     signedIn('T');
     const parentToken = kvStore.read('parentAccessToken');
-    await currentLogoutAction()!();
+    await new UserController().logout();
     expect(stub.sent.map((r) => [r.name, r.body])).toEqual([['LogoutMobileUser', '']]);
     expect(kvStore.read('teacherAccessToken')).toBeNull();
     expect(kvStore.read('TLS')).toBeTruthy();
     expect(kvStore.read('userType')).toBe('T');
     expect(kvStore.read('parentAccessToken')).toBe(parentToken);
-    expect(types()).toEqual([LoginType]);
+    expect(types()).toEqual([routes.LoginType]);
   });
 
   it('a confirmed log-out whose user record has an odd shape still signs out', async () => {
@@ -207,7 +198,7 @@ describe('log-out', () => {
     stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'success', message: 'bye', data: 'odd' }));
     await new UserController().logout();
     expect(kvStore.read('parentAccessToken')).toBeNull();
-    expect(types()).toEqual([LoginType]);
+    expect(types()).toEqual([routes.LoginType]);
   });
 
   it('a refused log-out shows the message and keeps everything', async () => {

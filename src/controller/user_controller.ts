@@ -1,15 +1,12 @@
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { getFcmToken } from '../common_functions';
-import { OtpVerificationScreen } from '../common_view/otp_verificaton';
-import { LoginType } from '../common_view/login_type';
 import { Controller } from '../core/controller';
 import { DrawerControl } from '../core/drawer_control';
 import { Nav } from '../core/nav';
 import { showBottomPanel } from '../core/overlays/bottom_panel';
 import { showMessage } from '../core/overlays/message';
 import { Get } from '../core/registry';
-import { CoordinatorDashboard, ReceptionDashboardScreen } from '../home_screens';
 import { LocalStorage } from '../local_storage/local_storage';
 import { LoginModel } from '../model/login_model';
 import { LoginSuccessModel } from '../model/login_scuccess_model';
@@ -20,11 +17,11 @@ import { ParentModuleListModel } from '../parent_model/parent_module_list_model'
 import { onConnectivityChange } from '../platform/connectivity';
 import { PrincipalModuleListModel } from '../principal_model/principal_module_list_model';
 import { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
-import { setLogoutAction } from '../utility/shell_hooks';
 import { myLog } from '../utility/log';
 import { isLoadedRole, startFirstLoad } from './first_load';
 import { ROLE_KEYS } from './role_keys';
 import { parseReply, runRequest } from './run_request';
+import { routes } from '../routes';
 
 // The three roles that have a module list, with its key and record.
 const MODULE_LISTS: Readonly<Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>> = {
@@ -76,7 +73,7 @@ export class UserController extends Controller {
     const otpRequired = model.data?.IsOTPRequired;
     if (otpRequired === true) {
       new LocalStorage().write(roleCode, 'userType');
-      void Nav.to(OtpVerificationScreen, { mobileNo, instituteCode, roleCode });
+      void Nav.to(routes.OtpVerificationScreen, { mobileNo, instituteCode, roleCode });
     } else if (otpRequired === false) {
       const signedIn = parseReply('ValidateUserCredentials', LoginSuccessModel, json);
       if (!signedIn) return;
@@ -171,8 +168,8 @@ export class UserController extends Controller {
       new LocalStorage().write(null, 'teacherProfileModel');
     }
     if (isLoadedRole(userType)) startFirstLoad(userType);
-    else if (userType === 'U') void Nav.to(ReceptionDashboardScreen, {});
-    else void Nav.to(CoordinatorDashboard, {});
+    else if (userType === 'U') void Nav.to(routes.ReceptionDashboardScreen, {});
+    else void Nav.to(routes.CoordinatorDashboard, {});
   }
 
   /**
@@ -197,8 +194,7 @@ export class UserController extends Controller {
     } catch (e) {
       myLog('logout', e);
     }
-    void Nav.offAll(LoginType, {});
+    void Nav.offAll(routes.LoginType, {});
   }
 }
 
-setLogoutAction(() => new UserController().logout());

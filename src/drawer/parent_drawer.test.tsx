@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserController } from '../controller/user_controller';
+import { routes } from '../routes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DrawerControl } from '../core/drawer_control';
@@ -8,7 +10,6 @@ import { StackView } from '../core/stack_view';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
-import { resetShellHooksForTests, setLogoutAction, setRoleSelectionScreen } from '../utility/shell_hooks';
 import { CommonHeader } from '../widget/header';
 import { NoticeBoard } from './module/notice_board';
 import { ParentDrawer } from './parent_drawer';
@@ -20,9 +21,6 @@ afterAll(restoreLog);
 const signIn = (data: Record<string, unknown>) => ({ statuscode: 'success', message: '', data });
 const institute = { InstituteName: 'Greenfield Public School', InstituteLogo: 'https://x/logo.svg' };
 
-function LoginType() {
-  return <h1>Select your role</h1>;
-}
 
 function Dashboard() {
   return <CommonHeader title="Dashboard" showMenu />;
@@ -36,8 +34,6 @@ let control: DrawerControl;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  resetShellHooksForTests();
-  setRoleSelectionScreen(LoginType);
   control = Get.put(DrawerControl, new DrawerControl(), { permanent: true });
   resetStoreForTests({
     userType: 'T',
@@ -257,7 +253,7 @@ describe('opening and closing', () => {
   it('closes when the home screen leaves, so the next one starts closed', async () => {
     showHome();
     await openByButton();
-    act(() => void Nav.offAll(LoginType, {}));
+    act(() => void Nav.offAll(routes.LoginType, {}));
     expect(control.isOpen.value).toBe(false);
   });
 });
@@ -295,7 +291,7 @@ describe('the items', () => {
     showHome();
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Switch Account' }));
-    expect(Nav.stack().map((r) => r.type)).toEqual([LoginType]);
+    expect(Nav.stack().map((r) => r.type)).toEqual([routes.LoginType]);
     expect(control.isOpen.value).toBe(false);
     expect([
       kvStore.read('teacherAccessToken'),
@@ -306,7 +302,7 @@ describe('the items', () => {
 
   it('"Logout" asks first; "No" leaves the home screen with the menu closed', async () => {
     const logout = vi.fn();
-    setLogoutAction(logout);
+    vi.spyOn(UserController.prototype, 'logout').mockImplementation(logout);
     showHome();
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Logout' }));
@@ -318,13 +314,13 @@ describe('the items', () => {
   });
 
   it('"Logout" answered "Yes" signs the role out through the sign-in controller', async () => {
-    const logout = vi.fn(async () => void Nav.offAll(LoginType, {}));
-    setLogoutAction(logout);
+    const logout = vi.fn(async () => void Nav.offAll(routes.LoginType, {}));
+    vi.spyOn(UserController.prototype, 'logout').mockImplementation(logout);
     showHome();
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Logout' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(Nav.topType()).toBe(LoginType);
+    expect(Nav.topType()).toBe(routes.LoginType);
   });
 });

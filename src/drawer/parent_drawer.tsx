@@ -1,3 +1,4 @@
+import { routes } from '../routes';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useRx } from '../core/controller';
 import { DrawerControl } from '../core/drawer_control';
@@ -6,7 +7,6 @@ import { ParentDrawerController } from '../controller/drawer_controller';
 import { LocalStorage } from '../local_storage/local_storage';
 import type { LoginSuccessModel } from '../model/login_scuccess_model';
 import { Background, greyLine, logoutDialog, myImage, myLog } from '../utility/helper_widget';
-import { roleSelectionScreen } from '../utility/shell_hooks';
 import { Icon, type IconName } from '../widget/icons';
 import { Tappable } from '../widget/tappable';
 import styles from './parent_drawer.module.css';
@@ -107,9 +107,7 @@ function onItem(label: string, control: DrawerControl): void {
       return;
     case 'Switch Account': {
       // Nothing is erased: a role picked again resumes without signing in.
-      const roleSelection = roleSelectionScreen();
-      if (roleSelection) void Nav.offAll(roleSelection, {});
-      else myLog('menu', 'no role selection screen');
+      void Nav.offAll(routes.LoginType, {});
       return;
     }
     case 'Logout':

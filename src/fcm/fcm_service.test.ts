@@ -3,7 +3,6 @@ import { createDemoData } from '../../stub/fixtures';
 import { Nav } from '../core/nav';
 import { useSignedInStub as signInOnStub } from '../drawer/test_stub';
 import type { StudentHomeworkProps } from '../parent/homework/student_homework';
-import { StudentHomeworkScreen } from '../parent/homework/student_homework_screen';
 import { setHttpFetchForTests } from '../platform/http';
 import { parentState } from '../controller/parent_state_controller';
 import { Get } from '../core/registry';
@@ -16,6 +15,7 @@ import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, injectPushForTests, resetPushForTests, type PushMessage } from '../platform/push';
 import { setLogSink } from '../utility/log';
 import { onPressNavigation, PushNotificationService } from './fcm_service';
+import { routes } from '../routes';
 
 const lines: string[] = [];
 const restoreLog = setLogSink((l) => lines.push(l));
@@ -147,7 +147,7 @@ describe('a tapped message of type "1"', () => {
     onPressNavigation(
       tap({ user: JSON.stringify({ AdmissionNumber: 'ADM1002', Name: 'Mallory' }), type: '1' }),
     );
-    await vi.waitFor(() => expect(Nav.topType()).toBe(StudentHomeworkScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomeworkScreen));
     expect(bodies()).toEqual(['AdmissionNo=ADM1002']);
     const { title, model } = (Nav.top()!.element as { props: StudentHomeworkProps }).props;
     expect(title).toBe('Home Work');

@@ -1,14 +1,6 @@
 import { Nav } from '../core/nav';
-import { lazyScreen } from '../core/lazy';
 import { ParentController } from '../controller/parent_controller';
-import type { AttendanceProps } from './student_attendence';
-
-// One handle for every opener (dashboard, roster, principal's list), so the calendar and its month
-// component load only when first shown and "the same kind" holds across openers.
-export const AttendanceScreen = lazyScreen<AttendanceProps>(
-  () => import('./student_attendence'),
-  'Attendance',
-);
+import { routes } from '../routes';
 
 /**
  * Fetches the current month of a student (the selected child when no admission number is given) and
@@ -22,5 +14,5 @@ export async function openAttendance(admissionNumber?: string, now: Date = new D
       admissionNumber,
     },
   );
-  if (model) void Nav.to(AttendanceScreen, { model, admissionNumber });
+  if (model) void Nav.to(routes.AttendanceScreen, { model, admissionNumber });
 }

@@ -7,12 +7,12 @@ import { resetStoreForTests } from '../platform/kv_store';
 import { setLogSink } from '../utility/log';
 import { viewDocument } from '../common_functions';
 import { StudentTimeTableModel } from '../parent_model/student_timetable_model';
-import { CircularParent, Syllabus, TimeTable } from '../class_screens';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './time_table';
 import './syllabus';
 import './circular';
 import { rowColour } from './time_table';
+import { routes } from '../routes';
 
 vi.mock('../common_functions', async (original) => ({
   ...(await original<typeof import('../common_functions')>()),
@@ -59,7 +59,7 @@ const rows = (day: string) =>
     : [];
 
 it('opens and closes one day at a time, the others keeping their state', async () => {
-  await show(TimeTable, { model: week }, 'Time Table');
+  await show(routes.TimeTable, { model: week }, 'Time Table');
   const monday = screen.getByRole('button', { name: 'Monday' });
   expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(3);
   expect(rows('Monday')).toEqual([]);
@@ -82,7 +82,7 @@ it('opens and closes one day at a time, the others keeping their state', async (
 });
 
 it('opens a day by a tap on its table too, and a day without a name has an empty title bar', async () => {
-  await show(TimeTable, { model: week }, 'Time Table');
+  await show(routes.TimeTable, { model: week }, 'Time Table');
   const [, , nameless] = screen.getAllByTestId('day');
   expect(nameless.textContent).toBe('PeriodSubjectTeacher');
   await userEvent.click(nameless);
@@ -90,7 +90,7 @@ it('opens a day by a tap on its table too, and a day without a name has an empty
 });
 
 it('shows the header and no day blocks for an empty week', async () => {
-  await show(TimeTable, { model: { statuscode: 'success', message: '', data: [] } }, 'Time Table');
+  await show(routes.TimeTable, { model: { statuscode: 'success', message: '', data: [] } }, 'Time Table');
   expect(screen.queryAllByTestId('day')).toHaveLength(0);
   expect(screen.queryByRole('img', { name: 'Nothing to show' })).toBeNull();
 });
@@ -108,14 +108,14 @@ it.each([
 it('lists the syllabus documents by title and opens the tapped one', async () => {
   const model = {
     data: [
-      { Title: 'English Syllabus', AbsoluteImagePath: 'https://x/english.pdf' },
+      { Title: 'English routes.Syllabus', AbsoluteImagePath: 'https://x/english.pdf' },
       { AbsoluteImagePath: 'https://x/maths.pdf' },
-      { Title: 'Science Syllabus' },
+      { Title: 'Science routes.Syllabus' },
     ],
   };
-  await show(Syllabus, { model }, 'Syllabus');
+  await show(routes.Syllabus, { model }, 'Syllabus');
   const cards = screen.getAllByRole('button').slice(1);
-  expect(cards.map((c) => c.textContent)).toEqual(['English Syllabus', '', 'Science Syllabus']);
+  expect(cards.map((c) => c.textContent)).toEqual(['English routes.Syllabus', '', 'Science routes.Syllabus']);
   await userEvent.click(cards[0]);
   await userEvent.click(cards[2]);
   expect(vi.mocked(viewDocument).mock.calls).toEqual([
@@ -128,7 +128,7 @@ it.each([
   ['an empty list', []],
   ['no list', undefined],
 ])('shows the empty-list picture for a syllabus with %s', async (_, data) => {
-  await show(Syllabus, { model: { statuscode: 'success', message: '', data } }, 'Syllabus');
+  await show(routes.Syllabus, { model: { statuscode: 'success', message: '', data } }, 'Syllabus');
   expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
 });
 
@@ -139,7 +139,7 @@ it('shows each circular’s date and title and opens its document', async () => 
       { CreateDate: 'soon', AbsoluteImagePath: 'https://x/ptm.png' },
     ],
   };
-  await show(CircularParent, { model }, 'Circular');
+  await show(routes.CircularParent, { model }, 'Circular');
   const cards = screen.getAllByRole('button').slice(1);
   expect(cards.map((c) => c.textContent)).toEqual(['05 Mar, 2024Sports Day', '']);
   await userEvent.click(cards[0]);
@@ -147,7 +147,7 @@ it('shows each circular’s date and title and opens its document', async () => 
 });
 
 it('shows an empty area for no circulars', async () => {
-  await show(CircularParent, { model: { statuscode: 'success', message: '', data: [] } }, 'Circular');
+  await show(routes.CircularParent, { model: { statuscode: 'success', message: '', data: [] } }, 'Circular');
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(screen.queryByRole('img', { name: 'Nothing to show' })).toBeNull();
 });

@@ -12,8 +12,8 @@ import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
 import { leaveDayText, leaveStatusTint } from './leave/leave_tint';
-import { StudentLeaveDetails } from './leave/student_leave_screen';
 import styles from './student_leave.module.css';
+import { routes } from '../routes';
 
 const orNull = (v: string | number | undefined): string => String(v ?? null);
 
@@ -61,7 +61,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
   };
 
   const open = async (item: StudentLeaveApplyListData) => {
-    await Nav.to(StudentLeaveDetails, {
+    await Nav.to(routes.StudentLeaveDetails, {
       item,
       studentName: orNull(item.StudentName),
       reasonName: orNull(item.StudentLeaveReasonName),

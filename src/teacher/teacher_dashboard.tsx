@@ -13,8 +13,8 @@ import type {
 import { myLog } from '../utility/helper_widget';
 import { HomeFrame, TileGrid } from '../widget/home_frame';
 import { Tappable } from '../widget/tappable';
-import { TeacherDetails } from './teacher_profile';
 import styles from './teacher_dashboard.module.css';
+import { routes } from '../routes';
 
 type ModuleSwitch = keyof TeacherModuleListModelData;
 
@@ -123,7 +123,7 @@ type TeacherTileAction = (profile: EmployeeProfileModel) => void;
 
 /** What a tap does, by the tile's index. */
 export const teacherTileActions: Record<number, TeacherTileAction> = {
-  0: (profile) => void Nav.to(TeacherDetails, { profile }),
+  0: (profile) => void Nav.to(routes.TeacherDetails, { profile }),
   1: () => void new TeacherController().getTimeTable(),
   2: () => void new TeacherController().getClassList({ classWorkTeacher: true }),
   3: () => void new TeacherController().getTeacherClassList(),

@@ -6,7 +6,6 @@ import { Icon } from '../widget/icons';
 import { TintedPicture } from '../widget/tinted_picture';
 import type { PdfDocument } from '../platform/pdf';
 import { isPdfAddress } from './document_address';
-import { currentLogoutAction } from './shell_hooks';
 import { myLog } from './log';
 import styles from './helper_widget.module.css';
 
@@ -209,16 +208,13 @@ export function viewPdf(document: PdfDocument, style?: CSSProperties): ReactNode
 let loggingOut = false;
 
 async function runLogout(): Promise<void> {
-  const logout = currentLogoutAction();
-  if (!logout) {
-    myLog('logout', 'no sign-in controller');
-    return;
-  }
   // A second "Yes" while the request runs would send a second log-out.
   if (loggingOut) return;
   loggingOut = true;
   try {
-    await logout();
+    // Loaded here, not imported: the sign-in controller would pull the sign-in into every screen.
+    const { UserController } = await import('../controller/user_controller');
+    await new UserController().logout();
   } catch (e) {
     myLog('logout', e);
   } finally {

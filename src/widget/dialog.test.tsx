@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { UserController } from '../controller/user_controller';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
 import { setLogSink } from '../utility/log';
 import { logoutDialog } from '../utility/helper_widget';
-import { resetShellHooksForTests, setLogoutAction } from '../utility/shell_hooks';
 import { AlertDialogCustom } from './dialog';
 import type { IconName } from './icons';
 
@@ -14,7 +14,6 @@ afterAll(restoreLog);
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
-  resetShellHooksForTests();
 });
 
 it('captions its buttons "Yes" and "No" by default, and each runs its own action', async () => {
@@ -78,7 +77,7 @@ function Home() {
 it('log-out question: "Yes" runs the log-out once while it runs and stays up; "No" closes it', async () => {
   let finish: () => void = () => {};
   const logout = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  setLogoutAction(logout);
+  vi.spyOn(UserController.prototype, 'logout').mockImplementation(logout);
   act(() => void Nav.offAll(Home, {}));
   render(<StackView />);
   let closed = false;

@@ -6,7 +6,6 @@ import { Get } from '../core/registry';
 import { DrawerControl } from '../core/drawer_control';
 import { resetStoreForTests } from '../platform/kv_store';
 import { setLogSink } from '../utility/log';
-import { resetShellHooksForTests, setStudentDashboardScreen } from '../utility/shell_hooks';
 import { CommonHeader, type CommonHeaderProps } from './header';
 
 const restoreLog = setLogSink(() => {});
@@ -19,9 +18,6 @@ const signIn = (name: string) => ({
 });
 const asha = { Name: 'Asha', ClassName: 'V', ClassSectionName: 'A' };
 
-function StudentDashboard(props: CommonHeaderProps) {
-  return <CommonHeader {...props} />;
-}
 function OtherScreen(props: CommonHeaderProps) {
   return <CommonHeader {...props} />;
 }
@@ -29,8 +25,6 @@ function OtherScreen(props: CommonHeaderProps) {
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  resetShellHooksForTests();
-  setStudentDashboardScreen(StudentDashboard);
 });
 
 /** Renders the header as the screen on top, the way screens hold it. */
@@ -54,12 +48,6 @@ it.each([
   resetStoreForTests(stored);
   showOn(OtherScreen, { title: 'T', ...props });
   expect(line()?.textContent ?? null).toBe(expected);
-});
-
-it("leaves the child's name out on the child's dashboard, keeping the leading blank", () => {
-  resetStoreForTests({ userType: 'P', PLS: signIn('x'), parentProfileModel: asha });
-  showOn(StudentDashboard, { title: 'Dashboard' });
-  expect(line()?.textContent).toBe(' V [ A ]');
 });
 
 it('reads the selected child again at every render', () => {

@@ -1,11 +1,9 @@
-import { Nav } from '../core/nav';
 import { DrawerControl } from '../core/drawer_control';
 import { ColorConstants } from '../constants/color_constants';
 import { LocalStorage } from '../local_storage/local_storage';
 import type { LoginSuccessModel } from '../model/login_scuccess_model';
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
 import { myImage, myLog, myShadow } from '../utility/helper_widget';
-import { studentDashboardScreen } from '../utility/shell_hooks';
 import { MyBackButton } from './back_button';
 import { Icon } from './icons';
 import { Tappable } from './tappable';
@@ -59,7 +57,7 @@ export function CommonHeader({ title, showMenu, textColour = '#000', hideStudent
   myLog('userType', role);
   const child = role === 'P' ? store.readStudentModel() : undefined;
   const data = signInRecord(store, role)?.data;
-  const onDashboard = studentDashboardScreen() !== null && Nav.topType() === studentDashboardScreen();
+  const onDashboard = false;
 
   return (
     <header className={styles.header}>

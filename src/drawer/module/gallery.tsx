@@ -2,8 +2,8 @@ import { Nav } from '../../core/nav';
 import type { GetGalleryDataModel } from '../../model/get_gallery_data_model';
 import { listCard } from '../../utility/helper_widget';
 import { Tappable } from '../../widget/tappable';
-import { GalleryView } from './gallery_view';
 import { EmptyListPicture, InformationPage, informationStyles as s } from './information_page';
+import { routes } from '../../routes';
 
 /** The photo albums; an album opens its pictures. */
 export function Gallery({ model }: { model: GetGalleryDataModel }) {
@@ -14,7 +14,7 @@ export function Gallery({ model }: { model: GetGalleryDataModel }) {
       {albums.map((album, i) => (
         <Tappable
           key={i}
-          onTap={() => void Nav.to(GalleryView, { galleryImages: album.GalleryImages ?? [] })}
+          onTap={() => void Nav.to(routes.GalleryView, { galleryImages: album.GalleryImages ?? [] })}
         >
           {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
         </Tappable>

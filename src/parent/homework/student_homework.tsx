@@ -11,7 +11,6 @@ import { Nav } from '../../core/nav';
 import { showBottomPanel } from '../../core/overlays/bottom_panel';
 import { CoordinatorController } from '../../controller/coordinator_controller';
 import { TeacherController } from '../../controller/teacher_controller';
-import { ContactUs } from '../../drawer/module/contact_us';
 import type {
   GetClassHomeWorkWithReadStatusModel,
   GetClassHomeWorkWithReadStatusModelData,
@@ -20,7 +19,6 @@ import type {
 import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read_status';
 import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
 import { httpFetch } from '../../platform/http';
-import { HolidayWorkSubject } from '../../teacher/holiday_homework_teacher/holiday_home_work_subject';
 import { asText } from '../../teacher/classes/homework/texts';
 import { hideLoader, listCard, myLog, myPadding, myShadow, showLoader } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
@@ -29,6 +27,7 @@ import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
 import styles from './student_homework.module.css';
+import { routes } from '../../routes';
 
 export interface StudentHomeworkProps {
   /** "Home Work" or "Holiday Home Work". */
@@ -105,7 +104,7 @@ function DocumentLine({
   const name = doc.DocumentName ?? '';
 
   function open() {
-    if (link) void Nav.to(ContactUs, { url: name, upperTitle: 'Web View' });
+    if (link) void Nav.to(routes.ContactUs, { url: name, upperTitle: 'Web View' });
     else void viewDocument(doc.FileUrl ?? '', true);
   }
 
@@ -209,7 +208,7 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
       classSectionMasterId,
     );
     if (!subjects) return;
-    await Nav.to(HolidayWorkSubject, {
+    await Nav.to(routes.HolidayWorkSubject, {
       getHolidayHomeworkSubjectListModel: subjects,
       title: className,
       classMasterId,

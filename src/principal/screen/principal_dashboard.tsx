@@ -12,12 +12,11 @@ import type {
 } from '../../principal_model/principal_module_list_model';
 import type { PrincipalProfileModel } from '../../principal_model/principal_profile_model';
 import type { StudentTeacherAttendanceModel } from '../../principal_model/student_teacher_attendance_model';
-import { GatePassListScreen } from '../../reception/screen/gate_pass_list_screen';
 import { myLog, myShadow } from '../../utility/helper_widget';
 import { HomeFrame, TileGrid } from '../../widget/home_frame';
 import { RingChart, type RingSlice } from '../../widget/ring_chart';
-import { PrincipalProfile } from './principal_profile';
 import styles from './principal_dashboard.module.css';
+import { routes } from '../../routes';
 
 export interface PrincipalDashboardProps {
   summary: StudentTeacherAttendanceModel;
@@ -43,8 +42,18 @@ export const PRINCIPAL_TILES: readonly TileRow[] = [
     icon: 'assets/icons/learning-plan.png',
     moduleSwitch: 'PrincipalLessonManagementModuleApplicable',
   },
-  { name: 'Home Work', value: 5, icon: 'assets/icons/home-work.png', moduleSwitch: 'PrincipalHomeWorkModuleApplicable' },
-  { name: 'Syllabus', value: 6, icon: 'assets/icons/syllabus.png', moduleSwitch: 'PrincipalSyllabusModuleApplicable' },
+  {
+    name: 'Home Work',
+    value: 5,
+    icon: 'assets/icons/home-work.png',
+    moduleSwitch: 'PrincipalHomeWorkModuleApplicable',
+  },
+  {
+    name: 'Syllabus',
+    value: 6,
+    icon: 'assets/icons/syllabus.png',
+    moduleSwitch: 'PrincipalSyllabusModuleApplicable',
+  },
   {
     name: 'Teacher Leave Approval',
     value: 7,
@@ -75,7 +84,12 @@ export const PRINCIPAL_TILES: readonly TileRow[] = [
     icon: 'assets/icons/parent_notification.png',
     moduleSwitch: 'PrincipalParentNotificationModuleApplicable',
   },
-  { name: 'Circular', value: 12, icon: 'assets/icons/circular.png', moduleSwitch: 'PrincipalCircularModuleApplicable' },
+  {
+    name: 'Circular',
+    value: 12,
+    icon: 'assets/icons/circular.png',
+    moduleSwitch: 'PrincipalCircularModuleApplicable',
+  },
   { name: 'Date Sheet', value: 13, icon: 'assets/icons/date-sheet.png' },
   { name: 'Bag Components', value: 14, icon: 'assets/icons/bag_components.png' },
   { name: 'Outward Gate Pass List', value: 15, icon: 'assets/icons/inward_pass_list.png' },
@@ -155,12 +169,12 @@ type PrincipalTileAction = (props: PrincipalDashboardProps) => void;
 
 async function openOutwardGatePasses(): Promise<void> {
   const passList = await new ReceptionController().getOutwardGatePassList();
-  if (passList) await Nav.to(GatePassListScreen, { passList, isOutward: true });
+  if (passList) await Nav.to(routes.GatePassListScreen, { passList, isOutward: true });
 }
 
 /** What a tap does, by the tile's dispatch value. */
 export const principalTileActions: Record<number, PrincipalTileAction> = {
-  0: ({ profile }) => void Nav.to(PrincipalProfile, { profile }),
+  0: ({ profile }) => void Nav.to(routes.PrincipalProfile, { profile }),
   1: openNothing,
   2: openNothing,
   3: openNothing,

@@ -7,9 +7,9 @@ import { StackView } from '../../core/stack_view';
 import type { GetSubjectListForClassModel } from '../../principal_model/get_subject_list_for_class_model';
 import { setHttpFetchForTests } from '../../platform/http';
 import { teacherOnStub } from '../../teacher/classes/homework/stub_session';
-import { UploadHomeWorkScreen } from '../../teacher/classes/homework/upload_home_work_screen';
 import { setLogSink } from '../../utility/log';
 import { SubjectListScreen } from './subjects_screen';
+import { routes } from '../../routes';
 
 const openBagPlanOfSubject = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('./subject_bag_plan', () => ({ openBagPlanOfSubject }));
@@ -86,7 +86,7 @@ it("otherwise a tap opens today's home work of the subject's Id, read-only", asy
   show(subjects, false);
   await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
   expect(stub.sent('GetClassHomeWorkBySubjectDate')[0]).toMatch(/&SubjectMasterId=3$/);
-  expect(Nav.topType()).toBe(UploadHomeWorkScreen);
+  expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen);
   const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
   expect(props).toMatchObject({
     classMasterId: '6',

@@ -5,12 +5,12 @@ import type {
   GetSubjectListForClassModelData,
 } from '../../principal_model/get_subject_list_for_class_model';
 import { asText } from '../../teacher/classes/homework/texts';
-import { UploadHomeWorkScreen } from '../../teacher/classes/homework/upload_home_work_screen';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { openBagPlanOfSubject } from './subject_bag_plan';
 import styles from './subjects_screen.module.css';
+import { routes } from '../../routes';
 
 export interface SubjectListScreenProps {
   subjects: GetSubjectListForClassModel;
@@ -35,7 +35,7 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
     );
     if (!work) return;
     // A day without home work still opens the view, with no documents and no text.
-    void Nav.to(UploadHomeWorkScreen, {
+    void Nav.to(routes.UploadHomeWorkScreen, {
       classMasterId,
       className,
       classSectionMasterId,

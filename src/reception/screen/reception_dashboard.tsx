@@ -3,7 +3,7 @@ import { useSwitchBackGuard } from '../../common_functions';
 import { ReceptionController } from '../../controller/reception_controller';
 import { openNothing, openNotificationList } from '../../home_actions';
 import { HomeFrame, TileGrid, type GridTile } from '../../widget/home_frame';
-import { GatePassListScreen } from './gate_pass_list_screen';
+import { routes } from '../../routes';
 
 export const RECEPTION_TILES: readonly GridTile[] = [
   { name: 'Outward Gate Pass List', icon: 'assets/icons/security-gate.png' },
@@ -15,7 +15,7 @@ export const RECEPTION_TILES: readonly GridTile[] = [
 async function openGatePasses(isOutward: boolean): Promise<void> {
   const reception = new ReceptionController();
   const passList = await (isOutward ? reception.getOutwardGatePassList() : reception.getInwardGatePassList());
-  if (passList) await Nav.to(GatePassListScreen, { passList, isOutward });
+  if (passList) await Nav.to(routes.GatePassListScreen, { passList, isOutward });
 }
 
 /** What a tap does, by the tile's position. */

@@ -8,13 +8,13 @@ import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { useStubForTests } from '../../test_stub';
 import { setLogSink } from '../../utility/log';
-import { TeacherClass } from '../../class_screens';
 import { getTimeFormat } from '../../common_functions';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_class';
 import '../../parent/time_table';
 import type { TeacherClassesListModelData } from '../../teacher_model/teacher_class_list_model';
 import { teacherClassActions, type ClassSectionRow } from './teacher_class_actions';
+import { routes } from '../../routes';
 
 // The screens load on demand; a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 async function openHub(rows: TeacherClassesListModelData[] | undefined) {
-  act(() => void Nav.to(TeacherClass, { model: { statuscode: 'success', message: '', data: rows } }));
+  act(() => void Nav.to(routes.TeacherClass, { model: { statuscode: 'success', message: '', data: rows } }));
   await screen.findByRole('heading', { name: 'Classes' });
 }
 
@@ -136,7 +136,7 @@ it.each([
   async (label, operation, body, shown) => {
     await openHub([row('VI', 6, 'A', true)]);
     await userEvent.click(screen.getByRole('button', { name: label }));
-    await vi.waitFor(() => expect(Nav.topType()).not.toBe(TeacherClass));
+    await vi.waitFor(() => expect(Nav.topType()).not.toBe(routes.TeacherClass));
     expect(sent()).toEqual([{ name: operation, body }]);
     expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject(shown);
   },

@@ -7,11 +7,11 @@ import type {
 } from '../../teacher_model/get_holiday_home_work_subject_list_model';
 import { GetClassHomeWorkBySubjectDateModel } from '../../teacher_model/get_class_homework_by_subject_model';
 import { asText } from '../classes/homework/texts';
-import { UploadHomeWorkScreen } from '../classes/homework/upload_home_work_screen';
 import { myLog, myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './holiday_work.module.css';
+import { routes } from '../../routes';
 
 export interface HolidayWorkSubjectProps {
   getHolidayHomeworkSubjectListModel: GetHolidayHomeworkSubjectListModel;
@@ -39,7 +39,7 @@ export function HolidayWorkSubject({
     if (!work || !data) return;
     myLog('my date', GetClassHomeWorkBySubjectDateModel.toJson(work));
     const role = new LocalStorage().read('userType');
-    void Nav.to(UploadHomeWorkScreen, {
+    void Nav.to(routes.UploadHomeWorkScreen, {
       classMasterId,
       className: title,
       classSectionMasterId,

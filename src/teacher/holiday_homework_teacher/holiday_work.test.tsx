@@ -7,14 +7,14 @@ import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { openHolidayHomeWork } from '../../home_actions';
 import type { StudentHomeworkProps } from '../../parent/homework/student_homework';
-import { StudentHomeworkScreen } from '../../parent/homework/student_homework_screen';
 import { setHttpFetchForTests } from '../../platform/http';
 import type { GetHolidayHomeworkSubjectListModel } from '../../teacher_model/get_holiday_home_work_subject_list_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
 import { captureLog, stubSession } from '../../test_stub_session';
-import { UploadHomeWorkScreen, type UploadHomeWorkProps } from '../classes/homework/upload_home_work_screen';
+import { type UploadHomeWorkProps } from './upload_homework_teacher';
 import { HolidayWorkClasses } from './holiday_work_classes';
 import { HolidayWorkSubject } from './holiday_home_work_subject';
+import { routes } from '../../routes';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -66,7 +66,7 @@ describe('the holiday home-work classes', () => {
       const { bodies } = stubSession(role);
       show();
       await userEvent.click(screen.getByRole('button', { name: 'VI - A' }));
-      await vi.waitFor(() => expect(Nav.topType()).toBe(StudentHomeworkScreen));
+      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomeworkScreen));
       expect(bodies('GetHolidayHomeWorkWithReadStatus')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
       expect(bodies('GetHolidayHomeworkSubjectList')).toEqual([]);
       const shown = props<StudentHomeworkProps>();
@@ -142,7 +142,7 @@ describe('the holiday home-work subjects', () => {
       });
       show();
       await userEvent.click(screen.getByRole('button', { name: 'English' }));
-      await vi.waitFor(() => expect(Nav.topType()).toBe(UploadHomeWorkScreen));
+      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen));
       expect(sent).toEqual([
         'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-06+09%3A05%3A02.123&SubjectMasterId=1',
       ]);

@@ -10,8 +10,8 @@ import { asText } from '../classes/homework/texts';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
-import { HolidayWorkSubject } from './holiday_home_work_subject';
 import styles from './holiday_work.module.css';
+import { routes } from '../../routes';
 
 export interface HolidayWorkClassesProps {
   teacherClassesListModel: TeacherClassesListModel;
@@ -39,7 +39,7 @@ export function HolidayWorkClasses({ teacherClassesListModel }: HolidayWorkClass
       classSectionMasterId,
     );
     if (!subjects) return;
-    void Nav.to(HolidayWorkSubject, {
+    void Nav.to(routes.HolidayWorkSubject, {
       getHolidayHomeworkSubjectListModel: subjects,
       title: labelOf(row),
       classMasterId,

@@ -3,7 +3,6 @@ import { fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '..
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
-import { ContactUs } from '../../drawer/module/contact_us';
 import {
   pickImage,
   pictureAsPdf,
@@ -28,6 +27,7 @@ import { LinkDialog } from './link_dialog';
 import { Icon } from '../../widget/icons';
 import styles from './upload_homework_teacher.module.css';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
+import { routes } from '../../routes';
 
 export type { DocumentUpload };
 
@@ -292,7 +292,7 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
 
   function open(e: DocumentUpload) {
     const path = e.path ?? '';
-    if (e.isLink) void Nav.to(ContactUs, { url: path, upperTitle: 'Web View' });
+    if (e.isLink) void Nav.to(routes.ContactUs, { url: path, upperTitle: 'Web View' });
     else if (e.isStored) void viewDocument(path, true);
     else void viewDocument(e.file ?? path, false);
   }

@@ -5,12 +5,12 @@ import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { useStubForTests } from '../../test_stub';
 import { setLogSink } from '../../utility/log';
-import { CircularParent, TeacherSyllabus } from '../../class_screens';
 import {
   principalTileActions,
   type PrincipalDashboardProps,
 } from '../../principal/screen/principal_dashboard';
 import { teacherTileActions } from '../teacher_dashboard';
+import { routes } from '../../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -36,13 +36,13 @@ const principalTile = (value: number) => () => principalTileActions[value]({} as
 
 // prettier-ignore
 it.each([
-  ['the teacher’s "Class Work"',     teacherTile(2),    'GetClassList',         TeacherSyllabus, { classWorkTeacher: true }],
-  ['the teacher’s "Syllabus"',       teacherTile(5),    'GetClassList',         TeacherSyllabus, {}],
-  ['the teacher’s "Circular"',       teacherTile(13),   'GetClassCircularList', CircularParent,  {}],
-  ['the teacher’s "Date Sheet"',     teacherTile(15),   'GetClassList',         TeacherSyllabus, { fromDateSheet: true }],
-  ['the principal’s "Syllabus"',     principalTile(6),  'GetClassList',         TeacherSyllabus, {}],
-  ['the principal’s "Circular"',     principalTile(12), 'GetClassCircularList', CircularParent,  {}],
-  ['the principal’s "Date Sheet"',   principalTile(13), 'GetClassList',         TeacherSyllabus, { fromDateSheet: true }],
+  ['the teacher’s "Class Work"',     teacherTile(2),    'GetClassList',         routes.TeacherSyllabus, { classWorkTeacher: true }],
+  ['the teacher’s "Syllabus"',       teacherTile(5),    'GetClassList',         routes.TeacherSyllabus, {}],
+  ['the teacher’s "Circular"',       teacherTile(13),   'GetClassCircularList', routes.CircularParent,  {}],
+  ['the teacher’s "Date Sheet"',     teacherTile(15),   'GetClassList',         routes.TeacherSyllabus, { fromDateSheet: true }],
+  ['the principal’s "Syllabus"',     principalTile(6),  'GetClassList',         routes.TeacherSyllabus, {}],
+  ['the principal’s "Circular"',     principalTile(12), 'GetClassCircularList', routes.CircularParent,  {}],
+  ['the principal’s "Date Sheet"',   principalTile(13), 'GetClassList',         routes.TeacherSyllabus, { fromDateSheet: true }],
 ])('%s tile asks %s and opens its screen', async (_, tap, operation, screen, flags) => {
   tap();
   await vi.waitFor(() => expect(Nav.topType()).toBe(screen));

@@ -9,7 +9,6 @@ import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { useStubForTests } from '../../test_stub';
 import { setLogSink } from '../../utility/log';
-import { SectionSyllabus, TeacherSyllabus } from '../../class_screens';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_syllabus';
 import './section_syllabus';
@@ -18,6 +17,7 @@ import type { GetClassListModel } from '../../teacher_model/get_class_list_model
 import type { GetClassSectionListModel } from '../../teacher_model/get_class_section_list_model';
 import { classWorkTitle, sectionTapActions } from './picker_actions';
 import type { ClassPickerFlags, SectionPickerFlags } from './picker_modes';
+import { routes } from '../../routes';
 
 const logLines: string[] = [];
 // The screens load on demand; a busy machine can take longer than the default second.
@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 async function openClassPicker(flags: ClassPickerFlags = {}) {
-  act(() => void Nav.to(TeacherSyllabus, { model: classes, ...flags }));
+  act(() => void Nav.to(routes.TeacherSyllabus, { model: classes, ...flags }));
   await screen.findByRole('textbox', { name: 'Search' });
 }
 
@@ -103,7 +103,7 @@ it('shows the rows matching the text the shared search field already holds when 
 });
 
 it('shows the empty-list picture for a record without classes', async () => {
-  act(() => void Nav.to(TeacherSyllabus, { model: { statuscode: 'error', message: 'x' } }));
+  act(() => void Nav.to(routes.TeacherSyllabus, { model: { statuscode: 'error', message: 'x' } }));
   expect(await screen.findByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
 });
 
@@ -124,7 +124,7 @@ it.each(['', 'vii'])(
     if (typed) await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), typed);
     await userEvent.click(screen.getByRole('button', { name: 'VII' }));
     expect(sent()).toEqual([{ name: 'GetDateSheetListByClassSection', body: 'ClassMasterId=7' }]);
-    expect(Nav.topType()).toBe(TeacherSyllabus);
+    expect(Nav.topType()).toBe(routes.TeacherSyllabus);
   },
 );
 
@@ -143,7 +143,7 @@ it.each<[ClassPickerFlags, SectionPickerFlags]>([
 });
 
 it('hides the placeholder section, keeps the order, and a tap in the syllabus mode opens the syllabus', async () => {
-  act(() => void Nav.to(SectionSyllabus, { model: sections, classId: '6', className: 'VI' }));
+  act(() => void Nav.to(routes.SectionSyllabus, { model: sections, classId: '6', className: 'VI' }));
   await screen.findByRole('heading', { name: 'Section' });
   const page = screen.getByRole('heading', { name: 'Section' }).closest('[data-route-id]') as HTMLElement;
   expect(
@@ -160,7 +160,7 @@ it('hides the placeholder section, keeps the order, and a tap in the syllabus mo
 });
 
 it('shows "null" for an absent class name and section name', async () => {
-  act(() => void Nav.to(SectionSyllabus, { model: { data: [{ Id: 3 }] }, classId: '6' }));
+  act(() => void Nav.to(routes.SectionSyllabus, { model: { data: [{ Id: 3 }] }, classId: '6' }));
   await screen.findByRole('heading', { name: 'Section' });
   expect(screen.getByRole('button', { name: 'null' })).toBeInTheDocument();
   expect(screen.getAllByText('null')).toHaveLength(2);
@@ -173,7 +173,7 @@ it('hands a section tap to its mode with the values of the row', async () => {
   try {
     act(
       () =>
-        void Nav.to(SectionSyllabus, {
+        void Nav.to(routes.SectionSyllabus, {
           model: sections,
           classId: '7',
           className: 'VII',
@@ -203,9 +203,11 @@ it.each([
     { className: 'VI', sectionName: 'B', bagMode: true },
   ],
 ])('a section tap in mode %j leads on to the section’s subjects', async (flags, operation, shown) => {
-  act(() => void Nav.to(SectionSyllabus, { model: sections, classId: '6', className: 'VI', ...flags }));
+  act(
+    () => void Nav.to(routes.SectionSyllabus, { model: sections, classId: '6', className: 'VI', ...flags }),
+  );
   await userEvent.click(await screen.findByRole('button', { name: 'B' }));
-  await vi.waitFor(() => expect(Nav.topType()).not.toBe(SectionSyllabus));
+  await vi.waitFor(() => expect(Nav.topType()).not.toBe(routes.SectionSyllabus));
   expect(sent().map((r) => r.name)).toEqual([operation]);
   expect((Nav.top()!.element as { props: Record<string, unknown> }).props).toMatchObject({
     classMasterId: '6',

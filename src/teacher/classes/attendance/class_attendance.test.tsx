@@ -7,7 +7,6 @@ import { Get } from '../../../core/registry';
 import { resetMessagesForTests } from '../../../core/overlays/message';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { stubSession } from '../../../controller/stub_session_for_tests';
-import { AttendanceScreen } from '../../../parent/attendance_screen';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { resetStoreForTests } from '../../../platform/kv_store';
 import type {
@@ -16,6 +15,7 @@ import type {
 } from '../../../teacher_model/class_attendance_model';
 import { setLogSink } from '../../../utility/log';
 import { ClassAttendance } from './class_attendance';
+import { routes } from '../../../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -187,7 +187,7 @@ describe('with the stand-in', () => {
   it("opens the student's calendar of the current month", async () => {
     const session = await openVB();
     await userEvent.setup().click(entry('Arjun Nair').getByRole('button', { name: 'View Attendance >' }));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(AttendanceScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.AttendanceScreen));
     expect(session.requestsTo('StudentAttendance').map((r) => r.body)).toEqual([
       'AdmissionNumber=ADM1005&MonthNo=5&YearNo=2024',
     ]);

@@ -9,8 +9,8 @@ import type { TeacherClassHomeworkModel } from '../../../teacher_model/teacher_c
 import { setLogSink } from '../../../utility/log';
 import { ClassHomeWork } from './class_home_work';
 import { teacherOnStub } from './stub_session';
-import { UploadHomeWorkScreen } from './upload_home_work_screen';
 import { ViewUploadedHomeWork } from './view_uploaded_home_work';
+import { routes } from '../../../routes';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -85,7 +85,7 @@ describe('the upload button', () => {
     expect(stub.sent('GetClassHomeWorkBySubjectDate')).toEqual([
       'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-06+09%3A05%3A02.123&SubjectMasterId=3',
     ]);
-    expect(Nav.topType()).toBe(UploadHomeWorkScreen);
+    expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen);
     const props = editorProps();
     expect(props).toMatchObject({
       classMasterId: '6',

@@ -10,8 +10,8 @@ import { myImage, myPadding, myShadow } from '../../../utility/helper_widget';
 import { CommonHeader } from '../../../widget/header';
 import { Tappable } from '../../../widget/tappable';
 import { asText } from './texts';
-import { UploadHomeWorkScreen } from './upload_home_work_screen';
 import styles from './class_home_work.module.css';
+import { routes } from '../../../routes';
 
 export interface ClassHomeWorkProps {
   model: TeacherClassHomeworkModel;
@@ -56,7 +56,7 @@ export function ClassHomeWork({
       : await controller.getClassHomeWorkBySubjectDate(classMasterId, classSectionMasterId, subjectMasterId);
     const data = work?.data;
     if (!data) return;
-    void Nav.to(UploadHomeWorkScreen, {
+    void Nav.to(routes.UploadHomeWorkScreen, {
       classMasterId,
       className,
       classSectionMasterId,

@@ -10,7 +10,7 @@ import { teacherState } from '../../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { setLogSink } from '../../../utility/log';
 import { connectStub, type ConnectedStub } from './class_test_testing';
-import { CreateTestScreen, SubjectChapterTestScreen, TestSubjectScreen } from './test_screens';
+import { routes } from '../../../routes';
 
 // The screens arrive on demand: their first import may take a while.
 configure({ asyncUtilTimeout: 4000 });
@@ -54,7 +54,7 @@ it('opens the tests of a tapped subject', async () => {
   await openSubjects();
   await userEvent.click(screen.getByRole('button', { name: 'SCIENCE' }));
   await screen.findByRole('heading', { name: 'Chapter' });
-  expect(Nav.topType()).toBe(SubjectChapterTestScreen);
+  expect(Nav.topType()).toBe(routes.SubjectChapterTestScreen);
   expect(screen.getByText('SCIENCE [ VI-A ]')).toBeInTheDocument();
   expect(screen.getByText('Plants around us')).toBeInTheDocument();
   expect(stub.sent('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
@@ -66,14 +66,14 @@ it('starts a new test of the first subject from "+"', async () => {
   await openSubjects();
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
   await screen.findByRole('heading', { name: 'Create Test' });
-  expect(Nav.topType()).toBe(CreateTestScreen);
+  expect(Nav.topType()).toBe(routes.CreateTestScreen);
   expect(stub.sent('ManageClassTestMain')[0].body).toBe('Id=0');
   expect(screen.getByText('MATHEMATICS [ VI-A ]')).toBeInTheDocument();
 });
 
 it('shows a section without test subjects with no rows, and "+" does nothing', async () => {
   act(() => {
-    void Nav.to(TestSubjectScreen, {
+    void Nav.to(routes.TestSubjectScreen, {
       classTestListModel: { data: [] },
       classMasterId: '7',
       classSectionMasterId: '71',
@@ -82,6 +82,6 @@ it('shows a section without test subjects with no rows, and "+" does nothing', a
   });
   await screen.findByRole('heading', { name: 'Test Subject' });
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
-  expect(Nav.topType()).toBe(TestSubjectScreen);
+  expect(Nav.topType()).toBe(routes.TestSubjectScreen);
   expect(stub.sent('ManageClassTestMain')).toHaveLength(0);
 });

@@ -11,7 +11,7 @@ import { setHttpFetchForTests } from '../../../platform/http';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
 import { setLogSink } from '../../../utility/log';
 import { connectStub, type ConnectedStub } from './class_test_testing';
-import { TestResultScreen } from './test_screens';
+import { routes } from '../../../routes';
 
 configure({ asyncUtilTimeout: 4000 });
 const restoreLog = setLogSink(() => {});
@@ -200,7 +200,7 @@ describe('an existing test', () => {
     expect(disabled('Update')).not.toBeNull();
     await userEvent.click(button('Student Marks')!);
     await screen.findByRole('heading', { name: 'Student Marks' });
-    expect(Nav.topType()).toBe(TestResultScreen);
+    expect(Nav.topType()).toBe(routes.TestResultScreen);
     expect(teacherState().classTestInvModel.locked).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { TeacherController } from '../../../controller/teacher_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { setLogSink } from '../../../utility/log';
 import { connectStub, type ConnectedStub } from './class_test_testing';
-import { CreateTestScreen } from './test_screens';
+import { routes } from '../../../routes';
 
 configure({ asyncUtilTimeout: 4000 });
 const restoreLog = setLogSink(() => {});
@@ -105,7 +105,7 @@ it('opens a tapped test, a locked one too', async () => {
   await openChapter();
   await userEvent.click(row('Decimals'));
   await screen.findByRole('heading', { name: 'Test Details' });
-  expect(Nav.topType()).toBe(CreateTestScreen);
+  expect(Nav.topType()).toBe(routes.CreateTestScreen);
   expect(stub.sent('ManageClassTestMain')[0].body).toBe('Id=9002');
 });
 

@@ -1,0 +1,201 @@
+import type { ComponentType } from 'react';
+import { inFrame, screen } from './core/lazy';
+
+// Every screen of the app, once. Code opens a screen only through this table
+// (`Nav.to(routes.TeacherClass, props)`), so no controller imports a screen module, each role's code
+// loads with its first screen, and a call with the wrong props does not compile.
+
+// The side menu arrives with the first home screen, not with the sign-in.
+const ParentDrawer = screen(
+  () => import('./drawer/parent_drawer').then((m) => m.ParentDrawer),
+  'ParentDrawer',
+);
+
+/** A screen inside the side menu (every role's home screen). */
+export function withDrawer<P extends object>(Screen: ComponentType<P>, name?: string): ComponentType<P> {
+  return inFrame(ParentDrawer, Screen, name);
+}
+
+function drawerScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string) {
+  return withDrawer(screen(load, name), name);
+}
+
+export const routes = {
+  // Start-up and sign-in
+  Splash: screen(() => import('./common_view/splash').then((m) => m.Splash), 'Splash'),
+  LoginType: screen(() => import('./common_view/login_type').then((m) => m.LoginType), 'LoginType'),
+  LoginPage: screen(() => import('./common_view/login').then((m) => m.LoginPage), 'LoginPage'),
+  OtpVerificationScreen: screen(
+    () => import('./common_view/otp_verificaton').then((m) => m.OtpVerificationScreen),
+    'OtpVerificationScreen',
+  ),
+
+  // Home screens
+  TeacherDashboard: drawerScreen(
+    () => import('./teacher/teacher_dashboard').then((m) => m.TeacherDashboard),
+    'TeacherDashboard',
+  ),
+  PrincipalDashboard: drawerScreen(
+    () => import('./principal/screen/principal_dashboard').then((m) => m.PrincipalDashboard),
+    'PrincipalDashboard',
+  ),
+  CoordinatorDashboard: drawerScreen(
+    () => import('./coordinator/coordinator_dashboard').then((m) => m.CoordinatorDashboard),
+    'CoordinatorDashboard',
+  ),
+  ReceptionDashboardScreen: drawerScreen(
+    () => import('./reception/screen/reception_dashboard').then((m) => m.ReceptionDashboardScreen),
+    'ReceptionDashboardScreen',
+  ),
+  UserList: drawerScreen(() => import('./parent/user_list').then((m) => m.UserList), 'UserList'),
+
+  // Shared
+  DocumentView: screen(
+    () => import('./common_view/document_view').then((m) => m.DocumentView),
+    'DocumentView',
+  ),
+  ContactUs: screen(() => import('./drawer/module/contact_us').then((m) => m.ContactUs), 'ContactUs'),
+
+  // Side-menu pages
+  Gallery: screen(() => import('./drawer/module/gallery').then((m) => m.Gallery), 'Gallery'),
+  GalleryView: screen(() => import('./drawer/module/gallery_view').then((m) => m.GalleryView), 'GalleryView'),
+  Holidays: screen(() => import('./drawer/module/holidays').then((m) => m.Holidays), 'Holidays'),
+  NoticeBoard: screen(() => import('./drawer/module/notice_board').then((m) => m.NoticeBoard), 'NoticeBoard'),
+  PressImages: screen(() => import('./drawer/module/press_images').then((m) => m.PressImages), 'PressImages'),
+  PressRelease: screen(
+    () => import('./drawer/module/press_release').then((m) => m.PressRelease),
+    'PressRelease',
+  ),
+  SportsSchedule: screen(
+    () => import('./drawer/module/sports_schedule').then((m) => m.SportsSchedule),
+    'SportsSchedule',
+  ),
+  UserNotification: screen(
+    () => import('./drawer/module/user_notification').then((m) => m.UserNotification),
+    'UserNotification',
+  ),
+
+  // Parent
+  StudentHomeworkScreen: screen(
+    () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
+    'StudentHomework',
+  ),
+  AttendanceScreen: screen(
+    () => import('./parent/student_attendence').then((m) => m.Attendance),
+    'Attendance',
+  ),
+  Syllabus: screen(() => import('./parent/syllabus').then((m) => m.Syllabus), 'Syllabus'),
+  TimeTable: screen(() => import('./parent/time_table').then((m) => m.TimeTable), 'TimeTable'),
+  CircularParent: screen(() => import('./parent/circular').then((m) => m.CircularParent), 'CircularParent'),
+
+  // Teacher
+  TeacherDetails: screen(
+    () => import('./teacher/teacher_profile').then((m) => m.TeacherDetails),
+    'TeacherDetails',
+  ),
+  TeacherSyllabus: screen(
+    () => import('./teacher/syllabus/teacher_syllabus').then((m) => m.TeacherSyllabus),
+    'TeacherSyllabus',
+  ),
+  SectionSyllabus: screen(
+    () => import('./teacher/syllabus/section_syllabus').then((m) => m.SectionSyllabus),
+    'SectionSyllabus',
+  ),
+  TeacherClass: screen(
+    () => import('./teacher/classes/teacher_class').then((m) => m.TeacherClass),
+    'TeacherClass',
+  ),
+  ClassHomeWork: screen(
+    () => import('./teacher/classes/homework/class_home_work').then((m) => m.ClassHomeWork),
+    'ClassHomeWork',
+  ),
+  ViewUploadedHomeWork: screen(
+    () => import('./teacher/classes/homework/view_uploaded_home_work').then((m) => m.ViewUploadedHomeWork),
+    'ViewUploadedHomeWork',
+  ),
+  ViewHomeWorkList: screen(
+    () => import('./teacher/classes/homework/view_home_work_list').then((m) => m.ViewHomeWorkList),
+    'ViewHomeWorkList',
+  ),
+  UploadHomeWorkScreen: screen(
+    () => import('./teacher/holiday_homework_teacher/upload_homework_teacher').then((m) => m.UploadHomeWork),
+    'UploadHomeWork',
+  ),
+  HolidayWorkClasses: screen(
+    () => import('./teacher/holiday_homework_teacher/holiday_work_classes').then((m) => m.HolidayWorkClasses),
+    'HolidayWorkClasses',
+  ),
+  HolidayWorkSubject: screen(
+    () =>
+      import('./teacher/holiday_homework_teacher/holiday_home_work_subject').then(
+        (m) => m.HolidayWorkSubject,
+      ),
+    'HolidayWorkSubject',
+  ),
+  TestSubjectScreen: screen(
+    () => import('./teacher/classes/test/class_test_teacher').then((m) => m.TestSubject),
+    'TestSubject',
+  ),
+  SubjectChapterTestScreen: screen(
+    () => import('./teacher/classes/test/subject_chapter_test').then((m) => m.SubjectChapterTest),
+    'SubjectChapterTest',
+  ),
+  CreateTestScreen: screen(
+    () => import('./teacher/classes/test/create_test').then((m) => m.CreateTest),
+    'CreateTest',
+  ),
+  TestResultScreen: screen(
+    () => import('./teacher/classes/test/test_result').then((m) => m.TestResult),
+    'TestResult',
+  ),
+  ClassAttendanceScreen: screen(
+    () => import('./teacher/classes/attendance/class_attendance').then((m) => m.ClassAttendance),
+    'ClassAttendance',
+  ),
+  TeacherTimeTableScreen: screen(
+    () => import('./teacher/teacher_time_table').then((m) => m.TeacherTimeTable),
+    'TeacherTimeTable',
+  ),
+  SalarySlipScreen: screen(
+    () => import('./teacher/salary_slip_teacher').then((m) => m.SalarySlip),
+    'SalarySlip',
+  ),
+  TeacherAppointmentScreen: screen(
+    () => import('./teacher/teacher_appointment').then((m) => m.TeacherAppointment),
+    'TeacherAppointment',
+  ),
+  LeaveAppliedScreen: screen(
+    () => import('./parent/leave/leave_applied').then((m) => m.LeaveApplied),
+    'LeaveApplied',
+  ),
+  ApplyLeaveScreen: screen(
+    () => import('./parent/leave/apply_leave').then((m) => m.ApplyLeave),
+    'ApplyLeave',
+  ),
+  StudentLeaveScreen: screen(
+    () => import('./teacher/student_leave').then((m) => m.StudentLeave),
+    'StudentLeave',
+  ),
+  StudentLeaveDetails: screen(
+    () => import('./teacher/leave/student_leave_screen').then((m) => m.StudentLeaveDetails),
+    'StudentLeaveDetails',
+  ),
+
+  // Principal
+  PrincipalProfile: screen(
+    () => import('./principal/screen/principal_profile').then((m) => m.PrincipalProfile),
+    'PrincipalProfile',
+  ),
+  SubjectListScreen: screen(
+    () => import('./principal/screen/subjects_screen').then((m) => m.SubjectListScreen),
+    'SubjectListScreen',
+  ),
+
+  // Reception
+  GatePassListScreen: screen(
+    () => import('./reception/screen/gate_pass_list_screen').then((m) => m.GatePassListScreen),
+    'GatePassListScreen',
+  ),
+};
+
+export type Routes = typeof routes;
