@@ -1,5 +1,6 @@
 import type { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
 import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
+import type { ClassTestListModel } from '../teacher_model/class_test_model';
 import type { GetClassHomeWorkBySubjectDateModel } from '../teacher_model/get_class_homework_by_subject_model';
 import type { GetClassListModel } from '../teacher_model/get_class_list_model';
 import type { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
@@ -7,13 +8,12 @@ import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employ
 import type { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
 import type { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
 import type { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_student_list_for_upload_class_homework_model';
-import type { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
-import type { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
-import type { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
-import type { ClassTestListModel } from '../teacher_model/class_test_model';
 import type { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get_teacher_class_test_list_by_subject_model';
 import type { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import type { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import type { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
+import type { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
+import type { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
 import type { DocumentUpload } from '../teacher/holiday_homework_teacher/document_upload';
 import type { ClassPickerFlags, SectionPickerFlags } from '../teacher/syllabus/picker_modes';
 import * as attendance from './teacher/attendance';
