@@ -11,6 +11,7 @@ import type { GetStudentListR1Model } from '../parent_model/get_student_list_r1_
 import { setExitAppForTests } from '../platform/app_exit';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setLogSink } from '../utility/log';
+import { routes } from '../routes';
 import { UserList } from './user_list';
 
 const lines: string[] = [];
@@ -60,11 +61,14 @@ it.each([
   expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
 });
 
-it('a tap stores the child and hands it to the parent state holder; a second tap replaces it', async () => {
+it('a tap stores the child, hands it to the parent state holder and opens its dashboard; a second tap replaces it', async () => {
   show({ data: [aarav, diya] });
   await userEvent.click(screen.getByRole('button', { name: /Aarav/ }));
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1001' });
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
+  act(() => Nav.pop());
   await userEvent.click(screen.getByRole('button', { name: /Diya/ }));
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1002' });
   expect(parentState().selectedChild.Name).toBe('Diya Mehta');
 });
