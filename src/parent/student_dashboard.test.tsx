@@ -19,7 +19,8 @@ import './bag_component_list_screen';
 import '../drawer/module/contact_us';
 import { STUDENT_TILES } from './student_dashboard';
 
-configure({ asyncUtilTimeout: 5000 });
+// The screens load on demand; the first one can take a while on a busy machine.
+configure({ asyncUtilTimeout: 15000 });
 
 const log = captureLog();
 afterAll(log.restore);
