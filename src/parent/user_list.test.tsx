@@ -11,7 +11,6 @@ import type { GetStudentListR1Model } from '../parent_model/get_student_list_r1_
 import { setExitAppForTests } from '../platform/app_exit';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setLogSink } from '../utility/log';
-import { routes } from '../routes';
 import { UserList } from './user_list';
 
 const lines: string[] = [];
