@@ -44,6 +44,13 @@ export const int: Kind<number> = scalar('int', (v) => typeof v === 'number' && N
 export const num: Kind<number> = scalar('num', (v) => typeof v === 'number' && Number.isFinite(v));
 export const bool: Kind<boolean> = scalar('bool', (v) => typeof v === 'boolean');
 export const any: Kind<unknown> = scalar('any', () => true);
+/** A key read without a value type: whatever comes is dropped, and `toJson` writes null under it. */
+export const noValue: Kind<null> = {
+  name: 'no value',
+  omitWhenAbsent: false,
+  decode: () => null,
+  encode: () => null,
+};
 
 export interface RecordType<R> {
   readonly fields: Readonly<Record<string, Kind<unknown>>>;

@@ -60,11 +60,14 @@ it.each([
   expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
 });
 
-it('a tap stores the child and hands it to the parent state holder; a second tap replaces it', async () => {
+it('a tap stores the child, hands it to the parent state holder and opens its dashboard; a second tap replaces it', async () => {
   show({ data: [aarav, diya] });
   await userEvent.click(screen.getByRole('button', { name: /Aarav/ }));
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1001' });
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
+  act(() => Nav.pop());
   await userEvent.click(screen.getByRole('button', { name: /Diya/ }));
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1002' });
   expect(parentState().selectedChild.Name).toBe('Diya Mehta');
 });
