@@ -4,6 +4,7 @@ import { EnvelopeModel } from '../model/envelope';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
 import {
+  closeIfOnTop,
   employeeMasterId,
   parseReply,
   postForm,
@@ -17,7 +18,7 @@ import { teacherState, type TeacherStateController } from './teacher_state_contr
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { apiTimeFormat, fullLocalDateTime, getTimeFormat, isTeacher } from '../common_functions';
-import { Nav, type Route } from '../core/nav';
+import { Nav } from '../core/nav';
 import type { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
 import { GetClassHomeWorkBySubjectDateModel } from '../teacher_model/get_class_homework_by_subject_model';
 import { GetStudentListforUploadClassHomeWorkModel } from '../teacher_model/get_student_list_for_upload_class_homework_model';
@@ -886,14 +887,6 @@ export function isUnsavedTest(header: ManageClassTestMainModel): boolean {
   const id = header.data?.Id;
   return id === undefined || id === null || String(id) === '0';
 }
-/**
- * Closes the screen an action started on, if it is still the top route: a back press during the request
- * may already have left it, and then nothing else must close.
- */
-function closeIfOnTop(route: Route | undefined): void {
-  if (route && Nav.top() === route) Nav.pop();
-}
-
 // The screens these requests open load with the teacher's code, not with the sign-in that makes a facade.
 
 /**
