@@ -44,7 +44,13 @@ test("the principal opens a class's absentees and one student's calendar, then s
   for (const name of ['X-A', 'X-B', 'X-C', 'XI-A', 'XI-B']) {
     const row = page.locator('details', { has: page.getByText(name, { exact: true }) });
     await row.locator('summary').click();
-    const count = Number(await row.getByRole('button', { name: /^Total Absent/ }).locator('span span').last().innerText());
+    const count = Number(
+      await row
+        .getByRole('button', { name: /^Total Absent/ })
+        .locator('span span')
+        .last()
+        .innerText(),
+    );
     if (count > 0) {
       [section, absent] = [row, count];
       break;
@@ -60,7 +66,10 @@ test("the principal opens a class's absentees and one student's calendar, then s
   }
   const first = cards.first();
   const student = await first.getAttribute('aria-label');
-  const admission = (await first.getByText(/^Admission Number : /).innerText()).replace('Admission Number : ', '');
+  const admission = (await first.getByText(/^Admission Number : /).innerText()).replace(
+    'Admission Number : ',
+    '',
+  );
   await first.getByRole('button', { name: 'View Attandace Calender' }).click();
   await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
   const [calendar] = await formsSent(page, 'StudentAttendance');
@@ -98,14 +107,18 @@ test("the principal approves one teacher's leave and rejects another, and the li
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
   await expect(page.getByText('Leave approved successfully')).toBeVisible();
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
-  await expect(leaveCard(page, 'Neha Kapoor').getByText('Approved : Your leave has been approved')).toBeVisible();
+  await expect(
+    leaveCard(page, 'Neha Kapoor').getByText('Approved : Your leave has been approved'),
+  ).toBeVisible();
 
   await leaveCard(page, 'Sunil Verma').click();
   await page.getByLabel('Remarks (Optional)').fill('Annual inspection that day');
   await page.getByRole('button', { name: 'Reject' }).click();
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
   await expect(leaveCard(page, 'Sunil Verma')).toHaveCSS('background-color', RED_20);
-  await expect(leaveCard(page, 'Sunil Verma').getByText('Rejected : Annual inspection that day')).toBeVisible();
+  await expect(
+    leaveCard(page, 'Sunil Verma').getByText('Rejected : Annual inspection that day'),
+  ).toBeVisible();
 
   expect(await formsSent(page, 'ApproveEmployeeLeaveApply')).toEqual([
     { ApproveRemarks: 'Your leave has been approved', Id: '3003', RowVersion: '1' },

@@ -36,7 +36,7 @@ afterEach(() => {
 
 const pages = () => Nav.stack().filter((r) => r.kind === 'page');
 const idle = () => vi.waitFor(() => expect(Nav.stack().every((r) => r.kind === 'page')).toBe(true));
-const propsOnTop = <T,>() => (Nav.top()!.element as { props: T }).props;
+const propsOnTop = <T>() => (Nav.top()!.element as { props: T }).props;
 
 describe('the count → student-status filter', () => {
   const section: StudentListByClassSectionModelData[] = [
@@ -83,7 +83,7 @@ describe('the students of a class section', () => {
   });
 });
 
-describe("the class-wise counts", () => {
+describe('the class-wise counts', () => {
   it.each([
     [false, routes.StudentAttendanceSummary, false],
     [true, Home, true],
@@ -94,13 +94,18 @@ describe("the class-wise counts", () => {
     expect(record !== undefined).toBe(handed);
   });
 
-  it.each([false, true])('a refusal shows its message and hands nothing back (fromCoordinated %s)', async (flag) => {
-    const { rewrite } = signedInForTests('PR');
-    rewrite('GetStudentAttendanceDetails', () => ({ statuscode: 'error', message: 'Later', data: {} }));
-    expect(await new PrincipalController().getStudentAttendanceDetails({ fromCoordinated: flag })).toBeUndefined();
-    expect(currentMessage.value?.text).toBe('Later');
-    expect(Nav.topType()).toBe(Home);
-  });
+  it.each([false, true])(
+    'a refusal shows its message and hands nothing back (fromCoordinated %s)',
+    async (flag) => {
+      const { rewrite } = signedInForTests('PR');
+      rewrite('GetStudentAttendanceDetails', () => ({ statuscode: 'error', message: 'Later', data: {} }));
+      expect(
+        await new PrincipalController().getStudentAttendanceDetails({ fromCoordinated: flag }),
+      ).toBeUndefined();
+      expect(currentMessage.value?.text).toBe('Later');
+      expect(Nav.topType()).toBe(Home);
+    },
+  );
 });
 
 describe('the employees', () => {
@@ -148,7 +153,9 @@ describe("the principal's appointments", () => {
     expect(copy).toEqual({ data: [] });
     rewrite('GetFixedAppointmentsListForPrincipal', () => ({ statuscode: 'error', message: 'No', data: [] }));
     expect(
-      await new PrincipalController().getFixedAppointmentListForPrincipal('01 May, 2024', { navigate: false }),
+      await new PrincipalController().getFixedAppointmentListForPrincipal('01 May, 2024', {
+        navigate: false,
+      }),
     ).toBeUndefined();
     expect(currentMessage.value?.text).toBe('No');
     expect(Nav.topType()).toBe(Home);

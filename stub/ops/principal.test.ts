@@ -81,7 +81,10 @@ describe("the principal's school", () => {
       'StudentProfilePicturePath',
       'AttendanceStatus',
     ]);
-    expect(data.find((s) => s.Name === 'Meera Iyer')).toMatchObject({ AttendanceStatus: 'L', ClassName: 'VI' });
+    expect(data.find((s) => s.Name === 'Meera Iyer')).toMatchObject({
+      AttendanceStatus: 'L',
+      ClassName: 'VI',
+    });
     expect((await principal('GetStudentListByClassSection', sectionForm(6, 71))).message).toBe(
       'Class section not found',
     );
@@ -151,14 +154,18 @@ describe("decisions on employees' leave", () => {
     expect((await principal('RejectEmployeeLeaveApply', reject)).message).toBe(
       'This application is already decided',
     );
-    expect(await principal('RejectEmployeeLeaveApply', { RejectRemarks: 'No', Id: '3004', RowVersion: '1' }))
-      .toMatchObject({ statuscode: 'success' });
+    expect(
+      await principal('RejectEmployeeLeaveApply', { RejectRemarks: 'No', Id: '3004', RowVersion: '1' }),
+    ).toMatchObject({ statuscode: 'success' });
     const { data } = await principal('GetEmployeeLeaveApplyList', range);
-    expect(data.filter((l) => l.Id === 3003 || l.Id === 3004).map((l) => [l.Id, l.IsApproved, l.IsRejected, l.ApproveRemarks ?? l.RejectRemarks]))
-      .toEqual([
-        [3004, false, true, 'No'],
-        [3003, true, false, 'Fine'],
-      ]);
+    expect(
+      data
+        .filter((l) => l.Id === 3003 || l.Id === 3004)
+        .map((l) => [l.Id, l.IsApproved, l.IsRejected, l.ApproveRemarks ?? l.RejectRemarks]),
+    ).toEqual([
+      [3004, false, true, 'No'],
+      [3003, true, false, 'Fine'],
+    ]);
     expect(data.every((l) => typeof l.EmployeeName === 'string')).toBe(true);
   });
 });

@@ -133,10 +133,42 @@ const getEmployeesList: Op = {
 
 /** Appointments fixed with other staff than the demo teacher, days counted from today. */
 const STAFF_VISITS: (Visit & { employeeId: number; remarks: string })[] = [
-  { Id: 7101, day: 0, time: ['09:30:00', '09:30 AM'], studentId: 1005, relation: [1, 'Father'], employeeId: 100, remarks: 'Admission to the science stream' },
-  { Id: 7102, day: 0, time: ['11:15:00', '11:15 AM'], studentId: 1001, relation: [2, 'Mother'], employeeId: 102, remarks: 'Class test results' },
-  { Id: 7103, day: -1, time: ['10:00:00', '10:00 AM'], studentId: 1006, relation: [3, 'Guardian'], employeeId: 100, remarks: 'Transport' },
-  { Id: 7104, day: 1, time: ['12:30:00', '12:30 PM'], studentId: 1003, relation: [1, 'Father'], employeeId: 100, remarks: 'Sports quota' },
+  {
+    Id: 7101,
+    day: 0,
+    time: ['09:30:00', '09:30 AM'],
+    studentId: 1005,
+    relation: [1, 'Father'],
+    employeeId: 100,
+    remarks: 'Admission to the science stream',
+  },
+  {
+    Id: 7102,
+    day: 0,
+    time: ['11:15:00', '11:15 AM'],
+    studentId: 1001,
+    relation: [2, 'Mother'],
+    employeeId: 102,
+    remarks: 'Class test results',
+  },
+  {
+    Id: 7103,
+    day: -1,
+    time: ['10:00:00', '10:00 AM'],
+    studentId: 1006,
+    relation: [3, 'Guardian'],
+    employeeId: 100,
+    remarks: 'Transport',
+  },
+  {
+    Id: 7104,
+    day: 1,
+    time: ['12:30:00', '12:30 PM'],
+    studentId: 1003,
+    relation: [1, 'Father'],
+    employeeId: 100,
+    remarks: 'Sports quota',
+  },
 ];
 
 const getFixedAppointmentsListForPrincipal: Op = {
@@ -152,10 +184,7 @@ const getFixedAppointmentsListForPrincipal: Op = {
     const text = ctx.form.get('FromDate');
     const day = dayOfDateTimeText(text) ?? dayOfDisplayText(text);
     if (!day) return ctx.fail('Invalid date');
-    const visits = [
-      ...VISITS.map((v) => ({ ...v, employeeId: 101, remarks: '' })),
-      ...STAFF_VISITS,
-    ];
+    const visits = [...VISITS.map((v) => ({ ...v, employeeId: 101, remarks: '' })), ...STAFF_VISITS];
     const list = visits
       .flatMap((v) => {
         const student = ctx.demo.students.find((s) => s.Id === v.studentId);

@@ -62,10 +62,48 @@ interface School {
 
 const schools = new WeakMap<DemoData, School>();
 
-const MOTHER_NAMES = ['Asha', 'Deepa', 'Geeta', 'Kiran', 'Leela', 'Meena', 'Nandini', 'Pooja', 'Rekha', 'Sunita'];
-const FATHER_NAMES = ['Ajay', 'Bharat', 'Dinesh', 'Gopal', 'Manoj', 'Naveen', 'Prakash', 'Rajesh', 'Sanjay', 'Vinod'];
-const GIRLS = new Set(['Aditi', 'Ananya', 'Avni', 'Bhavya', 'Disha', 'Farah', 'Gauri', 'Ira', 'Jiya', 'Kavya',
-  'Lavanya', 'Myra', 'Nisha', 'Pari', 'Riya', 'Saanvi']);
+const MOTHER_NAMES = [
+  'Asha',
+  'Deepa',
+  'Geeta',
+  'Kiran',
+  'Leela',
+  'Meena',
+  'Nandini',
+  'Pooja',
+  'Rekha',
+  'Sunita',
+];
+const FATHER_NAMES = [
+  'Ajay',
+  'Bharat',
+  'Dinesh',
+  'Gopal',
+  'Manoj',
+  'Naveen',
+  'Prakash',
+  'Rajesh',
+  'Sanjay',
+  'Vinod',
+];
+const GIRLS = new Set([
+  'Aditi',
+  'Ananya',
+  'Avni',
+  'Bhavya',
+  'Disha',
+  'Farah',
+  'Gauri',
+  'Ira',
+  'Jiya',
+  'Kavya',
+  'Lavanya',
+  'Myra',
+  'Nisha',
+  'Pari',
+  'Riya',
+  'Saanvi',
+]);
 
 const two = (n: number) => String(n).padStart(2, '0');
 const mobile = (n: number) => `9${String(700_000_000 + n).padStart(9, '0')}`;
@@ -140,10 +178,47 @@ function generatedStudents(sections: SchoolSection[], count: number): RosterStud
   return out;
 }
 
-const CATEGORIES = ['Teaching Staff', 'Teaching Staff', 'Teaching Staff', 'Sports Staff', 'Administrative Staff'];
-const STAFF_FIRST = ['Alka', 'Amit', 'Anil', 'Bina', 'Chetan', 'Divya', 'Gita', 'Hemant', 'Jyoti', 'Kamal',
-  'Lata', 'Mohan', 'Nirmala', 'Om', 'Pankaj', 'Rashmi', 'Rohit', 'Shalini', 'Tarun', 'Usha'];
-const STAFF_WOMEN = new Set(['Alka', 'Bina', 'Divya', 'Gita', 'Jyoti', 'Lata', 'Nirmala', 'Rashmi', 'Shalini', 'Usha']);
+const CATEGORIES = [
+  'Teaching Staff',
+  'Teaching Staff',
+  'Teaching Staff',
+  'Sports Staff',
+  'Administrative Staff',
+];
+const STAFF_FIRST = [
+  'Alka',
+  'Amit',
+  'Anil',
+  'Bina',
+  'Chetan',
+  'Divya',
+  'Gita',
+  'Hemant',
+  'Jyoti',
+  'Kamal',
+  'Lata',
+  'Mohan',
+  'Nirmala',
+  'Om',
+  'Pankaj',
+  'Rashmi',
+  'Rohit',
+  'Shalini',
+  'Tarun',
+  'Usha',
+];
+const STAFF_WOMEN = new Set([
+  'Alka',
+  'Bina',
+  'Divya',
+  'Gita',
+  'Jyoti',
+  'Lata',
+  'Nirmala',
+  'Rashmi',
+  'Shalini',
+  'Usha',
+]);
 
 /** The day's status of an employee nobody marked: mostly present, some absent, on leave or not yet in. */
 function staffMark(id: number, day: string): string {
@@ -153,13 +228,11 @@ function staffMark(id: number, day: string): string {
 }
 
 function schoolEmployees(demo: DemoData, today: string): SchoolEmployee[] {
-  const known = demo.employees.map(
-    (e): SchoolEmployee => ({
-      ...e,
-      DayStatus: STATUS_WORD[e.AttendanceStatus] ?? '',
-      IsPrincipal: e.EmployeeCategoryName === 'Principal',
-    }),
-  );
+  const known = demo.employees.map((e): SchoolEmployee => ({
+    ...e,
+    DayStatus: STATUS_WORD[e.AttendanceStatus] ?? '',
+    IsPrincipal: e.EmployeeCategoryName === 'Principal',
+  }));
   const generated: SchoolEmployee[] = [];
   for (let i = 0; known.length + generated.length < SCHOOL_EMPLOYEES; i++) {
     const Id = 201 + i;
@@ -206,7 +279,10 @@ export function school(demo: DemoData): School {
 }
 
 /** Every student of the school whom the attendance calendar knows by admission number. */
-export function schoolStudentByAdmission(demo: DemoData, admission: string | null): SchoolStudent | undefined {
+export function schoolStudentByAdmission(
+  demo: DemoData,
+  admission: string | null,
+): SchoolStudent | undefined {
   return school(demo).students.find((s) => s.AdmissionNo === admission);
 }
 

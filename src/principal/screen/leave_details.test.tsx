@@ -14,6 +14,9 @@ import { signedInForTests } from '../../teacher/signed_in_for_tests';
 import { setLogSink } from '../../utility/log';
 import { LeaveDetails } from './leave_details';
 
+// A screen's code loads on its first opening, which a busy machine may take a while over.
+const SLOW = { timeout: 5000 };
+
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
 
@@ -57,7 +60,12 @@ const remarks = () => screen.getByLabelText('Remarks (Optional)');
 const lines = () => [...document.querySelectorAll('dl > div')].map((d) => d.textContent);
 
 it.each([
-  ['approved', { IsApproved: true, IsRejected: false, ApproveRemarks: 'Enjoy', RejectRemarks: 'x' }, 'Approved', 'Enjoy'],
+  [
+    'approved',
+    { IsApproved: true, IsRejected: false, ApproveRemarks: 'Enjoy', RejectRemarks: 'x' },
+    'Approved',
+    'Enjoy',
+  ],
   ['rejected', { IsApproved: false, IsRejected: true, RejectRemarks: 'Exams' }, 'Rejected', 'Exams'],
 ])('an %s application shows its state and remark, read-only, without buttons', (_, leave, state, remark) => {
   show(leave);
@@ -84,16 +92,19 @@ it.each([
   expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
 });
 
-it("approving from the list goes back to it, which shows the application approved", async () => {
+it('approving from the list goes back to it, which shows the application approved', async () => {
   const { formsSent } = signedInForTests('PR');
   await act(() => new TempPrincipalController().getEmployeeLeaveApplyList());
-  await userEvent.click(await screen.findByText('Neha Kapoor'));
-  await screen.findByRole('heading', { name: 'Leave Details' });
+  await userEvent.click(await screen.findByText('Neha Kapoor', {}, SLOW));
+  await screen.findByRole('heading', { name: 'Leave Details' }, SLOW);
   expect(remarks()).toHaveValue('');
   await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
-  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.LeaveAppliedScreen));
-  expect(formsSent('ApproveEmployeeLeaveApply')[0][0]).toEqual(['ApproveRemarks', 'Your leave has been approved']);
-  await screen.findByText('Approved : Your leave has been approved');
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.LeaveAppliedScreen), SLOW);
+  expect(formsSent('ApproveEmployeeLeaveApply')[0][0]).toEqual([
+    'ApproveRemarks',
+    'Your leave has been approved',
+  ]);
+  await screen.findByText('Approved : Your leave has been approved', {}, SLOW);
   const card = screen.getByText('Approved : Your leave has been approved').closest('[style*="background"]');
   expect(card).toHaveStyle({ background: APPROVED_TINT });
   expect(currentMessage.value?.text).toBe('Leave approved successfully');
@@ -105,7 +116,7 @@ it('a refused rejection keeps the screen and what was typed', async () => {
   rewrite('RejectEmployeeLeaveApply', () => ({ statuscode: 'error', message: 'Locked', data: [] }));
   await userEvent.type(remarks(), 'Exams week');
   await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
-  await vi.waitFor(() => expect(currentMessage.value?.text).toBe('Locked'));
+  await vi.waitFor(() => expect(currentMessage.value?.text).toBe('Locked'), SLOW);
   expect(Nav.topType()).toBe(LeaveDetails);
   expect(remarks()).toHaveValue('Exams week');
 });

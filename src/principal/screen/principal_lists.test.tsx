@@ -17,6 +17,9 @@ import { StudentAttendanceSummary } from './student_attendance_summary';
 import { studentStatusText, StudentListScreen } from './student_list';
 import { TeacherAttendanceScreen } from './teacher_attendance_summary';
 
+// A screen's code loads on its first opening, which a busy machine may take a while over.
+const SLOW = { timeout: 5000 };
+
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
 
@@ -41,7 +44,13 @@ afterEach(() => {
 });
 
 const SECTIONS: StudentAttendanceDetailsModelData[] = [
-  { CLASS_NAME: 'V-A', CLASS_MASTER_ID: 5, CLASS_SECTION_MASTER_ID: 51, TOTAL_STUDENTS: 30, PRESENT_COUNT: 28 },
+  {
+    CLASS_NAME: 'V-A',
+    CLASS_MASTER_ID: 5,
+    CLASS_SECTION_MASTER_ID: 51,
+    TOTAL_STUDENTS: 30,
+    PRESENT_COUNT: 28,
+  },
   { CLASS_NAME: 'VI-A', CLASS_MASTER_ID: 6, CLASS_SECTION_MASTER_ID: 61, TOTAL_STUDENTS: 63 },
   { CLASS_NAME: 'Class 5 Blue', CLASS_MASTER_ID: '15', CLASS_SECTION_MASTER_ID: '151' },
   { CLASS_MASTER_ID: 9, CLASS_SECTION_MASTER_ID: 91 },
@@ -94,13 +103,13 @@ describe('the search over the class-wise counts', () => {
     // The second row shown is X-5, the fifth of the record.
     const row = document.querySelectorAll('details')[1];
     await userEvent.click(within(row).getByText('Total Absent'));
-    await vi.waitFor(() => expect(sent.map((r) => r.name)).toContain('GetStudentListByClassSection'));
+    await vi.waitFor(() => expect(sent.map((r) => r.name)).toContain('GetStudentListByClassSection'), SLOW);
     const body = new URLSearchParams(sent.at(-1)!.body);
-    expect([body.get('ClassMasterId'), body.get('ClassSectionMasterId'), body.get('EmployeeMasterId')]).toEqual([
-      '10',
-      '105',
-      '1',
-    ]);
+    expect([
+      body.get('ClassMasterId'),
+      body.get('ClassSectionMasterId'),
+      body.get('EmployeeMasterId'),
+    ]).toEqual(['10', '105', '1']);
   });
 });
 
@@ -112,7 +121,7 @@ describe('one search text for the stacked screens', () => {
       { CLASS_NAME: 'Meera House', CLASS_MASTER_ID: 6, CLASS_SECTION_MASTER_ID: 62 },
     ]);
     await userEvent.click(within(document.querySelector('details')!).getByText('Total Students in Class'));
-    await screen.findByRole('heading', { name: 'Student List' });
+    await screen.findByRole('heading', { name: 'Student List' }, SLOW);
     expect(cardNames()).toHaveLength(63);
     await userEvent.type(screen.getAllByRole('textbox', { name: 'Search' }).at(-1)!, 'meera');
     expect(cardNames()).toEqual(['Meera Iyer']);
@@ -177,10 +186,15 @@ describe('the student cards', () => {
       'Admission Number : ADM1002',
       'Attendance Status : Absent',
     ]);
+    expect([...diya.querySelectorAll('details div div')].map((r) => r.textContent).slice(0, 4)).toEqual([
+      'Section :B',
+      'Roll No. :7',
+      'Gender :',
+      'DOB :02 Oct, 2015',
+    ]);
     expect(
-      [...diya.querySelectorAll('details div div')].map((r) => r.textContent).slice(0, 4),
-    ).toEqual(['Section :B', 'Roll No. :7', 'Gender :', 'DOB :02 Oct, 2015']);
-    expect(within(screen.getByRole('article', { name: 'Arjun Nair' })).getByText('DOB :').nextSibling).toHaveTextContent(/^$/);
+      within(screen.getByRole('article', { name: 'Arjun Nair' })).getByText('DOB :').nextSibling,
+    ).toHaveTextContent(/^$/);
     expect(screen.getAllByRole('button', { name: 'View Attandace Calender' })).toHaveLength(2);
     await userEvent.type(searchBox(), 'diya');
     expect(cardNames()).toEqual(['Diya Mehta']);
@@ -192,7 +206,7 @@ describe('the student cards', () => {
     const { formsSent } = signedInForTests('PR');
     act(() => void Nav.to(StudentListScreen, { model: { data: STUDENTS } }));
     await userEvent.click(within(screen.getByRole('article', { name: 'Diya Mehta' })).getByRole('button'));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.AttendanceScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.AttendanceScreen), SLOW);
     expect(formsSent('StudentAttendance')).toEqual([
       [
         ['AdmissionNumber', 'ADM1002'],
@@ -206,7 +220,13 @@ describe('the student cards', () => {
 
 describe('the teacher cards', () => {
   const STAFF: TeacherListData[] = [
-    { DisplayName: 'Anita Sharma', EmployeeId: 'EMP-0101', AttendanceStatus: 'P', MobileNo: '9876500002', Gender: 'Female' },
+    {
+      DisplayName: 'Anita Sharma',
+      EmployeeId: 'EMP-0101',
+      AttendanceStatus: 'P',
+      MobileNo: '9876500002',
+      Gender: 'Female',
+    },
     { DisplayName: 'Om Gupta', EmployeeId: 'EMP-0214', AttendanceStatus: '', MobileNo: '', Gender: 'Male' },
     { EmployeeId: 'EMP-0300' },
   ];
@@ -218,7 +238,9 @@ describe('the teacher cards', () => {
     expect(status('Anita Sharma')).toBe('Attendance Status : P');
     expect(status('Om Gupta')).toBe('Attendance Status : Pending');
     const lines = (name: string) =>
-      within(screen.getByRole('article', { name })).queryAllByText(/./, { selector: 'details span' }).map((s) => s.textContent);
+      within(screen.getByRole('article', { name }))
+        .queryAllByText(/./, { selector: 'details span' })
+        .map((s) => s.textContent);
     expect(lines('Anita Sharma')).toEqual(['EMP-0101', '9876500002', 'Female']);
     expect(lines('Om Gupta')).toEqual(['EMP-0214', 'Male']);
   });

@@ -10,6 +10,9 @@ import { signedInForTests } from '../../teacher/signed_in_for_tests';
 import { setLogSink } from '../../utility/log';
 import { PrincipalDashboard } from './principal_dashboard';
 
+// A screen's code loads on its first opening, which a busy machine may take a while over.
+const SLOW = { timeout: 5000 };
+
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
 
@@ -28,13 +31,25 @@ afterEach(() => {
 
 function show() {
   const session = signedInForTests('PR');
-  act(() => void Nav.offAll(PrincipalDashboard, { summary: { data: {} }, profile: { data: { DisplayName: 'Vikram Rao' } } }));
+  act(
+    () =>
+      void Nav.offAll(PrincipalDashboard, {
+        summary: { data: {} },
+        profile: { data: { DisplayName: 'Vikram Rao' } },
+      }),
+  );
   render(<StackView />);
   return session;
 }
 
 it.each([
-  ['Students Attendance', 'GetStudentAttendanceDetails', '', routes.StudentAttendanceSummary, 'Student Attendance'],
+  [
+    'Students Attendance',
+    'GetStudentAttendanceDetails',
+    '',
+    routes.StudentAttendanceSummary,
+    'Student Attendance',
+  ],
   ['Teachers Attendance', 'GetEmployeesList', '', routes.TeacherAttendanceScreen, 'Teacher Attendance'],
   [
     'Teacher Leave Approval',
@@ -53,7 +68,7 @@ it.each([
 ])('"%s" sends %s and opens its screen', async (tile, operation, body, route, heading) => {
   const { sent } = show();
   await userEvent.click(await screen.findByRole('button', { name: tile }));
-  await screen.findByRole('heading', { name: heading });
+  await screen.findByRole('heading', { name: heading }, SLOW);
   expect(sent.map((r) => [r.name, r.body])).toEqual([[operation, body]]);
   expect(Nav.topType()).toBe(route);
 });

@@ -58,7 +58,9 @@ const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; sea
       <span className={styles.name}>{row.Name ?? ''}</span>
       <span className={styles.grey}>Class : {row.ClassName ?? ''}</span>
       <span className={styles.grey}>Admission Number : {row.AdmissionNumber ?? ''}</span>
-      <span className={styles.grey}>Attendance Status : {studentStatusText(row.AttendanceStatus, searched)}</span>
+      <span className={styles.grey}>
+        Attendance Status : {studentStatusText(row.AttendanceStatus, searched)}
+      </span>
       <details className={styles.more}>
         <summary>More Details</summary>
         <div className={styles.moreRows}>

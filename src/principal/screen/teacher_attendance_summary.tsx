@@ -26,7 +26,11 @@ const PHOTO = { '--photo-half': '65px' } as CSSProperties;
 
 const TeacherCard = memo(function TeacherCard({ row }: { row: TeacherListData }) {
   return (
-    <article className={styles.card} style={{ ...PHOTO, boxShadow: myShadow }} aria-label={row.DisplayName ?? ''}>
+    <article
+      className={styles.card}
+      style={{ ...PHOTO, boxShadow: myShadow }}
+      aria-label={row.DisplayName ?? ''}
+    >
       <div className={styles.photo}>{myImage(true, row.EmployeeProfilePicturePath ?? '')}</div>
       <span className={styles.name}>{row.DisplayName ?? ''}</span>
       <span className={styles.grey}>Employee Id : {row.EmployeeId ?? ''}</span>
