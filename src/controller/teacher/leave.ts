@@ -11,7 +11,7 @@ import { routes } from '../../routes';
 import { GetEmployeeLeaveApplyListModel } from '../../teacher_model/get_employee_leave_apply_list_model';
 import { employeeMasterId, postForm, postRecord, replyRecord, runRequest } from '../run_request';
 import type { TeacherStateController } from '../teacher_state_controller';
-import { closeIfOnTop } from './close_if_on_top';
+import { closeIfOnTop } from '../run_request';
 import { handsBack, type NavigateOption } from './hand_back';
 
 /**

@@ -6,7 +6,7 @@ import { EnvelopeModel } from '../../model/envelope';
 import { routes } from '../../routes';
 import { StudentLeaveApplyList } from '../../teacher_model/student_leave_apply_list_model';
 import { postForm, postRecord } from '../run_request';
-import { closeIfOnTop } from './close_if_on_top';
+import { closeIfOnTop } from '../run_request';
 import { handsBack, type NavigateOption } from './hand_back';
 
 /** Handed back: the record on "success". Otherwise opens the list on "success". */
