@@ -5,6 +5,7 @@ import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
 import {
   employeeMasterId,
+  formText,
   parseReply,
   postForm,
   postFormEnveloped,
@@ -15,7 +16,7 @@ import {
 } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { ApiClient } from '../api/api_client';
-import { erp } from '../api/addresses';
+import { erp, resultCard } from '../api/addresses';
 import { apiTimeFormat, fullLocalDateTime, getTimeFormat, isTeacher } from '../common_functions';
 import { Nav, type Route } from '../core/nav';
 import type { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
@@ -61,6 +62,17 @@ import {
   type SectionPickerFlags,
 } from '../teacher/syllabus/picker_modes';
 import { routes } from '../routes';
+import { GetResultTermsModel } from '../teacher/get_result_card/model/get_result_terms_model';
+import { GetResultCardModel } from '../teacher/get_result_card/model/get_result_card_model';
+import { ResultSubjectModel } from '../teacher/get_result_card/model/result_subject_model';
+import { GetPersonalityListModel } from '../teacher/get_result_card/model/get_personality_list_model';
+import { ResponseCheckModel } from '../teacher/get_result_card/model/response_check_model';
+import {
+  DataStudent,
+  RemarkStudentListModel,
+} from '../teacher/get_result_card/model/remark_student_list_model';
+import { RemarksTypeModel } from '../teacher_model/remarks_type_model';
+import { remarkSaveBody } from './remark_save_body';
 
 /** The form of the three work-of-a-day queries; the key is `HomeWorkDate` for class work too. */
 function workOfDayForm(
@@ -792,6 +804,142 @@ export class TeacherController {
     if (model) void Nav.to(routes.Syllabus, { model });
   }
 
+  // ---- Result cards. Every operation hands its record back and opens nothing; only `getRemarks` looks
+  // at the status. The saves send the sheet as the entry sheet left it.
+
+  /** The result-card terms. */
+  getResultCardTerms(): Promise<GetResultTermsModel | undefined> {
+    return postForm('GetResultCardTerms', () => ({ AdmissionNo: '' }), GetResultTermsModel, {
+      address: resultCard('GetResultCardTerms'),
+    });
+  }
+
+  /** The result-card exams (every exam, whatever term or class it names). */
+  getResultCard(): Promise<GetResultCardModel | undefined> {
+    return postForm('GetResultCardExams', () => ({ AdmissionNo: '' }), GetResultCardModel, {
+      address: resultCard('GetResultCardExams'),
+    });
+  }
+
+  /** The subjects of a class section for a term and exam. */
+  getResultSubjectList(
+    classMasterId: string,
+    sectionMasterId: string,
+    termMasterId: string,
+    examMasterId: string,
+  ): Promise<ResultSubjectModel | undefined> {
+    return postForm(
+      'GetSubjects',
+      () => ({
+        AdmissionNo: '',
+        ClassMasterId: classMasterId,
+        SectionMasterId: sectionMasterId,
+        TermMasterId: termMasterId,
+        ExamMasterId: examMasterId,
+      }),
+      ResultSubjectModel,
+      { address: resultCard('GetSubjects') },
+    );
+  }
+
+  /** The personality traits. */
+  getPersonalityTraits(): Promise<GetPersonalityListModel | undefined> {
+    return postJson('GetPersonalityTraits', () => ({ check: 'check' }), GetPersonalityListModel, {
+      address: resultCard('GetPersonalityTraits'),
+    });
+  }
+
+  /** The teacher remarks; a refusal shows its message and gives an empty list record. */
+  async getRemarks(): Promise<RemarksTypeModel | undefined> {
+    const reply = await postFormEnveloped('GetRemarks', () => ({ data: 'test' }), {
+      address: resultCard('GetRemarks'),
+    });
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== 'success') {
+      showMessage(reply.envelope.message);
+      return {};
+    }
+    return parseReply('GetRemarks', RemarksTypeModel, reply.json);
+  }
+
+  /** The marks sheet of one exam and subject. */
+  getStudentListForRemark(
+    classMasterId: string,
+    sectionMasterId: string,
+    examMasterId: string,
+    subjectMasterId: string,
+    termMasterId: string,
+  ): Promise<RemarkStudentListModel | undefined> {
+    return postForm(
+      'GetStudentList',
+      () => ({
+        ClassMasterId: classMasterId,
+        SectionMasterId: sectionMasterId,
+        ExamMasterId: examMasterId,
+        TermMasterId: termMasterId,
+        SubjectMasterId: subjectMasterId,
+        DatesheetRequired: 'false',
+      }),
+      RemarkStudentListModel,
+      { address: resultCard('GetStudentList') },
+    );
+  }
+
+  /** The teacher-remark sheet of one term. */
+  GetStudentListForRemarksRemark(
+    classMasterId: string,
+    sectionMasterId: string,
+    termMasterId: string,
+  ): Promise<RemarkStudentListModel | undefined> {
+    return postForm(
+      'GetStudentListForRemarks',
+      () => ({ ClassMasterId: classMasterId, SectionMasterId: sectionMasterId, TermMasterId: termMasterId }),
+      RemarkStudentListModel,
+      { address: resultCard('GetStudentListForRemarks') },
+    );
+  }
+
+  /** The personality sheet of one trait. */
+  getStudentListForPersonalityTraits(
+    classMasterId: string,
+    sectionMasterId: string,
+    termMasterId: string,
+    personalityTraitMasterId: string,
+  ): Promise<RemarkStudentListModel | undefined> {
+    return postForm(
+      'GetStudentListForPeronalityTraits',
+      () => ({
+        ClassMasterId: classMasterId,
+        SectionMasterId: sectionMasterId,
+        TermMasterId: termMasterId,
+        PersonalityTraitMasterId: personalityTraitMasterId,
+      }),
+      RemarkStudentListModel,
+      { address: resultCard('GetStudentListForPeronalityTraits') },
+    );
+  }
+
+  /** Saves the marks sheet: its `DataStudent` as it stands. */
+  saveResultMarks(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
+    return postJson('SaveMarks', () => sheetBody(sheet), ResponseCheckModel, {
+      address: resultCard('SaveMarks'),
+    });
+  }
+
+  /** Saves the personality sheet, as `saveResultMarks`. */
+  savePersonalityTraits(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
+    return postJson('SavePersonaityTraits', () => sheetBody(sheet), ResponseCheckModel, {
+      address: resultCard('SavePersonaityTraits'),
+    });
+  }
+
+  /** Saves the teacher-remark sheet with its own body. */
+  saveRemark(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
+    return postJson('SaveRemarks', () => remarkSaveBody(sheet), ResponseCheckModel, {
+      address: resultCard('SaveRemarks'),
+    });
+  }
+
   // ---- Work saves (the work editor) ----
 
   /**
@@ -845,6 +993,13 @@ export class TeacherController {
   }
 }
 
+/** The sheet's `DataStudent` as a save body; throws (nothing is sent) when the sheet lacks it. */
+function sheetBody(sheet: RemarkStudentListModel): Record<string, unknown> {
+  const data = sheet.data?.data;
+  if (!data) throw new Error('the sheet has no data');
+  return DataStudent.toJson(data);
+}
+
 function teacherClassListRequest(): Promise<TeacherClassesListModel | undefined> {
   return postForm('GetTeacherClassList', () => ({}), TeacherClassesListModel);
 }
@@ -871,10 +1026,7 @@ function postReply(operation: string, body: Record<string, string>): Promise<Rep
   return runRequest(operation, () => new ApiClient().postWithToken(erp(operation), body), replyMap);
 }
 
-/** A value as a form text: an absent one as "null". */
-export function formText(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
+export { formText } from './run_request';
 
 /** A value as a screen text: an absent one as "". */
 function plainText(v: unknown): string {
