@@ -1,13 +1,4 @@
-import {
-  any,
-  bool,
-  list,
-  rec,
-  record,
-  text,
-  type RecordOf,
-  type RecordType,
-} from '../../../model/record';
+import { any, bool, list, rec, record, text, type RecordOf, type RecordType } from '../../../model/record';
 import { TextController } from '../../../widget/form';
 import { looseTail } from './record_tail';
 
@@ -119,16 +110,14 @@ export const DataStudent: RecordType<DataStudent> = {
 };
 
 /** The sheet with its settings: grades or marks, and the most marks a student can get. */
-export const RemarkStudentListModelData = record(
-  {
-    IsLocked: bool,
-    ResponseText: text,
-    data: rec(DataStudent),
-    MarksEntryType: text,
-    MaximumMarks: any,
-    ExamDate: any,
-  },
-);
+export const RemarkStudentListModelData = record({
+  IsLocked: bool,
+  ResponseText: text,
+  data: rec(DataStudent),
+  MarksEntryType: text,
+  MaximumMarks: any,
+  ExamDate: any,
+});
 export type RemarkStudentListModelData = RecordOf<typeof RemarkStudentListModelData>;
 
 /** The reply of the three sheet requests. */

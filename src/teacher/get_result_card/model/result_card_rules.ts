@@ -59,7 +59,7 @@ export function remarkLabel(
   const entry = remarkList?.data?.find((r) => String(r.Id ?? null) === remark);
   if (entry) return entry.Name ?? '';
   const stored = typeof row.Remarks2 === 'string' ? row.Remarks2.trim() : '';
-  return stored === '' ? NOT_SELECTED : row.Remarks2 as string;
+  return stored === '' ? NOT_SELECTED : (row.Remarks2 as string);
 }
 
 /** Choosing a remark from the list puts its id and name on the row. */
