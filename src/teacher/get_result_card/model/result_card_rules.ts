@@ -1,6 +1,7 @@
 import { readNumber } from '../../classes/test/test_marks';
 import type { RemarksTypeModel } from '../../../teacher_model/remarks_type_model';
 import type {
+  RemarkStudentListModel,
   RemarkStudentListModelData,
   RemarkStudentListModelLstStudent as Row,
 } from './remark_student_list_model';
@@ -66,4 +67,21 @@ export function remarkLabel(
 export function chooseRemark(row: Row, entry: { Id?: number; Name?: string }): void {
   row.Remarks = String(entry.Id ?? null);
   row.Remarks2 = String(entry.Name ?? null);
+}
+
+/**
+ * Before a marks save: the sheet carries the maximum the check used. A maximum of at least 1 travels
+ * as it came; any other (none, 0, a fraction below 1, a text that is no number) becomes 10 on both
+ * levels of the sheet.
+ */
+export function settleMaximum(sheet: RemarkStudentListModel): void {
+  const data = sheet.data;
+  if (!data?.data) return;
+  const max = readNumber(data.MaximumMarks);
+  if (max !== undefined && max >= 1) {
+    data.data.MaximumMarks = data.MaximumMarks;
+    return;
+  }
+  data.MaximumMarks = FALLBACK_MAXIMUM_MARKS;
+  data.data.MaximumMarks = FALLBACK_MAXIMUM_MARKS;
 }
