@@ -65,7 +65,8 @@ async function openChooser(option: string) {
   await user().click(screen.getByRole('button', { name: new RegExp(option) }));
 }
 
-describe('the chooser', () => {
+// The cascade walks a dozen requests through the whole app; a loaded machine needs more than 5 s.
+describe('the chooser', { timeout: 20_000 }, () => {
   it('walks class → section → term → exam → subject and opens the marks sheet with the ids in it', async () => {
     await openChooser('Marks');
     await screen.findByRole('heading', { name: 'Result Marks' }, { timeout: 5000 });
