@@ -15,6 +15,7 @@ import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
 import { principalOps } from './principal';
+import { resultCardOps } from './result_cards';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -31,4 +32,5 @@ export const allOps: Op[] = [
   ...workSaveOps,
   ...studentModuleOps,
   ...principalOps,
+  ...resultCardOps,
 ];

@@ -184,7 +184,9 @@ it('hands a section tap to its mode with the values of the row', async () => {
   } finally {
     sectionTapActions.classWork = before;
   }
-  expect(calls).toEqual([{ classId: '7', className: 'VII', sectionId: '62', sectionName: 'B' }]);
+  expect(calls).toEqual([
+    { classId: '7', className: 'VII', sectionId: '62', sectionName: 'B', rawSectionName: 'B' },
+  ]);
   expect(sent()).toEqual([]);
 });
 
