@@ -1,15 +1,11 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { DrawerControl } from './core/drawer_control';
 import { Nav } from './core/nav';
 import { Get } from './core/registry';
 import { StackView } from './core/stack_view';
 import { resetStoreForTests } from './platform/kv_store';
-import { setLogSink } from './utility/log';
 import { routes, withDrawer } from './routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   act(() => Nav.resetForTests());

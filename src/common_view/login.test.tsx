@@ -10,14 +10,11 @@ import { FakeKeyboard, setKeyboardForTests } from '../platform/keyboard';
 import { resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { LoginPage } from './login';
 import { LoginType } from './login_type';
 import { OtpVerificationScreen } from './otp_verificaton';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
   setKeyboardForTests(null);
 });

@@ -9,13 +9,10 @@ import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, injectPushForTests, resetPushForTests } from '../platform/push';
 import { settings } from '../settings';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { LoginType } from './login_type';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 

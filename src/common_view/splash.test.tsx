@@ -7,13 +7,10 @@ import { UserController } from '../controller/user_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { checkLogin, Splash, SPLASH_MS } from './splash';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 

@@ -7,15 +7,12 @@ import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { ParentController } from './parent_controller';
 import { ParentStateController } from './parent_state_controller';
 import { TeacherStateController } from './teacher_state_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 

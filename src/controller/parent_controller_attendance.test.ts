@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { setHttpFetchForTests } from '../platform/http';
-import { setLogSink } from '../utility/log';
 import { ParentController } from './parent_controller';
 import { stubSession } from './stub_session_for_tests';
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 beforeEach(() => Nav.resetForTests());
 afterEach(() => setHttpFetchForTests(null));
 

@@ -1,20 +1,16 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
 import { resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { viewDocument } from '../common_functions';
 import { ParentController } from './parent_controller';
 import { routes } from '../routes';
 
 vi.mock('../common_functions', () => ({ viewDocument: vi.fn(async () => {}) }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return null;

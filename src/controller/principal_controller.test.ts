@@ -5,13 +5,10 @@ import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { PrincipalController } from './principal_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 

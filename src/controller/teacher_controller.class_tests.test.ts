@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
@@ -10,7 +10,6 @@ import {
 } from '../teacher/classes/test/class_test_testing';
 import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
-import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
 import { routes } from '../routes';
@@ -18,9 +17,6 @@ import { routes } from '../routes';
 function Base() {
   return null;
 }
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 let stub: ConnectedStub;
 beforeEach(() => {

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
 import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
-import { setLogSink } from '../utility/log';
 import { stubSession, type StubSession } from './stub_session_for_tests';
 import { TeacherController } from './teacher_controller';
 import { routes } from '../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Hub() {
   return null;

@@ -1,16 +1,12 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
 import { routes } from '../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Dashboard() {
   return null;

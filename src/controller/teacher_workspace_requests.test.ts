@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore } from '../platform/kv_store';
 import { signedInForTests } from '../teacher/signed_in_for_tests';
-import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return null;

@@ -9,13 +9,10 @@ import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
 import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
 import { UserController } from './user_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
   setConnectivityForTests(null);
 });

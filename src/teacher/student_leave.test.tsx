@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dispatchBack } from '../core/back_key';
@@ -8,15 +8,11 @@ import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
-import { setLogSink } from '../utility/log';
 import { pickDay, pickerRange } from '../widget/date_picker_for_tests';
 import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from './leave/leave_tint';
 import { StudentLeaveDetails } from './leave/student_leave_screen';
 import { signedInForTests } from './signed_in_for_tests';
 import { StudentLeave } from './student_leave';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
@@ -8,13 +8,9 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore } from '../platform/kv_store';
-import { setLogSink } from '../utility/log';
 import { cancelPicker, pickDay, pickerRange } from '../widget/date_picker_for_tests';
 import { signedInForTests } from './signed_in_for_tests';
 import { setPrincipalAppointmentReload, TeacherAppointment } from './teacher_appointment';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;

@@ -1,16 +1,12 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { UserController } from '../controller/user_controller';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
-import { setLogSink } from '../utility/log';
 import { logoutDialog } from '../utility/helper_widget';
 import { AlertDialogCustom } from './dialog';
 import type { IconName } from './icons';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   act(() => Nav.resetForTests());

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -8,7 +8,6 @@ import { Nav } from '../../core/nav';
 import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
-import { setLogSink } from '../../utility/log';
 import { useSignedInStub } from '../test_stub';
 import { Gallery } from './gallery';
 import { GalleryView } from './gallery_view';
@@ -23,9 +22,6 @@ vi.mock('../../common_functions', async (original) => ({
   ...(await original<typeof import('../../common_functions')>()),
   viewDocument: vi.fn(async () => undefined),
 }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const signIn = { statuscode: 'success', message: '', data: { InstituteName: 'Greenfield' } };
 const child = { Name: 'Asha', ClassName: 'V', ClassSectionName: 'A' };

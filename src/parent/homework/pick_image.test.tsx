@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PDFDocument } from 'pdf-lib';
@@ -10,7 +10,6 @@ import { pickedFromBlob, pickFromCamera, pickFromGallery } from '../../platform/
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import { A4_HEIGHT, A4_WIDTH } from '../../platform/pdf_writer';
 import { jpegHead, pngOf } from '../../platform/test_pictures';
-import { setLogSink } from '../../utility/log';
 import { pickImage, pictureAsPdf, pictureFileName, showAttachmentPicker } from './pick_image';
 
 vi.mock('../../platform/pdf', () => ({ openPdf: vi.fn() }));
@@ -19,9 +18,6 @@ vi.mock('../../platform/media', async (importOriginal) => ({
   pickFromCamera: vi.fn(),
   pickFromGallery: vi.fn(),
 }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Screen() {
   return <p>screen</p>;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -9,12 +9,8 @@ import { TeacherController } from '../../controller/teacher_controller';
 import { setHttpFetchForTests } from '../../platform/http';
 import { kvStore } from '../../platform/kv_store';
 import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { setLogSink } from '../../utility/log';
 import { pickDay, pickerRange } from '../../widget/date_picker_for_tests';
 import { ApplyLeave, setStudentLeaveApply, settleDates, wholeDaysBetween } from './apply_leave';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;

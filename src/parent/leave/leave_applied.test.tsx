@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -17,12 +17,8 @@ import {
   UNDECIDED_TINT,
 } from '../../teacher/leave/leave_tint';
 import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { setLogSink } from '../../utility/log';
 import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
 import { LeaveApplied, setPrincipalLeaveHooks } from './leave_applied';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -7,15 +7,11 @@ import { StackView } from '../../core/stack_view';
 import type { GetSubjectListForClassModel } from '../../principal_model/get_subject_list_for_class_model';
 import { setHttpFetchForTests } from '../../platform/http';
 import { teacherOnStub } from '../../teacher/classes/homework/stub_session';
-import { setLogSink } from '../../utility/log';
 import { SubjectListScreen } from './subjects_screen';
 import { routes } from '../../routes';
 
 const openBagPlanOfSubject = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('./subject_bag_plan', () => ({ openBagPlanOfSubject }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 let stub: ReturnType<typeof teacherOnStub>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -7,7 +7,6 @@ import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { useStubForTests } from '../../test_stub';
-import { setLogSink } from '../../utility/log';
 import { getTimeFormat } from '../../common_functions';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_class';
@@ -18,9 +17,6 @@ import { routes } from '../../routes';
 
 // The screens load on demand; a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Dashboard() {
   return <h1>Dashboard</h1>;

@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { useStubForTests } from '../../test_stub';
-import { setLogSink } from '../../utility/log';
 import {
   principalTileActions,
   type PrincipalDashboardProps,
 } from '../../principal/screen/principal_dashboard';
 import { teacherTileActions } from '../teacher_dashboard';
 import { routes } from '../../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return null;

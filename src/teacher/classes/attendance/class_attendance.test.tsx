@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QuilloraApp } from '../../../app';
@@ -13,12 +13,8 @@ import type {
   ClassAttendanceModel,
   ClassAttendanceModelStudentList as Row,
 } from '../../../teacher_model/class_attendance_model';
-import { setLogSink } from '../../../utility/log';
 import { ClassAttendance } from './class_attendance';
 import { routes } from '../../../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -6,13 +6,9 @@ import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
 import { setHttpFetchForTests } from '../../../platform/http';
 import type { TeacherClassHomeworkModel } from '../../../teacher_model/teacher_class_homework_model';
-import { setLogSink } from '../../../utility/log';
 import { ClassHomeWork } from './class_home_work';
 import { teacherOnStub } from './stub_session';
 import { routes } from '../../../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const subjects: TeacherClassHomeworkModel = {
   statuscode: 'success',

@@ -1,10 +1,9 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
 import { StackView } from '../../../core/stack_view';
 import type { GetUploadClassHomeWorkListForStudentModel } from '../../../teacher_model/get_upload_class_homework_list_for_student_model';
-import { setLogSink } from '../../../utility/log';
 import { ViewHomeWorkList } from './view_home_work_list';
 
 const viewDocument = vi.hoisted(() => vi.fn(async () => {}));
@@ -12,9 +11,6 @@ vi.mock('../../../common_functions', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../common_functions')>()),
   viewDocument,
 }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   act(() => Nav.resetForTests());

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { routes } from '../../../routes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,12 +7,8 @@ import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
 import { setHttpFetchForTests } from '../../../platform/http';
 import type { GetStudentListforUploadClassHomeWorkModel } from '../../../teacher_model/get_student_list_for_upload_class_homework_model';
-import { setLogSink } from '../../../utility/log';
 import { teacherOnStub } from './stub_session';
 import { ViewUploadedHomeWork } from './view_uploaded_home_work';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const students: GetStudentListforUploadClassHomeWorkModel = {
   statuscode: 'success',

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -7,13 +7,10 @@ import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
-import { setLogSink } from '../../../utility/log';
 import { connectStub, type ConnectedStub } from './class_test_testing';
 import { routes } from '../../../routes';
 
 configure({ asyncUtilTimeout: 4000 });
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 let stub: ConnectedStub;
 beforeEach(() => {

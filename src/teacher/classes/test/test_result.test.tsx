@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -8,12 +8,9 @@ import { StackView } from '../../../core/stack_view';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
-import { setLogSink } from '../../../utility/log';
 import { connectStub, type ConnectedStub } from './class_test_testing';
 
 configure({ asyncUtilTimeout: 4000 });
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const SUBJECTS = { data: [{ Id: 301, SubjectName: 'MATHEMATICS' }] };
 
