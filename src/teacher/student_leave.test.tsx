@@ -8,7 +8,7 @@ import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
-import { pickDay, pickerRange } from '../widget/date_picker_for_tests';
+import { pickDay, pickerRange } from '../testing/date_picker';
 import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from './leave/leave_tint';
 import { StudentLeaveDetails } from './leave/student_leave_screen';
 import { signedInForTests } from './signed_in_for_tests';

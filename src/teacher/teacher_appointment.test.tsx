@@ -8,7 +8,7 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore } from '../platform/kv_store';
-import { cancelPicker, pickDay, pickerRange } from '../widget/date_picker_for_tests';
+import { cancelPicker, pickDay, pickerRange } from '../testing/date_picker';
 import { signedInForTests } from './signed_in_for_tests';
 import { setPrincipalAppointmentReload, TeacherAppointment } from './teacher_appointment';
 

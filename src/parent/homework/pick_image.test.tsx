@@ -9,7 +9,7 @@ import { MemoryDocumentsFolder, setDocumentsFolderForTests } from '../../platfor
 import { pickedFromBlob, pickFromCamera, pickFromGallery } from '../../platform/media';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import { A4_HEIGHT, A4_WIDTH } from '../../platform/pdf_writer';
-import { jpegHead, pngOf } from '../../platform/test_pictures';
+import { jpegHead, pngOf } from '../../testing/pictures';
 import { pickImage, pictureAsPdf, pictureFileName, showAttachmentPicker } from './pick_image';
 
 vi.mock('../../platform/pdf', () => ({ openPdf: vi.fn() }));

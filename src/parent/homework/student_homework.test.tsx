@@ -10,7 +10,7 @@ import type { GetClassHomeWorkWithReadStatusModel } from '../../parent_model/get
 import { MemoryDownloads, setDownloadsForTests } from '../../platform/files';
 import { setHttpFetchForTests } from '../../platform/http';
 import { captureLog, stubSession } from '../../test_stub_session';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { StudentHomework } from './student_homework';
 
 const log = captureLog();

@@ -9,7 +9,7 @@ import { TeacherController } from '../../controller/teacher_controller';
 import { setHttpFetchForTests } from '../../platform/http';
 import { kvStore } from '../../platform/kv_store';
 import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { pickDay, pickerRange } from '../../testing/date_picker';
 import { ApplyLeave, setStudentLeaveApply, settleDates, wholeDaysBetween } from './apply_leave';
 
 function Home() {

@@ -17,7 +17,7 @@ import {
   UNDECIDED_TINT,
 } from '../../teacher/leave/leave_tint';
 import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { LeaveApplied, setPrincipalLeaveHooks } from './leave_applied';
 
 function Home() {

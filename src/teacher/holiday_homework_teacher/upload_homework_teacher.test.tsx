@@ -20,8 +20,8 @@ import {
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../../teacher_model/get_class_homework_by_subject_model';
 import { setLogSink } from '../../utility/log';
-import { pngOf } from '../../platform/test_pictures';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { pngOf } from '../../testing/pictures';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 // Loaded ahead, so a picture's conversion does not wait for the PDF writer's first load.
 import '../../platform/pdf_writer';
 import { UploadHomeWork, type UploadHomeWorkProps } from './upload_homework_teacher';
