@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
 import { setHttpFetchForTests } from '../platform/http';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { COORDINATOR_TILES, CoordinatorDashboard, coordinatorTileActions } from './coordinator_dashboard';
 
 const log = captureLog();
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 function show() {
-  const session = stubSession('CO');
+  const session = signedIn('CO');
   act(() => void Nav.offAll(CoordinatorDashboard, {}));
   render(<StackView />);
   return session;

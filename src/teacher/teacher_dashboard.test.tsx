@@ -7,7 +7,8 @@ import { StackView } from '../core/stack_view';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
 import type { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { TEACHER_TILES, TeacherDashboard, teacherTileActions, teacherTiles } from './teacher_dashboard';
 
 const log = captureLog();
@@ -65,7 +66,7 @@ describe('tile removal', () => {
 });
 
 function show(stored: Record<string, unknown>) {
-  const session = stubSession('T', stored);
+  const session = signedIn('T', { stored });
   act(() => void Nav.offAll(TeacherDashboard, {}));
   render(<StackView />);
   return session;
@@ -91,7 +92,7 @@ describe('the screen', () => {
   });
 
   it('with nothing stored shows an empty title and every tile', async () => {
-    show({});
+    show({ teacherModelList: null });
     await screen.findByRole('button', { name: 'Profile' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(tileLabels()).toEqual(ALL);

@@ -8,7 +8,8 @@ import { setHttpFetchForTests } from '../../platform/http';
 import type { PrincipalModuleListModel } from '../../principal_model/principal_module_list_model';
 import type { PrincipalProfileModel } from '../../principal_model/principal_profile_model';
 import type { StudentTeacherAttendanceModel } from '../../principal_model/student_teacher_attendance_model';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 import {
   PIE_COLOURS,
   PRINCIPAL_TILES,
@@ -104,7 +105,7 @@ describe('the charts', () => {
 });
 
 function show(stored: Record<string, unknown> = {}, profile = PROFILE) {
-  const session = stubSession('PR', stored);
+  const session = signedIn('PR', { stored });
   act(() => void Nav.offAll(PrincipalDashboard, { summary: SUMMARY, profile }));
   render(<StackView />);
   return session;

@@ -4,7 +4,7 @@ import { Nav } from '../../core/nav';
 import { StackView } from '../../core/stack_view';
 import { resetStoreForTests } from '../../platform/kv_store';
 import type { PrincipalProfileModelData } from '../../principal_model/principal_profile_model';
-import { captureLog } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
 import { PrincipalProfile } from './principal_profile';
 
 const log = captureLog();

@@ -7,7 +7,8 @@ import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import type { GetPassListModel } from '../../reception_model/get_pass_list_model';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 import { GatePassListScreen } from './gate_pass_list_screen';
 import { RECEPTION_TILES, ReceptionDashboardScreen, receptionTileActions } from './reception_dashboard';
 
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 function showDashboard() {
-  const session = stubSession('U');
+  const session = signedIn('U');
   act(() => void Nav.offAll(ReceptionDashboardScreen, {}));
   render(<StackView />);
   return session;
