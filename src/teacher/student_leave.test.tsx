@@ -11,7 +11,7 @@ import { setHttpFetchForTests } from '../platform/http';
 import { pickDay, pickerRange } from '../testing/date_picker';
 import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from './leave/leave_tint';
 import { StudentLeaveDetails } from './leave/student_leave_screen';
-import { signedInForTests } from './signed_in_for_tests';
+import { signedIn } from '../testing/signed_in';
 import { StudentLeave } from './student_leave';
 
 function Home() {
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getStudentLeaveApplyList());
   await screen.findByRole('heading', { name: 'Students Leave' });
   return stub;
@@ -173,7 +173,7 @@ it('an application whose flags are absent shows "Pending" and an editable remark
 });
 
 it('shows "null" for absent roll and admission numbers, class and section, and the empty picture for no items', () => {
-  signedInForTests('T');
+  signedIn('T', { profile: true });
   act(() => {
     void Nav.to(StudentLeave, {
       model: { data: [{ StudentName: 'Asha', FromDate: '2024-05-07T00:00:00' }] },

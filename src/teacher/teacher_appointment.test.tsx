@@ -9,7 +9,7 @@ import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore } from '../platform/kv_store';
 import { cancelPicker, pickDay, pickerRange } from '../testing/date_picker';
-import { signedInForTests } from './signed_in_for_tests';
+import { signedIn } from '../testing/signed_in';
 import { setPrincipalAppointmentReload, TeacherAppointment } from './teacher_appointment';
 
 function Home() {
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getFixedAppointmentsListForTeacher());
   await screen.findByRole('heading', { name: 'Appointments' });
   return stub;
@@ -102,7 +102,7 @@ it('keeps its list and its day when a reload gets no answer', async () => {
 });
 
 it("reloads the principal's appointments through the principal's module", async () => {
-  const { formsSent } = signedInForTests('T');
+  const { formsSent } = signedIn('T', { profile: true });
   kvStore.write('userType', 'PR');
   const asked: string[] = [];
   setPrincipalAppointmentReload(async (fromDate) => {

@@ -16,7 +16,7 @@ import {
   REJECTED_TINT,
   UNDECIDED_TINT,
 } from '../../teacher/leave/leave_tint';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { signedIn } from '../../testing/signed_in';
 import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { LeaveApplied, setPrincipalLeaveHooks } from './leave_applied';
 
@@ -61,7 +61,7 @@ it('has blue and red at 20 % and white as its three tints', () => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getEmployeeLeaveApplyList());
   await screen.findByRole('heading', { name: 'Leave Applied' });
   return stub;
@@ -93,7 +93,7 @@ it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, wit
 });
 
 function showList(items: GetEmployeeLeaveApplyListModelData[], role = 'T') {
-  signedInForTests('T');
+  signedIn('T', { profile: true });
   kvStore.write('userType', role);
   teacherState().updateGetEmployeeLeaveApplyListModel({ statuscode: 'success', data: items });
   act(() => {
