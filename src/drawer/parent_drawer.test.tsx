@@ -11,7 +11,7 @@ import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setHttpFetchForTests } from '../platform/http';
 import { CommonHeader } from '../widget/header';
 import { ParentDrawer } from './parent_drawer';
-import { useSignedInStub } from './test_stub';
+import { signedIn } from '../testing/signed_in';
 
 const signIn = (data: Record<string, unknown>) => ({ statuscode: 'success', message: '', data });
 const institute = { InstituteName: 'Greenfield Public School', InstituteLogo: 'https://x/logo.svg' };
@@ -262,7 +262,7 @@ describe('the items', () => {
   });
 
   it('an information item closes the menu before its page opens', async () => {
-    const { names } = useSignedInStub('T');
+    const { names } = signedIn('T');
     showHome();
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Notice Board' }));

@@ -8,7 +8,7 @@ import { Nav } from '../../core/nav';
 import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
-import { useSignedInStub } from '../test_stub';
+import { signedIn } from '../../testing/signed_in';
 import { Gallery } from './gallery';
 import { GalleryView } from './gallery_view';
 import { Holidays } from './holidays';
@@ -190,14 +190,14 @@ describe('PressRelease', () => {
     [12, 'Id=12'],
     [undefined, 'Id=null'],
   ])('asks for the pictures of event %s with %s and opens them', async (id, body) => {
-    const { sentBodies } = useSignedInStub('P', { parentProfileModel: child });
+    const { sent } = signedIn('P', { stored: { parentProfileModel: child } });
     show(PressRelease, {
       model: { data: [{ Id: id, EventName: 'Award', EventDate: '2024-02-21T00:00:00' }] },
     });
     expect(screen.getByText('21 Feb, 2024')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Award'));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.PressImages));
-    expect(sentBodies()).toEqual([['ParentPressReleaseImages', body]]);
+    expect(sent.map((r) => [r.name, r.body])).toEqual([['ParentPressReleaseImages', body]]);
     expect(await screen.findByRole('heading', { name: 'Press Release View' })).toBeVisible();
   });
 });
