@@ -5,8 +5,7 @@ import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { useStubForTests } from '../../test_stub';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { getTimeFormat } from '../../common_functions';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_class';
@@ -30,15 +29,13 @@ const row = (cls: string, id: number, section: string, inCharge?: boolean): Teac
   ...(inCharge === undefined ? {} : { IsClassIncharge: inCharge }),
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub = signedIn('T');
   act(() => void Nav.offAll(Dashboard, {}));
   render(<StackView />);
 });

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { useStubForTests } from '../../test_stub';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import {
   principalTileActions,
   type PrincipalDashboardProps,
@@ -15,15 +14,13 @@ function Home() {
   return null;
 }
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   Nav.offAll(Home, {});
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));
 

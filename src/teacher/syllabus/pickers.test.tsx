@@ -6,8 +6,7 @@ import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { PrincipalController } from '../../controller/principal_controller';
 import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { useStubForTests } from '../../test_stub';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_syllabus';
@@ -51,16 +50,14 @@ const sections: GetClassSectionListModel = {
   ],
 };
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   logLines.length = 0;
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub = signedIn('T');
   stub.rewrite('GetClassSectionList', () => sections);
   act(() => void Nav.offAll(Dashboard, {}));
   render(<StackView />);
