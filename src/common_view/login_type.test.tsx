@@ -8,7 +8,7 @@ import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, injectPushForTests, resetPushForTests } from '../platform/push';
 import { settings } from '../settings';
-import { useStubForTests } from '../test_stub';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { LoginType } from './login_type';
 import { routes } from '../routes';
 
@@ -16,13 +16,13 @@ afterAll(() => {
   setHttpFetchForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetPushForTests(new FakePushPort());
-  stub = useStubForTests();
+  stub = onStub();
 });
 
 function show(stored: Record<string, unknown>) {

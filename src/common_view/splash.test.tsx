@@ -6,7 +6,7 @@ import { Get } from '../core/registry';
 import { UserController } from '../controller/user_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
-import { useStubForTests } from '../test_stub';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { checkLogin, Splash, SPLASH_MS } from './splash';
 import { routes } from '../routes';
 
@@ -14,13 +14,13 @@ afterAll(() => {
   setHttpFetchForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  stub = useStubForTests();
+  stub = onStub();
   Nav.offAll(Splash, {});
 });
 afterEach(() => vi.useRealTimers());

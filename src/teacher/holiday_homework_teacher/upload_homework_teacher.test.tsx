@@ -44,7 +44,7 @@ function Hub() {
 }
 
 /** A signed-in teacher on the stand-in, which cannot read its demo files under jsdom: the PDF is served here. */
-function teacherOnStub() {
+function teacherWithSamplePdf() {
   const stub = signedIn('T');
   stub.serve('sample.pdf', () => new Response(new TextEncoder().encode('%PDF-1.7 sample'), { status: 200 }));
   return stub;
@@ -59,7 +59,7 @@ beforeEach(() => {
   resetMessagesForTests();
   lines.length = 0;
   opened.length = 0;
-  stub = teacherOnStub();
+  stub = teacherWithSamplePdf();
   folder = new MemoryDocumentsFolder();
   setDocumentsFolderForTests(folder);
   vi.mocked(openPdf).mockReset();
