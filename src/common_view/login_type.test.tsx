@@ -1,7 +1,6 @@
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from '../app';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
@@ -11,6 +10,7 @@ import { settings } from '../settings';
 import { onStub, type OnStub } from '../testing/signed_in';
 import { LoginType } from './login_type';
 import { routes } from '../routes';
+import { renderApp } from '../testing/render_app';
 
 afterAll(() => {
   setHttpFetchForTests(null);
@@ -27,8 +27,7 @@ beforeEach(() => {
 
 function show(stored: Record<string, unknown>) {
   resetStoreForTests(stored);
-  act(() => void Nav.offAll(LoginType, {}));
-  render(<MyApp />);
+  renderApp(LoginType, {});
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });

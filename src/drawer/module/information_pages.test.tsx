@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { viewDocument } from '../../common_functions';
 import { Nav } from '../../core/nav';
-import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { signedIn } from '../../testing/signed_in';
@@ -17,6 +16,7 @@ import { PressImages } from './press_images';
 import { PressRelease } from './press_release';
 import { SportsSchedule } from './sports_schedule';
 import { UserNotification } from './user_notification';
+import { renderApp } from '../../testing/render_app';
 
 vi.mock('../../common_functions', async (original) => ({
   ...(await original<typeof import('../../common_functions')>()),
@@ -34,8 +34,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 function show<P extends object>(Page: ComponentType<P>, props: P) {
-  act(() => void Nav.offAll(Page, props));
-  return render(<StackView />);
+  return renderApp(Page, props);
 }
 
 // The list of the page on top (pages below stay mounted).

@@ -1,11 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { bottomPanel } from '../../core/overlays/bottom_panel';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import type { GetClassHomeWorkWithReadStatusModel } from '../../parent_model/get_class_home_work_with_read_status';
 import { MemoryDownloads, setDownloadsForTests } from '../../platform/files';
 import { setHttpFetchForTests } from '../../platform/http';
@@ -13,6 +12,7 @@ import { captureLog } from '../../testing/log';
 import { signedIn } from '../../testing/signed_in';
 import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { StudentHomework } from './student_homework';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -64,8 +64,7 @@ afterEach(() => {
 });
 
 function show(title: string, model: GetClassHomeWorkWithReadStatusModel = reply()) {
-  act(() => void Nav.offAll(StudentHomework, { title, model }));
-  render(<StackView />);
+  renderApp(StudentHomework, { title, model });
 }
 
 const row = (subject: string) => screen.getByRole('button', { name: subject });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, configure, render, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { getTimeFormat } from '../../common_functions';
@@ -13,6 +12,7 @@ import '../../parent/time_table';
 import type { TeacherClassesListModelData } from '../../teacher_model/teacher_class_list_model';
 import { teacherClassActions, type ClassSectionRow } from './teacher_class_actions';
 import { routes } from '../../routes';
+import { renderApp } from '../../testing/render_app';
 
 // The screens load on demand; a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -36,8 +36,7 @@ beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   stub = signedIn('T');
-  act(() => void Nav.offAll(Dashboard, {}));
-  render(<StackView />);
+  renderApp(Dashboard, {});
 });
 afterEach(() => setHttpFetchForTests(null));
 

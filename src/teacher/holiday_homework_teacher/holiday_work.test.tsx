@@ -16,6 +16,7 @@ import { type UploadHomeWorkProps } from './upload_homework_teacher';
 import { HolidayWorkClasses } from './holiday_work_classes';
 import { HolidayWorkSubject } from './holiday_home_work_subject';
 import { routes } from '../../routes';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -44,8 +45,7 @@ const props = <P,>() => (Nav.top()!.element as { props: P }).props;
 
 describe('the holiday home-work classes', () => {
   function show() {
-    act(() => void Nav.offAll(HolidayWorkClasses, { teacherClassesListModel: classes }));
-    render(<StackView />);
+    renderApp(HolidayWorkClasses, { teacherClassesListModel: classes });
   }
 
   it("the teacher's tile opens them with the class-sections", async () => {

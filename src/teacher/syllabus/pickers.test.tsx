@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, configure, render, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import { PrincipalController } from '../../controller/principal_controller';
 import { setHttpFetchForTests } from '../../platform/http';
 import { signedIn, type SignedIn } from '../../testing/signed_in';
@@ -17,6 +16,7 @@ import type { GetClassSectionListModel } from '../../teacher_model/get_class_sec
 import { classWorkTitle, sectionTapActions } from './picker_actions';
 import type { ClassPickerFlags, SectionPickerFlags } from './picker_modes';
 import { routes } from '../../routes';
+import { renderApp } from '../../testing/render_app';
 
 const logLines: string[] = [];
 // The screens load on demand; a busy machine can take longer than the default second.
@@ -59,8 +59,7 @@ beforeEach(() => {
   logLines.length = 0;
   stub = signedIn('T');
   stub.rewrite('GetClassSectionList', () => sections);
-  act(() => void Nav.offAll(Dashboard, {}));
-  render(<StackView />);
+  renderApp(Dashboard, {});
 });
 afterEach(() => setHttpFetchForTests(null));
 

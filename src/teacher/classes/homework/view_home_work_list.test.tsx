@@ -1,10 +1,10 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
-import { StackView } from '../../../core/stack_view';
 import type { GetUploadClassHomeWorkListForStudentModel } from '../../../teacher_model/get_upload_class_homework_list_for_student_model';
 import { ViewHomeWorkList } from './view_home_work_list';
+import { renderApp } from '../../../testing/render_app';
 
 const viewDocument = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../../../common_functions', async (importOriginal) => ({
@@ -18,8 +18,7 @@ beforeEach(() => {
 });
 
 function show(model: GetUploadClassHomeWorkListForStudentModel) {
-  act(() => void Nav.offAll(ViewHomeWorkList, { model }));
-  render(<StackView />);
+  renderApp(ViewHomeWorkList, { model });
 }
 
 const uploads: GetUploadClassHomeWorkListForStudentModel = {
