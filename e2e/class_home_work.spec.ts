@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { audit } from './support/audit';
 
 // A teacher goes from the class-section hub to a section's subjects, the students' uploads of a date and
 // one student's uploaded document, against the stand-in services.
@@ -31,6 +32,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   await inCharge.getByRole('button', { name: 'Home Work', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await audit(page, 'Home Work');
   // The hub stays mounted, hidden, below the page on top.
   await expect(page.getByText('VI-A', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(await bodiesOf(page, 'GetClassHomeworkSubjectList')).toEqual([
@@ -40,6 +42,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   const maths = page.getByText('Mathematics', { exact: true }).locator('..');
   await maths.getByRole('button', { name: 'View Home Work' }).click();
   await expect(page.getByRole('heading', { name: 'View Home work' })).toBeVisible();
+  await audit(page, 'View Home work');
   expect(await bodiesOf(page, 'GetStudentListForUploadClassHomeWork')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
   ]);
@@ -57,6 +60,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
 
   await page.getByRole('button', { name: /^Aarav Mehta/ }).click();
   await expect(page.getByRole('heading', { name: 'Uploaded Home Work' })).toBeVisible();
+  await audit(page, 'Uploaded Home Work');
   expect(await bodiesOf(page, 'GetUploadClassHomeWorkListForStudent')).toEqual([
     'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+02%2C2024&SubjectMasterId=3',
   ]);
@@ -65,6 +69,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
 
   await page.getByRole('button', { name: 'answers-ADM1001.pdf' }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await expect(page.getByTestId('page-indicator')).toHaveText('1 / 3');
 
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, landing, openRoleSelection, ROLE_TILES, signIn } from './support/sign_in';
+import { audit } from './support/audit';
 
 interface Logged {
   method: string;
@@ -79,6 +80,7 @@ test('a wrong one-time password shows the message and keeps the typed code', asy
   await page.getByLabel('Mobile Number').fill(DEMO.mobiles.T);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await audit(page, 'OTP Verification');
   await expect(page.getByText('OTP sent on 9876500002')).toBeVisible();
 
   await page.getByLabel('OTP').fill('654321');
@@ -86,6 +88,7 @@ test('a wrong one-time password shows the message and keeps the typed code', asy
   await expect(page.getByRole('status')).toContainText('Invalid OTP');
   await expect(page.getByLabel('OTP')).toHaveValue('654321');
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await audit(page, 'OTP Verification');
 
   await page.getByLabel('OTP').fill(DEMO.otp);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -120,6 +123,7 @@ test('a refused sign-in shows the service message and stays on the sign-in page'
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('status')).toContainText('Invalid institute code');
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await audit(page, 'LOGIN');
 });
 
 test('with teacher and parent signed in, a restart resumes the teacher', async ({ page }) => {
