@@ -34,7 +34,11 @@ interface Finding {
 
 /** What the audit found on the page as it is shown now; empty when it passes. */
 async function findings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Served from the app's own origin, so the page's script policy lets it in unchanged.
+    await page.route('**/__audit/axe.min.js', (route) => route.fulfill({ path: axePath, contentType: 'text/javascript' }));
+    await page.addScriptTag({ url: '/__audit/axe.min.js' });
+  }
   // Let entry animations settle: a half-faded label would be judged on its passing colour.
   await page.evaluate(() =>
     Promise.all(

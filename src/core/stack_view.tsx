@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type Route } from './nav';
 import { RouteIdContext } from './back_key';
 import styles from './stack_view.module.css';
@@ -10,6 +10,34 @@ const transitionClass: Record<Route['transition'], string | undefined> = {
   slideFade: styles.enterSlideFade,
   none: undefined,
 };
+
+let nextLabelId = 1;
+
+/**
+ * A dialog's box: named by its first heading (else by its first line of text) and focused when it opens,
+ * so a screen reader says what it asks and the keyboard starts inside it.
+ */
+function DialogBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading) {
+      heading.id ||= `dialog-label-${nextLabelId++}`;
+      el.setAttribute('aria-labelledby', heading.id);
+    } else {
+      const text = (el.innerText || el.textContent || '').trim().split('\n')[0]?.trim();
+      el.setAttribute('aria-label', text || 'Dialog');
+    }
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={box} className={overlay.dialogBody} role="dialog" aria-modal="true" tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
 
 /** Renders the page stack: lower pages stay mounted (hidden and inert) so they keep their state. */
 export function StackView() {
@@ -25,14 +53,15 @@ export function StackView() {
           const blocked = active && top !== route;
           return (
             <RouteIdContext.Provider key={route.id} value={route.id}>
-              <div
+              {/* Every page is the main landmark: only the one shown is seen, so a page has exactly one. */}
+              <main
                 className={`${styles.page} ${transitionClass[route.transition] ?? ''}`}
                 hidden={!active}
                 inert={!active || blocked}
                 data-route-id={route.id}
               >
                 <Suspense fallback={null}>{route.element}</Suspense>
-              </div>
+              </main>
             </RouteIdContext.Provider>
           );
         }
@@ -46,9 +75,7 @@ export function StackView() {
                   if (e.target === e.currentTarget && route.dismissible) Nav.remove(route.id);
                 }}
               >
-                <div className={overlay.dialogBody} role="dialog" aria-modal="true">
-                  {route.element}
-                </div>
+                <DialogBox>{route.element}</DialogBox>
               </div>
             </RouteIdContext.Provider>
           );

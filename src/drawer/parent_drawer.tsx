@@ -268,7 +268,8 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
               <div className={styles.logo}>{myImage(true, header.logo)}</div>
             </div>
             <div className={styles.headerTexts}>
-              <span className={styles.headerText}>{header.name}</span>
+              {/* The open menu hides the home screen and its heading: the menu's own is the page's. */}
+              <h1 className={styles.headerText}>{header.name || 'Menu'}</h1>
               <span className={styles.headerText}>{header.phone}</span>
             </div>
           </div>

@@ -1,3 +1,4 @@
+import { labelOn } from '../constants/contrast';
 import { createContext, useContext, useRef, useState, type PointerEvent } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -31,7 +32,13 @@ const DaysContext = createContext<AttendanceDays>(emptyDays());
 function DayBadge({ mark }: { mark: DayMark }) {
   const { code, colour, name } = MARKS[mark];
   return (
-    <span className={styles.dayBadge} style={{ background: colour }} data-mark={mark} title={name}>
+    <span
+      className={styles.dayBadge}
+      style={{ background: colour, color: labelOn(colour) }}
+      data-mark={mark}
+      title={name}
+      aria-hidden
+    >
       {code}
     </span>
   );
@@ -41,8 +48,10 @@ function DayBadge({ mark }: { mark: DayMark }) {
 function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
   const days = useContext(DaysContext);
   const mark = modifiers.disabled ? null : dayMark(dateText(day.date), days);
+  // The mark's letter is read as its name, after the date.
+  const label = mark ? `${buttonProps['aria-label'] ?? ''}, ${MARKS[mark].name}` : buttonProps['aria-label'];
   return (
-    <button {...buttonProps}>
+    <button {...buttonProps} aria-label={label}>
       <span className={styles.dayNumber}>{children}</span>
       {mark && <DayBadge mark={mark} />}
     </button>
@@ -64,7 +73,7 @@ function LegendRow({
 }) {
   return (
     <div className={styles.legendRow}>
-      <span className={styles.legendBadge} style={{ background: colour }} data-mark={mark}>
+      <span className={styles.legendBadge} style={{ background: colour, color: labelOn(colour) }} data-mark={mark}>
         {code}
       </span>
       <span className={styles.legendText}>{text}</span>
