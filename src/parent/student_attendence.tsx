@@ -136,8 +136,8 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
   };
 
   const data = model.data;
-  // Without a month record the counts read 0; an absent count of a record reads as absent values do.
-  const count = (value: number | undefined) => String(value ?? (data ? null : 0));
+  // Without a month record the counts read 0; an absent count of a record reads empty.
+  const count = (value: number | undefined) => (value === undefined ? (data ? '' : '0') : String(value));
 
   return myPadding(
     <div className={styles.screen}>

@@ -6,7 +6,7 @@ import { TeacherController } from '../../controller/teacher_controller';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
 import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
-import { listCard, myImage, myLog, myPadding } from '../../utility/helper_widget';
+import { listCard, myImage, myLog, myPadding, shownText } from '../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
@@ -37,15 +37,14 @@ export function setPrincipalLeaveHooks(hooks: PrincipalLeaveHooks | null): void 
   principalHooks = hooks;
 }
 
-const orNull = (v: string | undefined): string => v ?? 'null';
 
 function detailsTexts(item: GetEmployeeLeaveApplyListModelData): LeaveDetailsTexts {
   return {
-    employeeName: orNull(item.EmployeeName),
-    reasonName: orNull(item.EmployeeLeaveReasonName),
+    employeeName: shownText(item.EmployeeName),
+    reasonName: shownText(item.EmployeeLeaveReasonName),
     fromDate: leaveDayText(item.FromDate),
     toDate: leaveDayText(item.ToDate),
-    leaveDays: String(item.LeaveDays ?? null),
+    leaveDays: shownText(item.LeaveDays),
     id: String(item.Id ?? null),
     rowVersion: String(item.RowVersion ?? null),
   };
@@ -54,12 +53,12 @@ function detailsTexts(item: GetEmployeeLeaveApplyListModelData): LeaveDetailsTex
 function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData; teacher: boolean }) {
   return listCard(
     <div className={styles.lines}>
-      {!teacher && <span className={styles.first}>{orNull(item.EmployeeName)}</span>}
+      {!teacher && <span className={styles.first}>{shownText(item.EmployeeName)}</span>}
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
-      <span>{orNull(item.EmployeeLeaveReasonName)}</span>
-      <span>Your Remarks: {orNull(item.Remarks)}</span>
+      <span>{shownText(item.EmployeeLeaveReasonName)}</span>
+      <span>Your Remarks: {shownText(item.Remarks)}</span>
       {item.ApproveRemarks !== undefined && item.ApproveRemarks !== '' && (
         <span>Approved : {item.ApproveRemarks}</span>
       )}

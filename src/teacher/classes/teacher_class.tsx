@@ -3,7 +3,7 @@ import type {
   TeacherClassesListModel,
   TeacherClassesListModelData,
 } from '../../teacher_model/teacher_class_list_model';
-import { myPadding, myShadow } from '../../utility/helper_widget';
+import { myPadding, myShadow, shownText } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { teacherClassActions, type ClassSectionAction, type ClassSectionRow } from './teacher_class_actions';
@@ -17,7 +17,7 @@ export interface TeacherClassProps {
 export function classSectionRow(row: TeacherClassesListModelData): ClassSectionRow {
   return {
     classId: String(row.ClassMasterId ?? null),
-    sectionTitle: `${String(row.ClassName ?? null)}-${String(row.ClassSectionName ?? null)}`,
+    sectionTitle: `${shownText(row.ClassName)}-${shownText(row.ClassSectionName)}`,
     sectionId: String(row.ClassSectionMasterId ?? null),
   };
 }
