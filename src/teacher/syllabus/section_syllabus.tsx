@@ -27,10 +27,11 @@ export function SectionSyllabus(props: SectionSyllabusProps) {
           const sectionId = String(section.Id ?? null);
           // A row with the id -1 is the service's placeholder, not a section.
           if (sectionId === '-1') return null;
-          const sectionName = shownText(section.Name);
+          // The name goes on as the service gave it; the card shows an absent one as empty.
+          const sectionName = String(section.Name ?? null);
           return (
             <Tappable key={i} onTap={() => openSection(mode, { classId, className, sectionId, sectionName })}>
-              {subjectCard(sectionName)}
+              {subjectCard(shownText(section.Name))}
             </Tappable>
           );
         })}
