@@ -31,7 +31,7 @@ const SCREENS: [string, () => ReactNode][] = [
     },
   ],
   ['the students’ leave', () => <StudentLeave model={{ statuscode: 'success', data: [{}] }} />],
-  ['the timetable', () => <TimeTable model={{ statuscode: 'success', data: [{ PeriodList: [{}] }] }} />],
+  ['the timetable', () => <TimeTable model={{ statuscode: 'success', data: [{ isOpen: true, PeriodList: [{}] }] }} />],
   ['the class sections', () => <TeacherClass model={{ statuscode: 'success', data: [{}, { IsClassIncharge: true }] }} />],
   ['the section picker', () => <SectionSyllabus model={{ statuscode: 'success', data: [{}] }} classId="6" />],
   ['the profile', () => <TeacherDetails profile={{ statuscode: 'success', data: { IsClassIncharge: true } }} />],

@@ -14,16 +14,19 @@ const transitionClass: Record<Route['transition'], string | undefined> = {
 let nextLabelId = 1;
 
 /**
- * A dialog's box: named by its first heading (else by its first line of text) and focused when it opens,
- * so a screen reader says what it asks and the keyboard starts inside it.
+ * A dialog's box: named by its content's `data-dialog-label`, else its first heading, else its first line
+ * of text; focused when it opens, so a screen reader says what it asks and the keyboard starts inside it.
  */
 function DialogBox({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    const named = el.querySelector<HTMLElement>('[data-dialog-label]')?.dataset.dialogLabel;
     const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    if (heading) {
+    if (named) {
+      el.setAttribute('aria-label', named);
+    } else if (heading) {
       heading.id ||= `dialog-label-${nextLabelId++}`;
       el.setAttribute('aria-labelledby', heading.id);
     } else {
