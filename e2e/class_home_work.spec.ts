@@ -51,7 +51,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   await expect(students).toHaveText([/^Meera Iyer/, /^Aarav Mehta/, /^Kabir Singh/]);
 
   await page.getByRole('button', { name: '06 May, 2024' }).click();
-  await page.getByLabel('Date').fill('2024-05-02');
+  await page.getByLabel('Date', { exact: true }).fill('2024-05-02');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: '02 May, 2024' })).toBeVisible();
   expect((await bodiesOf(page, 'GetStudentListForUploadClassHomeWork')).at(-1)).toBe(

@@ -45,7 +45,8 @@ for (const role of ['CO', 'U'] as const) {
     await openRoleSelection(page);
     await page.getByRole('button', { name: ROLE_TILES[role] }).click();
     await expect(landing(page, role)).toBeVisible();
-    expect(await requests(page)).toEqual([]);
+    // No operation goes out (the header's logo may be fetched again after a reload).
+    expect((await requests(page)).filter((r) => r.path.includes('/API/'))).toEqual([]);
   });
 }
 

@@ -32,11 +32,18 @@ interface Finding {
   elements: string[];
 }
 
+const routed = new WeakSet<Page>();
+
 /** What the audit found on the page as it is shown now; empty when it passes. */
 async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Served from the app's own origin, so the page's script policy lets it in unchanged.
-    await page.route('**/__audit/axe.min.js', (route) => route.fulfill({ path: axePath, contentType: 'text/javascript' }));
+    if (!routed.has(page)) {
+      routed.add(page);
+      await page.route('**/__audit/axe.min.js', (route) =>
+        route.fulfill({ path: axePath, contentType: 'text/javascript' }),
+      );
+    }
     await page.addScriptTag({ url: '/__audit/axe.min.js' });
   }
   // Let entry animations settle: a half-faded label would be judged on its passing colour.
@@ -60,14 +67,19 @@ async function findings(page: Page): Promise<Finding[]> {
           ...structure,
         ]),
       ];
-      const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] });
+      const result = await axe.run(document, {
+        runOnly: { type: 'rule', values: rules },
+        resultTypes: ['violations'],
+      });
       const out = result.violations
         .filter((v) => structure.includes(v.id) || v.impact === 'serious' || v.impact === 'critical')
         .map((v) => ({
           rule: v.id,
           impact: v.impact ?? null,
           help: v.help,
-          elements: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+          elements: v.nodes.map(
+            (n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+          ),
         }));
 
       // Hit areas: axe checks 24 px; a phone wants 48.
@@ -91,7 +103,12 @@ async function findings(page: Page): Promise<Finding[]> {
           return `${describe(el)} is ${Math.round(r.width)} × ${Math.round(r.height)}`;
         });
       if (small.length)
-        out.push({ rule: 'target-size-48', impact: 'serious', help: `Hit areas are at least ${minTarget} × ${minTarget}`, elements: small });
+        out.push({
+          rule: 'target-size-48',
+          impact: 'serious',
+          help: `Hit areas are at least ${minTarget} × ${minTarget}`,
+          elements: small,
+        });
       return out;
     },
     { tags: WCAG_TAGS, structure: STRUCTURE_RULES, minTarget: MIN_TARGET },
@@ -117,10 +134,5 @@ export async function audit(page: Page, screen = ''): Promise<void> {
   const report = found
     .map((f) => `${f.rule} (${f.impact}): ${f.help}\n${f.elements.map((e) => `    ${e}`).join('\n')}`)
     .join('\n');
-  if (process.env.AUDIT_LOG) {
-    const { appendFileSync } = await import('node:fs');
-    if (found.length) appendFileSync(process.env.AUDIT_LOG, `=== ${screen}\n${report}\n`);
-    return;
-  }
   expect(found.length === 0 ? '' : report, `accessibility of ${screen || page.url()}`).toBe('');
 }
