@@ -39,7 +39,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   expect(await bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61',
   ]);
-  await expect(page.getByRole('button', { name: /^(English|Mathematics)$/ })).toHaveText([/^English/]);
+  await expect(page.getByRole('button', { name: /^(English|Mathematics)( |$)/ })).toHaveText([/^English/]);
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByText('Home work - Keep a diary of ten days of the holidays')).toBeVisible();
 
@@ -86,7 +86,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
   await audit(page, 'Holiday Home Work');
   await expect.poll(() => bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toHaveLength(2);
-  await expect(page.getByRole('button', { name: /^(English|Mathematics)$/ })).toHaveText([
+  await expect(page.getByRole('button', { name: /^(English|Mathematics)( |$)/ })).toHaveText([
     /^English/,
     /^Mathematics/,
   ]);

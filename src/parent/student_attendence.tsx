@@ -2,7 +2,7 @@ import { labelOn } from '../constants/contrast';
 import { createContext, useContext, useRef, useState, type PointerEvent } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { addMonths, isBefore, isAfter, startOfMonth } from 'date-fns';
+import { addMonths, format, isBefore, isAfter, startOfMonth } from 'date-fns';
 import { ParentController } from '../controller/parent_controller';
 import type { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { myLog, myPadding } from '../utility/helper_widget';
@@ -37,10 +37,10 @@ function DayBadge({ mark }: { mark: DayMark }) {
       style={{ background: colour, color: labelOn(colour) }}
       data-mark={mark}
       title={name}
+      // The letter is drawn, not written: the day's name says the mark in words.
+      data-code={code}
       aria-hidden
-    >
-      {code}
-    </span>
+    />
   );
 }
 
@@ -48,8 +48,9 @@ function DayBadge({ mark }: { mark: DayMark }) {
 function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
   const days = useContext(DaysContext);
   const mark = modifiers.disabled ? null : dayMark(dateText(day.date), days);
-  // The mark's letter is read as its name, after the date.
-  const label = mark ? `${buttonProps['aria-label'] ?? ''}, ${MARKS[mark].name}` : buttonProps['aria-label'];
+  // The name holds the day's number as it is shown, then the mark in words.
+  const date = format(day.date, 'EEEE, MMMM d, yyyy');
+  const label = mark ? `${date}, ${MARKS[mark].name}` : date;
   return (
     <button {...buttonProps} aria-label={label}>
       <span className={styles.dayNumber}>{children}</span>
