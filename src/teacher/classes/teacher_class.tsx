@@ -44,7 +44,7 @@ function run(action: ClassSectionAction | undefined, row: ClassSectionRow): void
 
 function ActionButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <Tappable onTap={onTap}>
+    <Tappable className={styles.target} onTap={onTap}>
       <span className={styles.outlined}>{label}</span>
     </Tappable>
   );
@@ -53,7 +53,7 @@ function ActionButton({ label, onTap }: { label: string; onTap: () => void }) {
 function TimeTableButton({ onTap }: { onTap: () => void }) {
   const [pictureGone, setPictureGone] = useState(false);
   return (
-    <Tappable className="" onTap={onTap}>
+    <Tappable className={styles.timeTableTarget} onTap={onTap}>
       <span className={styles.timeTable}>
         {!pictureGone && (
           <img src="assets/icons/time-table.png" alt="" onError={() => setPictureGone(true)} />
