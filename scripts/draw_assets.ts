@@ -297,8 +297,12 @@ const splash = splashOf(1080, 1920);
 
 // Android launcher icons. The adaptive icon's foreground is drawn on 108 units with the emblem inside the
 // 66-unit circle every launcher mask keeps; its background is the theme blue (values/ic_launcher_background).
-const launcherSquare = svg(512, 512, `<rect width="512" height="512" rx="96" fill="${BLUE}"/>
-   <g transform="translate(256 256) scale(0.78) translate(-256 -256)">${quill('#fff', DARK)}${book(256, 300, 1, '#fff', DARK)}</g>`);
+const launcherSquare = svg(
+  512,
+  512,
+  `<rect width="512" height="512" rx="96" fill="${BLUE}"/>
+   <g transform="translate(256 256) scale(0.78) translate(-256 -256)">${quill('#fff', DARK)}${book(256, 300, 1, '#fff', DARK)}</g>`,
+);
 const launcherRound = svg(512, 512, emblem(BLUE, '#fff', DARK));
 const launcherForeground = svg(
   432,
@@ -318,14 +322,22 @@ function androidPictures(): Record<string, string> {
     out[`${res}/mipmap-${d}/ic_launcher_foreground.png`] = sized(launcherForeground, 108 * k);
   }
   // Portrait only: the sizes the Capacitor template ships.
-  const splashes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
-  for (const [d, [w, h]] of Object.entries(splashes)) out[`${res}/drawable-port-${d}/splash.png`] = splashOf(w, h);
+  const splashes = {
+    mdpi: [320, 480],
+    hdpi: [480, 800],
+    xhdpi: [720, 1280],
+    xxhdpi: [960, 1600],
+    xxxhdpi: [1280, 1920],
+  };
+  for (const [d, [w, h]] of Object.entries(splashes))
+    out[`${res}/drawable-port-${d}/splash.png`] = splashOf(w, h);
   out[`${res}/drawable/splash.png`] = splashOf(320, 480);
   return out;
 }
 
 // Role pictures: one figure each, drawn in the theme colours on transparency (shown in a white disc).
-const head = (cx: number, cy: number, r: number, fill: string) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+const head = (cx: number, cy: number, r: number, fill: string) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 const torso = (cx: number, top: number, w: number, h: number, fill: string) =>
   `<path d="M${cx - w / 2} ${top + h} V${top + w / 3} Q${cx - w / 2} ${top} ${cx} ${top} Q${cx + w / 2} ${top} ${cx + w / 2} ${top + w / 3} V${top + h} Z" fill="${fill}"/>`;
 

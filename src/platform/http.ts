@@ -86,7 +86,9 @@ export async function nativeFetch(input: string, init: RequestInit = {}): Promis
       readTimeout: NATIVE_TIMEOUT_MS,
     });
   } catch (e) {
-    // The same failure a browser's fetch gives when no exchange came about.
+    // The same failure a browser's fetch gives when no exchange came about; a cause would make the
+    // client read it as a broken exchange instead.
+    // eslint-disable-next-line preserve-caught-error
     throw new TypeError(e instanceof Error ? e.message : 'native request failed');
   }
   return responseOfNative(reply);

@@ -54,8 +54,7 @@ export function pickFile(options: PickOptions = {}): Promise<PickedFile | null> 
   });
 }
 
-const pictureName = (format: string | undefined) =>
-  `IMG_${Date.now()}.${format === 'png' ? 'png' : 'jpg'}`;
+const pictureName = (format: string | undefined) => `IMG_${Date.now()}.${format === 'png' ? 'png' : 'jpg'}`;
 
 /** The picture behind a plugin result, read through the web view's own file server. */
 async function pictureOf(result: MediaResult | undefined): Promise<PickedFile | null> {
@@ -70,7 +69,10 @@ async function pictureOf(result: MediaResult | undefined): Promise<PickedFile | 
  * Runs a camera-plugin call. A cancel, a refused permission or a failing camera all give null (the
  * screen stays as it was); the reason becomes one debug line.
  */
-async function fromPlugin(label: string, call: () => Promise<MediaResult | undefined>): Promise<PickedFile | null> {
+async function fromPlugin(
+  label: string,
+  call: () => Promise<MediaResult | undefined>,
+): Promise<PickedFile | null> {
   try {
     return await pictureOf(await call());
   } catch (e) {
@@ -83,7 +85,12 @@ async function fromPlugin(label: string, call: () => Promise<MediaResult | undef
 export function pickFromCamera(): Promise<PickedFile | null> {
   if (isNative()) {
     return fromPlugin('camera', () =>
-      Camera.takePhoto({ quality: 90, correctOrientation: true, saveToGallery: false, includeMetadata: true }),
+      Camera.takePhoto({
+        quality: 90,
+        correctOrientation: true,
+        saveToGallery: false,
+        includeMetadata: true,
+      }),
     );
   }
   return pickFile({ accept: 'image/*', capture: 'environment' });
