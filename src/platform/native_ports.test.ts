@@ -82,6 +82,7 @@ const notes = await import('./local_notifications');
 const media = await import('./media');
 const files = await import('./files');
 const { webPagePort } = await import('./web_page');
+const { PushNotificationService } = await import('../fcm/fcm_service');
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const refusal = (message: string) => Object.assign(new Error(message), { code: 'DENIED' });
@@ -261,7 +262,6 @@ describe('notifications', () => {
   });
 
   it('make the channel, ask leave to notify, and show with the bare icon name and a 32-bit id', async () => {
-    const { PushNotificationService } = await import('../fcm/fcm_service');
     await notes.createChannel(new PushNotificationService().androidNotificationChannel());
     expect(P('LocalNotifications').createChannel).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'high_importance_channel', importance: 5 }),
