@@ -11,7 +11,6 @@ import { pickedFromBlob } from './platform/media';
 import { setExitAppForTests } from './platform/app_exit';
 import { openPdf, type PdfDocument } from './platform/pdf';
 import { setLogSink } from './utility/log';
-import { DocumentView } from './common_view/document_view';
 import {
   apiTimeFormat,
   commonTimeConvert,
@@ -166,7 +165,7 @@ it.each(['https://s/a/notes.pdf', 'https://s/a/NOTES.PDF', 'https://s/get.pdf?id
     expect(kinds()).toEqual(['page', 'loader']);
     await act(() => pending);
     expect(kinds()).toEqual(['page', 'page']);
-    expect(Nav.topType()).toBe(DocumentView);
+    expect(Nav.topType()).toBe(routes.DocumentView);
     expect(requested).toEqual([address]);
     expect(lines).toContain(`fileUrl ------------------ ${address}`);
     expect(await screen.findByText('Document View')).toBeInTheDocument();
@@ -205,7 +204,7 @@ it('opens a picked PDF from its bytes', async () => {
   vi.mocked(openPdf).mockResolvedValue(doc);
   act(() => void Nav.offAll(Screen, {}));
   await act(() => viewDocument(pickedFromBlob(new Blob(['%PDF']), 'Plan.Pdf'), false));
-  expect(Nav.topType()).toBe(DocumentView);
+  expect(Nav.topType()).toBe(routes.DocumentView);
   expect([...vi.mocked(openPdf).mock.calls.at(-1)![0]]).toEqual([37, 80, 68, 70]);
   act(() => Nav.pop());
   await act(async () => {});

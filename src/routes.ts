@@ -76,6 +76,24 @@ export const routes = {
   ),
 
   // Parent
+  StudentDashboard: screen(
+    () => import('./parent/student_dashboard').then((m) => m.StudentDashboard),
+    'StudentDashboard',
+  ),
+  StudentDetails: screen(
+    () => import('./parent/student_details').then((m) => m.StudentDetails),
+    'StudentDetails',
+  ),
+  ClassTest: screen(() => import('./parent/class_test/class_test').then((m) => m.ClassTest), 'ClassTest'),
+  TestDetails: screen(
+    () => import('./parent/class_test/test_details').then((m) => m.TestDetails),
+    'TestDetails',
+  ),
+  FeeLedger: screen(() => import('./parent/fee_ledger').then((m) => m.FeeLedger), 'FeeLedger'),
+  BagComponentListScreen: screen(
+    () => import('./parent/bag_component_list_screen').then((m) => m.BagComponentListScreen),
+    'BagComponentListScreen',
+  ),
   StudentHomeworkScreen: screen(
     () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
     'StudentHomework',

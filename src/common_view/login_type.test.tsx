@@ -10,7 +10,6 @@ import { FakePushPort, injectPushForTests, resetPushForTests } from '../platform
 import { settings } from '../settings';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
-import { LoginPage } from './login';
 import { LoginType } from './login_type';
 import { routes } from '../routes';
 
@@ -68,8 +67,8 @@ it.each([
 it('a teacher whose token was cleared by a log-out gets the sign-in page, the record notwithstanding', async () => {
   show({ teacherAccessToken: null, TLS: { data: { AccessToken: 'old' } } });
   await userEvent.click(tile('Teacher'));
-  expect(types()).toEqual([LoginType, LoginPage]);
-  expect(screen.getByRole('heading', { name: 'LOGIN' })).toBeInTheDocument();
+  expect(types()).toEqual([LoginType, routes.LoginPage]);
+  expect(await screen.findByRole('heading', { name: 'LOGIN' })).toBeInTheDocument();
 });
 
 it('a stored parent writes "P" before the children are requested', async () => {

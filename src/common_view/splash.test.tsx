@@ -8,7 +8,6 @@ import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { useStubForTests } from '../test_stub';
 import { setLogSink } from '../utility/log';
-import { LoginType } from './login_type';
 import { checkLogin, Splash, SPLASH_MS } from './splash';
 import { routes } from '../routes';
 
@@ -67,7 +66,7 @@ it.each([
 ])('with %s stored, role selection replaces the splash and "userType" is left alone', (_, initial) => {
   resetStoreForTests(initial);
   checkLogin();
-  expect(Nav.stack().map((r) => r.type)).toEqual([LoginType]);
+  expect(Nav.stack().map((r) => r.type)).toEqual([routes.LoginType]);
   expect(kvStore.read('userType')).toBe((initial as { userType?: string }).userType);
   expect(stub.sent).toEqual([]);
 });
@@ -100,5 +99,5 @@ it('shows only the picture, registers the permanent sign-in controller and resum
   act(() => vi.advanceTimersByTime(SPLASH_MS - 1));
   expect(Nav.topType()).toBe(Splash);
   act(() => vi.advanceTimersByTime(1));
-  expect(Nav.topType()).toBe(LoginType);
+  expect(Nav.topType()).toBe(routes.LoginType);
 });

@@ -1,15 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ComponentType } from 'react';
+import { routes } from '../routes';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
-import { ContactUs } from '../drawer/module/contact_us';
-import { Gallery } from '../drawer/module/gallery';
-import { Holidays } from '../drawer/module/holidays';
-import { NoticeBoard } from '../drawer/module/notice_board';
-import { PressImages } from '../drawer/module/press_images';
-import { PressRelease } from '../drawer/module/press_release';
-import { SportsSchedule } from '../drawer/module/sports_schedule';
-import { UserNotification } from '../drawer/module/user_notification';
 import { answerWith, useSignedInStub } from '../drawer/test_stub';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
@@ -37,13 +29,13 @@ type Op = Exclude<keyof ParentDrawerController, 'getParentPressReleaseImages'>;
 const top = () => Nav.top()!;
 const topProps = () => (top().element as { props: Record<string, unknown> }).props;
 
-const LISTS: [Op, string, ComponentType<never>][] = [
-  ['getParentNoticeBoardList', 'ParentNoticeBoardList', NoticeBoard],
-  ['getHolidaysList', 'GetHolidaysList', Holidays],
-  ['getGalleryData', 'GetGalleryData', Gallery],
-  ['getParentPressRelease', 'ParentPressRelease', PressRelease],
-  ['getNotificationList', 'GetNotificationList', UserNotification],
-  ['getSportsScheduleList', 'GetSportsScheduleList', SportsSchedule],
+const LISTS: [Op, string, unknown][] = [
+  ['getParentNoticeBoardList', 'ParentNoticeBoardList', routes.NoticeBoard],
+  ['getHolidaysList', 'GetHolidaysList', routes.Holidays],
+  ['getGalleryData', 'GetGalleryData', routes.Gallery],
+  ['getParentPressRelease', 'ParentPressRelease', routes.PressRelease],
+  ['getNotificationList', 'GetNotificationList', routes.UserNotification],
+  ['getSportsScheduleList', 'GetSportsScheduleList', routes.SportsSchedule],
 ];
 
 describe.each(LISTS)('%s', (op, path, Page) => {
@@ -88,7 +80,7 @@ describe('getParentPressReleaseImages', () => {
     const { sentBodies } = useSignedInStub('P');
     await expect(new ParentDrawerController().getParentPressReleaseImages('12')).resolves.toBe(true);
     expect(sentBodies()).toEqual([['ParentPressReleaseImages', 'Id=12']]);
-    expect(Nav.topType()).toBe(PressImages);
+    expect(Nav.topType()).toBe(routes.PressImages);
     expect(top().transition).toBe('slideFade');
     expect((topProps().model as { data: unknown[] }).data).toHaveLength(3);
     // The pictures open without the debug line of the other pages.
@@ -100,7 +92,7 @@ describe('contactUs', () => {
   it('opens the web page screen with the address and no title of its own', async () => {
     useSignedInStub('U');
     await expect(new ParentDrawerController().contactUs()).resolves.toBe(true);
-    expect(Nav.topType()).toBe(ContactUs);
+    expect(Nav.topType()).toBe(routes.ContactUs);
     expect(topProps()).toEqual({ url: DEMO_CONTACT_ADDRESS });
   });
 

@@ -1,14 +1,6 @@
 import type { ComponentType } from 'react';
 import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
-import { ContactUs } from '../drawer/module/contact_us';
-import { Gallery } from '../drawer/module/gallery';
-import { Holidays } from '../drawer/module/holidays';
-import { NoticeBoard } from '../drawer/module/notice_board';
-import { PressImages } from '../drawer/module/press_images';
-import { PressRelease } from '../drawer/module/press_release';
-import { SportsSchedule } from '../drawer/module/sports_schedule';
-import { UserNotification } from '../drawer/module/user_notification';
 import { ContactUsModel } from '../model/contact_us_model';
 import { GetGalleryDataModel } from '../model/get_gallery_data_model';
 import { GetHolidaysListModel } from '../model/get_holidays_list_model';
@@ -20,6 +12,7 @@ import { ParentPressReleaseModel } from '../model/parent_press_release_model';
 import type { RecordType } from '../model/record';
 import { myLog } from '../utility/log';
 import { postForm } from './run_request';
+import { routes } from '../routes';
 
 /** Opens an information page on top with the left-to-right slide and fade. */
 export function classNavigate<P extends object>(Screen: ComponentType<P>, props: P): void {
@@ -47,19 +40,19 @@ async function openList<R>(
  */
 export class ParentDrawerController {
   getParentNoticeBoardList(): Promise<boolean> {
-    return openList('ParentNoticeBoardList', ParentNoticeBoardListModel, NoticeBoard);
+    return openList('ParentNoticeBoardList', ParentNoticeBoardListModel, routes.NoticeBoard);
   }
 
   getHolidaysList(): Promise<boolean> {
-    return openList('GetHolidaysList', GetHolidaysListModel, Holidays);
+    return openList('GetHolidaysList', GetHolidaysListModel, routes.Holidays);
   }
 
   getGalleryData(): Promise<boolean> {
-    return openList('GetGalleryData', GetGalleryDataModel, Gallery);
+    return openList('GetGalleryData', GetGalleryDataModel, routes.Gallery);
   }
 
   getParentPressRelease(): Promise<boolean> {
-    return openList('ParentPressRelease', ParentPressReleaseModel, PressRelease);
+    return openList('ParentPressRelease', ParentPressReleaseModel, routes.PressRelease);
   }
 
   /** The pictures of one press release; `id` is the event's `Id` as text. */
@@ -67,7 +60,7 @@ export class ParentDrawerController {
     return openList(
       'ParentPressReleaseImages',
       ParentPressReleaseImagesModel,
-      PressImages,
+      routes.PressImages,
       { Id: id },
       (S, p) => {
         void Nav.to(S, p, { transition: 'slideFade' });
@@ -76,11 +69,11 @@ export class ParentDrawerController {
   }
 
   getNotificationList(): Promise<boolean> {
-    return openList('GetNotificationList', GetNotificationListModel, UserNotification);
+    return openList('GetNotificationList', GetNotificationListModel, routes.UserNotification);
   }
 
   getSportsScheduleList(): Promise<boolean> {
-    return openList('GetSportsScheduleList', GetSportsScheduleListModel, SportsSchedule);
+    return openList('GetSportsScheduleList', GetSportsScheduleListModel, routes.SportsSchedule);
   }
 
   /** Opens the contact page on "success"; shows the reply's message otherwise. */
@@ -95,7 +88,7 @@ export class ParentDrawerController {
       myLog('contactUs', 'the reply holds no address');
       return false;
     }
-    classNavigate(ContactUs, { url: reply.data });
+    classNavigate(routes.ContactUs, { url: reply.data });
     return true;
   }
 }

@@ -143,3 +143,8 @@ export function postRecord<T extends Enveloped>(
     opts,
   );
 }
+
+/** A value as a form text: an absent one as "null". */
+export function formText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}

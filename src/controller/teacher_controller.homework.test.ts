@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../routes';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
-import { SubjectListScreen } from '../principal/screen/subjects_screen';
-import { ClassHomeWork } from '../teacher/classes/homework/class_home_work';
 import { teacherOnStub } from '../teacher/classes/homework/stub_session';
-import { ViewHomeWorkList } from '../teacher/classes/homework/view_home_work_list';
-import { ViewUploadedHomeWork } from '../teacher/classes/homework/view_uploaded_home_work';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
@@ -112,7 +109,7 @@ describe('subjects of a section', () => {
   it('opens the home-work subject screen on "success"', async () => {
     await new TeacherController().teacherClassHomeWork('6', 'VI-A', '61');
     expect(stub.sent('GetClassHomeworkSubjectList')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
-    expect(top().type).toBe(ClassHomeWork);
+    expect(top().type).toBe(routes.ClassHomeWork);
     expect(topProps()).toMatchObject({ className: 'VI-A', classMasterId: '6', classSectionMasterId: '61' });
     expect(topProps().classWork).toBeUndefined();
   });
@@ -137,7 +134,7 @@ describe('subjects of a section', () => {
       fromComponent: true,
       sectionName: 'A',
     });
-    expect(top().type).toBe(SubjectListScreen);
+    expect(top().type).toBe(routes.SubjectListScreen);
     const props = topProps();
     expect(props).toMatchObject({
       classMasterId: '6',
@@ -156,7 +153,7 @@ describe('subjects of a section', () => {
     expect(stub.sent('GetClassWorkSubjectList')).toEqual([
       '{"AdmissionNo":"","ClassMasterId":"6","ClassSectionMasterId":"61"}',
     ]);
-    expect(top().type).toBe(ClassHomeWork);
+    expect(top().type).toBe(routes.ClassHomeWork);
     expect(topProps()).toMatchObject({ className: 'VI [A]', classWork: true });
   });
 
@@ -172,7 +169,7 @@ describe("students' uploads", () => {
     expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([
       'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
     ]);
-    expect(top().type).toBe(ViewUploadedHomeWork);
+    expect(top().type).toBe(routes.ViewUploadedHomeWork);
     expect(topProps()).toMatchObject({
       classMasterId: '6',
       classSectionMasterId: '61',
@@ -188,7 +185,7 @@ describe("students' uploads", () => {
     expect(back).toMatchObject({ statuscode: 'error', data: [] });
     expect(top().type).toBe(Hub);
     await controller.getStudentListForClassHomeWork('6', '61', '06 May, 2030', '3');
-    expect(top().type).toBe(ViewUploadedHomeWork);
+    expect(top().type).toBe(routes.ViewUploadedHomeWork);
   });
 
   it('asks for one student\'s uploads with the date as "MMM dd,yyyy" and opens them whatever the status', async () => {
@@ -197,10 +194,10 @@ describe("students' uploads", () => {
     expect(stub.sent('GetUploadClassHomeWorkListForStudent')).toEqual([
       'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+06%2C2024&SubjectMasterId=3',
     ]);
-    expect(top().type).toBe(ViewHomeWorkList);
+    expect(top().type).toBe(routes.ViewHomeWorkList);
     Nav.pop();
     await controller.getUploadClassHomeWorkListForStudent('ADM9999', '6', '61', new Date(2024, 4, 6), '3');
-    expect(top().type).toBe(ViewHomeWorkList);
+    expect(top().type).toBe(routes.ViewHomeWorkList);
     expect(topProps().model).toMatchObject({ statuscode: 'error' });
   });
 

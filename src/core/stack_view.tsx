@@ -1,6 +1,7 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import { Nav, type Route } from './nav';
 import { RouteIdContext } from './back_key';
+import { RouteErrorBoundary } from './route_error_boundary';
 import styles from './stack_view.module.css';
 import overlay from './overlays/overlays.module.css';
 
@@ -31,7 +32,9 @@ export function StackView() {
                 inert={!active || blocked}
                 data-route-id={route.id}
               >
-                <Suspense fallback={null}>{route.element}</Suspense>
+                <RouteErrorBoundary routeId={route.id}>
+                  <Suspense fallback={null}>{route.element}</Suspense>
+                </RouteErrorBoundary>
               </div>
             </RouteIdContext.Provider>
           );
@@ -47,7 +50,7 @@ export function StackView() {
                 }}
               >
                 <div className={overlay.dialogBody} role="dialog" aria-modal="true">
-                  {route.element}
+                  <RouteErrorBoundary routeId={route.id}>{route.element}</RouteErrorBoundary>
                 </div>
               </div>
             </RouteIdContext.Provider>

@@ -11,7 +11,6 @@ import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
 import { CommonHeader } from '../widget/header';
-import { NoticeBoard } from './module/notice_board';
 import { ParentDrawer } from './parent_drawer';
 import { useSignedInStub } from './test_stub';
 
@@ -273,7 +272,7 @@ describe('the items', () => {
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Notice Board' }));
     expect(control.isOpen.value).toBe(false);
-    await vi.waitFor(() => expect(Nav.topType()).toBe(NoticeBoard));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.NoticeBoard));
     expect(names()).toEqual(['ParentNoticeBoardList']);
     // Back on the home screen the menu is closed.
     act(() => Nav.back());

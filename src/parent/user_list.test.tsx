@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, expect, it } from 'vitest';
+import { routes } from '../routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyApp } from '../app';
@@ -6,7 +7,6 @@ import { parentState } from '../controller/parent_state_controller';
 import { dispatchBack } from '../core/back_key';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
-import { LoginType } from '../common_view/login_type';
 import type { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
 import { setExitAppForTests } from '../platform/app_exit';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
@@ -60,11 +60,14 @@ it.each([
   expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
 });
 
-it('a tap stores the child and hands it to the parent state holder; a second tap replaces it', async () => {
+it('a tap stores the child, hands it to the parent state holder and opens its dashboard; a second tap replaces it', async () => {
   show({ data: [aarav, diya] });
   await userEvent.click(screen.getByRole('button', { name: /Aarav/ }));
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1001' });
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
+  act(() => Nav.pop());
   await userEvent.click(screen.getByRole('button', { name: /Diya/ }));
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1002' });
   expect(parentState().selectedChild.Name).toBe('Diya Mehta');
 });
@@ -73,7 +76,7 @@ it('the back key asks to switch or exit: "Switch" opens role selection keeping e
   show({ data: [diya] });
   await act(async () => void dispatchBack());
   await userEvent.click(screen.getByRole('button', { name: 'Switch' }));
-  expect(Nav.stack().map((r) => r.type)).toEqual([LoginType]);
+  expect(Nav.stack().map((r) => r.type)).toEqual([routes.LoginType]);
   expect(kvStore.read('parentAccessToken')).toBe('t');
 });
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../routes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
@@ -7,7 +8,6 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { setHttpFetchForTests } from '../platform/http';
 import type { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
 import { captureLog, stubSession } from '../test_stub_session';
-import { TeacherDetails } from './teacher_profile';
 import { TEACHER_TILES, TeacherDashboard, teacherTileActions, teacherTiles } from './teacher_dashboard';
 
 const log = captureLog();
@@ -125,8 +125,8 @@ describe('the screen', () => {
   it('"Profile" opens the profile read when the dashboard opened', async () => {
     show({ teacherProfileModel: PROFILE });
     await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));
-    expect(Nav.topType()).toBe(TeacherDetails);
-    expect(screen.getByText('Anita Sharma', { selector: 'p' })).toBeInTheDocument();
+    expect(Nav.topType()).toBe(routes.TeacherDetails);
+    expect(await screen.findByText('Anita Sharma', { selector: 'p' })).toBeInTheDocument();
   });
 
   it('"Classes" asks for the class-sections', async () => {

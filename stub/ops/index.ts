@@ -13,6 +13,7 @@ import { holidayHomeworkOps } from './holiday_homework';
 import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
+import { studentModuleOps } from './student_modules';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -27,4 +28,5 @@ export const allOps: Op[] = [
   ...attendanceOps,
   ...classOps,
   ...workSaveOps,
+  ...studentModuleOps,
 ];

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../routes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
@@ -170,9 +171,9 @@ describe('Gallery', () => {
   it("opens an album's pictures, three to a row, each opening in the document viewer", async () => {
     show(Gallery, { model: albums });
     await userEvent.click(screen.getByText('Annual Day'));
-    expect(Nav.topType()).toBe(GalleryView);
+    expect(Nav.topType()).toBe(routes.GalleryView);
     expect(Nav.top()!.transition).toBe('default');
-    expect(screen.getByRole('heading', { name: 'Gallery View' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Gallery View' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Picture 1' }));
     expect(viewDocument).toHaveBeenCalledWith('https://x/1.svg', true);
     // A picture without an address shows the error picture and opens nothing.
@@ -183,7 +184,7 @@ describe('Gallery', () => {
   it('opens an album without pictures on the empty-list picture', async () => {
     show(Gallery, { model: albums });
     await userEvent.click(screen.getByText('Republic Day'));
-    expect(Nav.topType()).toBe(GalleryView);
+    expect(Nav.topType()).toBe(routes.GalleryView);
     expect(emptyPicture()).not.toBeNull();
   });
 });
@@ -199,8 +200,8 @@ describe('PressRelease', () => {
     });
     expect(screen.getByText('21 Feb, 2024')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Award'));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(PressImages));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.PressImages));
     expect(sentBodies()).toEqual([['ParentPressReleaseImages', body]]);
-    expect(screen.getByRole('heading', { name: 'Press Release View' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Press Release View' })).toBeVisible();
   });
 });

@@ -1,16 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DocumentView } from '../../common_view/document_view';
 import { Nav } from '../../core/nav';
 import { bottomPanel } from '../../core/overlays/bottom_panel';
 import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
-import { ContactUs } from '../../drawer/module/contact_us';
 import type { GetClassHomeWorkWithReadStatusModel } from '../../parent_model/get_class_home_work_with_read_status';
 import { MemoryDownloads, setDownloadsForTests } from '../../platform/files';
 import { setHttpFetchForTests } from '../../platform/http';
-import { HolidayWorkSubject } from '../../teacher/holiday_homework_teacher/holiday_home_work_subject';
 import { captureLog, stubSession } from '../../test_stub_session';
 import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
 import { StudentHomework } from './student_homework';
@@ -144,7 +142,7 @@ describe('documents', () => {
     show('Holiday Home Work');
     await userEvent.click(row('Sci.Tech'));
     await userEvent.click(screen.getByRole('button', { name: 'https://video.example/watch?v=1' }));
-    expect(Nav.topType()).toBe(ContactUs);
+    expect(Nav.topType()).toBe(routes.ContactUs);
     expect(topProps()).toEqual({
       url: 'https://video.example/watch?v=1',
       upperTitle: 'Web View',
@@ -155,7 +153,7 @@ describe('documents', () => {
     show('Holiday Home Work');
     await userEvent.click(row('Sci.Tech'));
     await userEvent.click(screen.getByRole('button', { name: 'plant.png' }));
-    expect(Nav.topType()).toBe(DocumentView);
+    expect(Nav.topType()).toBe(routes.DocumentView);
   });
 });
 
@@ -259,14 +257,14 @@ describe("the teacher's +", () => {
     const { bodies } = stubSession('T');
     show('Holiday Home Work', section());
     await userEvent.click(screen.getByRole('button', { name: 'Add holiday home work' }));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(HolidayWorkSubject));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.HolidayWorkSubject));
     expect(bodies('GetHolidayHomeworkSubjectList')[0]).toMatch(/&ClassMasterId=6&ClassSectionMasterId=61&/);
     expect(topProps()).toMatchObject({
       title: 'VI - A',
       classMasterId: '6',
       classSectionMasterId: '61',
     });
-    expect(screen.getByText('VI - A')).toBeVisible();
+    expect(await screen.findByText('VI - A')).toBeVisible();
 
     act(() => void Nav.pop());
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'English' })).toBeVisible());

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../routes';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -7,7 +8,6 @@ import { setHttpFetchForTests } from '../../platform/http';
 import type { PrincipalModuleListModel } from '../../principal_model/principal_module_list_model';
 import type { PrincipalProfileModel } from '../../principal_model/principal_profile_model';
 import type { StudentTeacherAttendanceModel } from '../../principal_model/student_teacher_attendance_model';
-import { GatePassListScreen } from '../../reception/screen/gate_pass_list_screen';
 import { captureLog, stubSession } from '../../test_stub_session';
 import {
   PIE_COLOURS,
@@ -17,7 +17,6 @@ import {
   principalTileActions,
   principalTiles,
 } from './principal_dashboard';
-import { PrincipalProfile } from './principal_profile';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -157,14 +156,14 @@ describe('the screen', () => {
   it('"Profile" opens the profile it was given', async () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));
-    expect(Nav.topType()).toBe(PrincipalProfile);
-    expect(screen.getByText('Vikram Rao', { selector: 'p' })).toBeInTheDocument();
+    expect(Nav.topType()).toBe(routes.PrincipalProfile);
+    expect(await screen.findByText('Vikram Rao', { selector: 'p' })).toBeInTheDocument();
   });
 
   it('"Outward Gate Pass List" loads the outward passes and opens their list', async () => {
     const { bodies } = show({ principalModuleList: modules(every(false)) });
     await userEvent.click(await screen.findByRole('button', { name: 'Outward Gate Pass List' }));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(GatePassListScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.GatePassListScreen));
     expect(bodies('GetInstituteOutwardGatepassList')).toHaveLength(1);
     expect(await screen.findByRole('heading', { name: 'Outward Gate Pass List' })).toBeInTheDocument();
     expect(screen.getByText('Reason : Bank work')).toBeInTheDocument();

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { routes } from '../../routes';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { StackView } from '../../core/stack_view';
-import { DocumentView } from '../../common_view/document_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import type { GetPassListModel } from '../../reception_model/get_pass_list_model';
@@ -124,5 +124,5 @@ it.each([
 it("a tap on the visitor's photo opens it", async () => {
   showList({ data: [{ GatepassNumber: 7, VisitorPhotoUrlForMobileApp: 'https://s/v.jpg' }] }, false);
   await userEvent.click(screen.getByRole('button', { name: 'Visitor photo' }));
-  expect(Nav.topType()).toBe(DocumentView);
+  expect(Nav.topType()).toBe(routes.DocumentView);
 });

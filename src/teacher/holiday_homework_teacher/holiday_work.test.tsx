@@ -50,9 +50,9 @@ describe('the holiday home-work classes', () => {
   it("the teacher's tile opens them with the class-sections", async () => {
     stubSession('T');
     await openHolidayHomeWork();
-    expect(Nav.topType()).toBe(HolidayWorkClasses);
+    expect(Nav.topType()).toBe(routes.HolidayWorkClasses);
     render(<StackView />);
-    expect(screen.getByRole('heading', { name: 'Classes' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Classes' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^\w+ - \w$/ }).map((b) => b.textContent)).toEqual([
       'V - B',
       'VI - A',
@@ -83,7 +83,7 @@ describe('the holiday home-work classes', () => {
     const { bodies } = stubSession('CO');
     show();
     await userEvent.click(screen.getByRole('button', { name: 'V - B' }));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(HolidayWorkSubject));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.HolidayWorkSubject));
     expect(bodies('GetHolidayHomeworkSubjectList')[0]).toContain('&ClassMasterId=5&ClassSectionMasterId=52&');
     expect(props()).toMatchObject({ title: 'V - B', classMasterId: '5', classSectionMasterId: '52' });
     expect(await screen.findByRole('heading', { name: 'Subject' })).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../../routes';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -20,7 +21,6 @@ import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../../teacher_model/get_class_homework_by_subject_model';
 import { setLogSink } from '../../utility/log';
 import { pngOf } from '../../platform/test_pictures';
-import { ContactUs } from '../../drawer/module/contact_us';
 import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
 // Loaded ahead, so a picture's conversion does not wait for the PDF writer's first load.
 import '../../platform/pdf_writer';
@@ -246,8 +246,8 @@ describe('modes', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(titleField()).toHaveAttribute('readonly');
     await userEvent.click(screen.getByRole('button', { name: 'Open x1' }));
-    expect(Nav.topType()).toBe(ContactUs);
-    expect(screen.getByRole('heading', { name: 'Web View' })).toBeInTheDocument();
+    expect(Nav.topType()).toBe(routes.ContactUs);
+    expect(await screen.findByRole('heading', { name: 'Web View' })).toBeInTheDocument();
   });
 });
 
@@ -269,7 +269,7 @@ describe('stored documents', () => {
       documentsList: [doc(5, 'javascript:alert(1)', 'http://stub/erp/links/5.YOUTUBE_VIDEO_LINK')],
     });
     await userEvent.click(screen.getByRole('button', { name: /^Open / }));
-    expect(Nav.topType()).toBe(ContactUs);
+    expect(Nav.topType()).toBe(routes.ContactUs);
     expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be shown here.');
     expect(document.querySelector('iframe')).toBeNull();
   });

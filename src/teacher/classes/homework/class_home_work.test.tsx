@@ -9,7 +9,6 @@ import type { TeacherClassHomeworkModel } from '../../../teacher_model/teacher_c
 import { setLogSink } from '../../../utility/log';
 import { ClassHomeWork } from './class_home_work';
 import { teacherOnStub } from './stub_session';
-import { ViewUploadedHomeWork } from './view_uploaded_home_work';
 import { routes } from '../../../routes';
 
 const restoreLog = setLogSink(() => {});
@@ -74,7 +73,7 @@ describe.each([
     expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([
       'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
     ]);
-    expect(Nav.topType()).toBe(ViewUploadedHomeWork);
+    expect(Nav.topType()).toBe(routes.ViewUploadedHomeWork);
   });
 });
 

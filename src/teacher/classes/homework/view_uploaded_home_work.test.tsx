@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { routes } from '../../../routes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -8,7 +9,6 @@ import { setHttpFetchForTests } from '../../../platform/http';
 import type { GetStudentListforUploadClassHomeWorkModel } from '../../../teacher_model/get_student_list_for_upload_class_homework_model';
 import { setLogSink } from '../../../utility/log';
 import { teacherOnStub } from './stub_session';
-import { ViewHomeWorkList } from './view_home_work_list';
 import { ViewUploadedHomeWork } from './view_uploaded_home_work';
 
 const restoreLog = setLogSink(() => {});
@@ -98,7 +98,7 @@ it("a student's card opens that student's uploads of the chosen date", async () 
   expect(stub.sent('GetUploadClassHomeWorkListForStudent')).toEqual([
     'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+06%2C2024&SubjectMasterId=3',
   ]);
-  expect(Nav.topType()).toBe(ViewHomeWorkList);
+  expect(Nav.topType()).toBe(routes.ViewHomeWorkList);
 });
 
 it('the date button proposes tomorrow between ten days back and a year ahead; cancel changes nothing', async () => {
