@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Nav } from './nav';
 import { exitApp } from '../platform/app_exit';
+import { hasBackButton, onBackButton } from '../platform/back_button';
 
 /** Answers whether the page may be left; the home screens await their switch-or-exit question. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -85,12 +84,12 @@ export async function dispatchBack(): Promise<void> {
 
 let installed = false;
 
-/** Listens for the back key: Capacitor's on a device, browser history and Escape elsewhere. */
+/** Listens for the back key: the device's back button, browser history and Escape elsewhere. */
 export function installBackKey(): void {
   if (installed) return;
   installed = true;
-  if (Capacitor.isNativePlatform()) {
-    App.addListener('backButton', () => void dispatchBack());
+  if (hasBackButton()) {
+    onBackButton(() => void dispatchBack());
     return;
   }
   if (typeof window === 'undefined') return;
