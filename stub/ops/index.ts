@@ -14,6 +14,7 @@ import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
+import { appointmentOps } from './appointments';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -29,4 +30,5 @@ export const allOps: Op[] = [
   ...classOps,
   ...workSaveOps,
   ...studentModuleOps,
+  ...appointmentOps,
 ];
