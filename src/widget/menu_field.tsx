@@ -32,7 +32,13 @@ export function MenuField({
   return (
     <div className={styles.field}>
       <Tappable label={label} onTap={() => setOpen((o) => !o)}>
-        <MyTextFieldDrop label={label} controller={controller} colour={colour} prefix={prefix} required={required} />
+        <MyTextFieldDrop
+          label={label}
+          controller={controller}
+          colour={colour}
+          prefix={prefix}
+          required={required}
+        />
       </Tappable>
       {open && (
         <>

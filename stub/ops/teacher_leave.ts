@@ -345,7 +345,8 @@ const saveStudentLeaveApply: Op = {
     const studentId = Number(f.get('StudentMasterId'));
     if (!(ctx.user.childIds ?? []).includes(studentId)) return ctx.fail('Student not found');
     const reasonId = Number(f.get('StudentLeaveReasonMasterId'));
-    if (!STUDENT_LEAVE_REASONS.some((r) => r.Id === reasonId)) return ctx.fail('Please choose a leave reason');
+    if (!STUDENT_LEAVE_REASONS.some((r) => r.Id === reasonId))
+      return ctx.fail('Please choose a leave reason');
     const from = dayOfDateTimeText(f.get('FromDate'));
     const to = dayOfDateTimeText(f.get('ToDate'));
     if (!from || !to) return ctx.fail('Invalid leave dates');

@@ -104,10 +104,18 @@ export function Appointment() {
         {name === 'Cancelled' && <CancelledAppointments list={lists.Cancelled} />}
       </div>
       <div className={styles.floating}>
-        <Tappable className={styles.pillTap} label={`Appointments from ${getTimeFormat(shownDate)}`} onTap={() => void pickDate()}>
+        <Tappable
+          className={styles.pillTap}
+          label={`Appointments from ${getTimeFormat(shownDate)}`}
+          onTap={() => void pickDate()}
+        >
           <MyButton colour={ColorConstants.themeColor} text={getTimeFormat(shownDate)} />
         </Tappable>
-        <Tappable className={styles.fabTap} label="Request an appointment" onTap={() => void openRequestForm()}>
+        <Tappable
+          className={styles.fabTap}
+          label="Request an appointment"
+          onTap={() => void openRequestForm()}
+        >
           <span className={styles.fabCircle}>
             <Icon name="add" colour="#fff" size={28} />
           </span>

@@ -53,7 +53,13 @@ export function TakeAppointment({
     if (!formKey.validate()) return;
     const employeeId = withText.text === 'TEACHER' ? formText(employees[teacherPosition]?.Id) : '0';
     const relationId = formText(relations[relationPosition]?.Id);
-    await new ParentController().saveAppointment(withText.text, date.text, employeeId, relationId, remarks.text);
+    await new ParentController().saveAppointment(
+      withText.text,
+      date.text,
+      employeeId,
+      relationId,
+      remarks.text,
+    );
   };
 
   return myPadding(

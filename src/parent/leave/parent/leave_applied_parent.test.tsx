@@ -40,7 +40,11 @@ beforeEach(() => {
   });
   resetMessagesForTests();
   session = stubSession('P');
-  new LocalStorage().writeModel('parentProfileModel', StudentData, StudentData.fromJson(session.state.demo.students[0]));
+  new LocalStorage().writeModel(
+    'parentProfileModel',
+    StudentData,
+    StudentData.fromJson(session.state.demo.students[0]),
+  );
   render(<StackView />);
 });
 afterEach(() => {
@@ -58,7 +62,8 @@ async function openList(from = '22 Oct, 2024', to = '20 Apr, 2025') {
 const rows = () => within(screen.getByRole('list', { name: 'Leave applications' })).getAllByRole('listitem');
 const lines = (row: HTMLElement) =>
   [...row.querySelector('span')!.parentElement!.children].map((s) => s.textContent);
-const tint = (row: HTMLElement) => (row.querySelector('[style*="background"]') as HTMLElement).style.background;
+const tint = (row: HTMLElement) =>
+  (row.querySelector('[style*="background"]') as HTMLElement).style.background;
 const box = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
 
 /** A classmate's row and the child's rows in each state, as a class-section reply may carry them. */
@@ -126,7 +131,11 @@ describe('the list', () => {
   });
 
   it('opens nothing on a refusal and shows its message', async () => {
-    session.rewrite('GetStudentLeaveApplyList', () => ({ statuscode: 'error', message: 'No access', data: {} }));
+    session.rewrite('GetStudentLeaveApplyList', () => ({
+      statuscode: 'error',
+      message: 'No access',
+      data: {},
+    }));
     await act(() => new ParentController().getStudentLeaveApplyList('22 Oct, 2024', '20 Apr, 2025'));
     expect(currentMessage.value?.text).toBe('No access');
     expect(Nav.topType()).toBe(Home);
@@ -143,7 +152,12 @@ describe('the list', () => {
     expect((await pickerRange())[1]).toBe('2024-10-22');
     await pickDay('2024-12-01');
     await vi.waitFor(() => expect(box('From Date')).toHaveAccessibleName('From Date: 01 Dec, 2024'));
-    expect(session.bodies('GetStudentLeaveApplyList').slice(1).map((b) => form(b).slice(2))).toEqual([
+    expect(
+      session
+        .bodies('GetStudentLeaveApplyList')
+        .slice(1)
+        .map((b) => form(b).slice(2)),
+    ).toEqual([
       [
         ['SearchFromDate', '22 Oct, 2024'],
         ['SearchToDate', '10 Jan, 2025'],
@@ -194,7 +208,10 @@ describe("the child's application", () => {
       ['SearchToDate', '20 Apr, 2025'],
     ]);
     expect(currentMessage.value?.text).toBe('Leave applied successfully');
-    expect(rows().map((r) => lines(r)[0])).toEqual(['21 Jan, 2025 - 22 Jan, 2025', '27 Jan, 2025 - 28 Jan, 2025']);
+    expect(rows().map((r) => lines(r)[0])).toEqual([
+      '21 Jan, 2025 - 22 Jan, 2025',
+      '27 Jan, 2025 - 28 Jan, 2025',
+    ]);
     expect(Nav.stack()).toHaveLength(2);
   });
 
@@ -218,7 +235,9 @@ describe("the child's application", () => {
     await openForm();
     // The stand-in already has the child's leave for tomorrow and the day after.
     await applyFor('2025-01-21', '2025-01-23', 'Illness', 'Still unwell');
-    await vi.waitFor(() => expect(currentMessage.value?.text).toBe('A leave is already applied for these dates'));
+    await vi.waitFor(() =>
+      expect(currentMessage.value?.text).toBe('A leave is already applied for these dates'),
+    );
     expect(Nav.topType()).toBe(routes.ApplyLeaveScreen);
     expect(screen.getByLabelText('Remarks(Optional)')).toHaveValue('Still unwell');
     expect(session.bodies('GetStudentLeaveApplyList')).toHaveLength(1);
