@@ -178,6 +178,8 @@ const icons: Record<string, string> = {
   'date-icon': svg(`${cutOut(`<rect x="14" y="22" width="100" height="94" rx="12" fill="${INK}"/>`,
     '<rect x="22" y="48" width="84" height="60" rx="6"/>')}${cells(28, 54, 4, 3, 19, INK)}
     <rect x="34" y="10" width="10" height="24" rx="5" fill="${INK}"/><rect x="84" y="10" width="10" height="24" rx="5" fill="${INK}"/>`),
+  'teacher-icon': svg(`${person(48, 80, 1.25, INK)}<rect x="74" y="16" width="46" height="34" rx="5" fill="${INK}"/>
+    <path d="M78 64 L92 48" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>`),
   'attendance-icon': svg(cutOut(`<circle cx="64" cy="64" r="54" fill="${INK}"/>`, tick(38, 64, 2.2, '#000'))),
 };
 

@@ -220,6 +220,22 @@ export const routes = {
     () => import('./principal/screen/subjects_screen').then((m) => m.SubjectListScreen),
     'SubjectListScreen',
   ),
+  StudentAttendanceSummary: screen(
+    () => import('./principal/screen/student_attendance_summary').then((m) => m.StudentAttendanceSummary),
+    'StudentAttendanceSummary',
+  ),
+  StudentListScreen: screen(
+    () => import('./principal/screen/student_list').then((m) => m.StudentListScreen),
+    'StudentListScreen',
+  ),
+  TeacherAttendanceScreen: screen(
+    () => import('./principal/screen/teacher_attendance_summary').then((m) => m.TeacherAttendanceScreen),
+    'TeacherAttendanceScreen',
+  ),
+  LeaveDetails: screen(
+    () => import('./principal/screen/leave_details').then((m) => m.LeaveDetails),
+    'LeaveDetails',
+  ),
 
   // Reception
   GatePassListScreen: screen(

@@ -3,11 +3,18 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model, type StudentData } from '../parent_model/get_student_list_r1_model';
 import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
-import { parseReply, postForm, postFormEnveloped, postRecord, type EnvelopedReply } from './run_request';
+import {
+  closeIfOnTop,
+  formText,
+  parseReply,
+  postForm,
+  postFormEnveloped,
+  postRecord,
+  type EnvelopedReply,
+} from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
-import { closeIfOnTop, formText } from './teacher_controller';
 import type { FormBody } from '../api/api_client';
 import { viewDocument } from '../common_functions';
 import { showMessage } from '../core/overlays/message';

@@ -1,5 +1,6 @@
 import { ApiClient, type FormBody } from '../api/api_client';
 import { erp } from '../api/addresses';
+import { Nav, type Route } from '../core/nav';
 import { hideLoader, showLoader } from '../core/overlays/loader';
 import { EnvelopeModel } from '../model/envelope';
 import type { RecordType } from '../model/record';
@@ -142,4 +143,17 @@ export function postRecord<T extends Enveloped>(
     (json) => replyRecord(operation, type, json),
     opts,
   );
+}
+
+/** A value as a form text: an absent one as "null". */
+export function formText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+/**
+ * Closes the screen an action started on, if it is still the top route: a back press during the request
+ * may already have left it, and then nothing else must close.
+ */
+export function closeIfOnTop(route: Route | undefined): void {
+  if (route && Nav.top() === route) Nav.pop();
 }

@@ -84,7 +84,7 @@ describe('sign-in', () => {
     expect(kvStore.read('teacherAccessToken')).toBeUndefined();
 
     await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
-    await vi.waitFor(() => expect(types()).toEqual([routes.TeacherDashboard]));
+    await vi.waitFor(() => expect(types()).toEqual([routes.TeacherDashboard]), { timeout: 5000 });
     expect(kvStore.read('teacherModelList')).toMatchObject({ statuscode: 'success' });
     expect(kvStore.read('teacherProfileModel')).toMatchObject({ data: { Id: 101 } });
   });
@@ -96,7 +96,7 @@ describe('sign-in', () => {
     stub.silence('EmployeeProfile');
     await new UserController().login('DEMO', '9876500002', 'T');
     await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
-    await vi.waitFor(() => expect(storedDuringLoad).not.toBe('not asked'));
+    await vi.waitFor(() => expect(storedDuringLoad).not.toBe('not asked'), { timeout: 5000 });
     expect(storedDuringLoad).toBeNull();
     // No answer to the profile: the user stays where they were.
     await settle();

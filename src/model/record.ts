@@ -72,7 +72,10 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
  * Declares a record. `order` names the key order of `toJson` where a service expects one other than the
  * reading order.
  */
-export function record<F extends Fields>(fields: F, opts: { order?: (keyof F & string)[] } = {}): RecordType<RecordValue<F>> {
+export function record<F extends Fields>(
+  fields: F,
+  opts: { order?: (keyof F & string)[] } = {},
+): RecordType<RecordValue<F>> {
   const readOrder = Object.keys(fields);
   const writeOrder = opts.order ?? readOrder;
   return {
@@ -102,6 +105,14 @@ export function record<F extends Fields>(fields: F, opts: { order?: (keyof F & s
       return out;
     },
   };
+}
+
+/** The envelope every reply of the services opens with, before its `data`. */
+export const envelopeFields = { statuscode: text, message: text };
+
+/** A reply record: the envelope texts, then `data` of the given kind (keys in that order). */
+export function enveloped<T>(data: Kind<T>) {
+  return record({ ...envelopeFields, data });
 }
 
 /** A nested record. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FeeLedgerModel, FeeLedgerModelData } from '../parent_model/fee_ledger_model';
 import { greyLine, myPadding, myShadow } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
-import { formText as shownValue } from '../controller/teacher_controller';
+import { formText as shownValue } from '../controller/run_request';
 import styles from './fee_ledger.module.css';
 
 export interface FeeLedgerProps {

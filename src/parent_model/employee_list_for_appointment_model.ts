@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** A staff member who takes appointment requests. */
 export const EmployeeListForAppointmentModelData = record({
@@ -7,9 +7,5 @@ export const EmployeeListForAppointmentModelData = record({
 });
 export type EmployeeListForAppointmentModelData = RecordOf<typeof EmployeeListForAppointmentModelData>;
 
-export const EmployeeListForAppointmentModel = record({
-  statuscode: text,
-  message: text,
-  data: list(EmployeeListForAppointmentModelData),
-});
+export const EmployeeListForAppointmentModel = enveloped(list(EmployeeListForAppointmentModelData));
 export type EmployeeListForAppointmentModel = RecordOf<typeof EmployeeListForAppointmentModel>;

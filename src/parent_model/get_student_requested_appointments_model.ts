@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, bool, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One appointment request of the parent: fixed once a date and a time are set, cancelled when inactive. */
 export const RequestedAppointmentStudentModelData = record({
@@ -30,9 +30,5 @@ export const RequestedAppointmentStudentModelData = record({
 });
 export type RequestedAppointmentStudentModelData = RecordOf<typeof RequestedAppointmentStudentModelData>;
 
-export const RequestedAppointmentStudentModel = record({
-  statuscode: text,
-  message: text,
-  data: list(RequestedAppointmentStudentModelData),
-});
+export const RequestedAppointmentStudentModel = enveloped(list(RequestedAppointmentStudentModelData));
 export type RequestedAppointmentStudentModel = RecordOf<typeof RequestedAppointmentStudentModel>;

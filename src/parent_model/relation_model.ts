@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** Who comes to an appointment: the relation to the child. */
 export const RelationModelData = record({
@@ -7,9 +7,5 @@ export const RelationModelData = record({
 });
 export type RelationModelData = RecordOf<typeof RelationModelData>;
 
-export const RelationModel = record({
-  statuscode: text,
-  message: text,
-  data: list(RelationModelData),
-});
+export const RelationModel = enveloped(list(RelationModelData));
 export type RelationModel = RecordOf<typeof RelationModel>;

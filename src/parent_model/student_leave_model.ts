@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, bool, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One leave application of a student, as the class-section list gives it. */
 export const StudentAppliedLeaveModelData = record({
@@ -27,9 +27,5 @@ export const StudentAppliedLeaveModelData = record({
 });
 export type StudentAppliedLeaveModelData = RecordOf<typeof StudentAppliedLeaveModelData>;
 
-export const StudentAppliedLeaveModel = record({
-  statuscode: text,
-  message: text,
-  data: list(StudentAppliedLeaveModelData),
-});
+export const StudentAppliedLeaveModel = enveloped(list(StudentAppliedLeaveModelData));
 export type StudentAppliedLeaveModel = RecordOf<typeof StudentAppliedLeaveModel>;

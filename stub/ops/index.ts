@@ -15,6 +15,7 @@ import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
 import { appointmentOps } from './appointments';
+import { principalOps } from './principal';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -31,4 +32,5 @@ export const allOps: Op[] = [
   ...workSaveOps,
   ...studentModuleOps,
   ...appointmentOps,
+  ...principalOps,
 ];

@@ -3,7 +3,7 @@ import { addDays } from 'date-fns';
 import { getTimeFormat } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
 import { ParentController } from '../../controller/parent_controller';
-import { formText } from '../../controller/teacher_controller';
+import { formText } from '../../controller/run_request';
 import type { EmployeeListForAppointmentModel } from '../../parent_model/employee_list_for_appointment_model';
 import type { RelationModel } from '../../parent_model/relation_model';
 import { myPadding } from '../../utility/helper_widget';

@@ -1,5 +1,5 @@
 import { ParentController } from '../../controller/parent_controller';
-import { formText } from '../../controller/teacher_controller';
+import { formText } from '../../controller/run_request';
 import type { ClassTestListModelStudent } from '../../parent_model/class_test_list_model';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { getTimeFormat, parseReplyDate } from '../../common_functions';
-import { formText as shownValue } from '../../controller/teacher_controller';
+import { formText as shownValue } from '../../controller/run_request';
 import type { TestDetailsModel, TestDetailsModelData } from '../../parent_model/test_details_model';
 import { greyLine, myPadding, myShadow } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
