@@ -1,31 +1,15 @@
-import { enveloped, bool, int, list, record, text, type RecordOf } from '../model/record';
+import type { RecordOf } from '../model/record';
+import {
+  StudentLeaveApplyList,
+  StudentLeaveApplyListData,
+} from '../teacher_model/student_leave_apply_list_model';
 
-/** One leave application of a student, as the class-section list gives it. */
-export const StudentAppliedLeaveModelData = record({
-  Id: int,
-  StudentMasterId: int,
-  StudentName: text,
-  AdmissionNumber: text,
-  RollNumber: int,
-  ProfilePictureUrlForMobileApp: text,
-  ClassMasterId: int,
-  ClassName: text,
-  ClassSectionMasterId: int,
-  SectionName: text,
-  StudentLeaveReasonMasterId: int,
-  StudentLeaveReasonName: text,
-  Remarks: text,
-  LeaveDays: int,
-  FromDate: text,
-  ToDate: text,
-  CreateDate: text,
-  RowVersion: int,
-  IsApproved: bool,
-  IsRejected: bool,
-  ApproveRemarks: text,
-  RejectRemarks: text,
-});
+// The parent's list is the same operation as the teacher's, asked for one class-section: one
+// declaration serves both, under the names the parent's screens use.
+
+/** One leave application of a student. */
+export const StudentAppliedLeaveModelData = StudentLeaveApplyListData;
 export type StudentAppliedLeaveModelData = RecordOf<typeof StudentAppliedLeaveModelData>;
 
-export const StudentAppliedLeaveModel = enveloped(list(StudentAppliedLeaveModelData));
+export const StudentAppliedLeaveModel = StudentLeaveApplyList;
 export type StudentAppliedLeaveModel = RecordOf<typeof StudentAppliedLeaveModel>;
