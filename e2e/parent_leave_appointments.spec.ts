@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audit } from './support/audit';
 import { signIn } from './support/sign_in';
 
 // A parent applies for a child's leave and requests an appointment, against the stand-in services.
@@ -55,10 +56,12 @@ test('a parent applies for a two-day leave of the child and finds it pending in 
   const list = page.getByRole('list', { name: 'Leave applications' });
   await expect(list).toBeVisible();
   await expect(list.getByRole('listitem')).toHaveCount(1);
+  await audit(page, 'Apply Leave');
 
   await page.getByRole('button', { name: 'Apply for a leave' }).click();
   await expect(page.getByRole('button', { name: 'Apply leave', exact: true })).toBeVisible();
   await page.getByRole('switch', { name: 'Enable Multiple Days' }).click();
+  await audit(page, 'Apply Leave');
   const [from, to] = [await dayFromToday(page, 5), await dayFromToday(page, 6)];
   await pick(page, /^From Date: /, from.key);
   await pick(page, /^To Date: /, to.key);
@@ -72,6 +75,7 @@ test('a parent applies for a two-day leave of the child and finds it pending in 
   await expect(card).toContainText(`${from.shown} - ${to.shown}`);
   await expect(card).toContainText('Family Function');
   // Neither approved nor rejected: a white card without decision lines.
+  await audit(page, 'Apply Leave');
   await expect(card.locator('[style*="background"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(card).not.toContainText('Approved Remarks');
   await expect(card).not.toContainText('Reject Remarks');
@@ -86,6 +90,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
   await page.getByRole('button', { name: 'Request Appointment', exact: true }).click();
   await expect(heading(page, 'Appointments')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Fixed' })).toHaveAttribute('aria-selected', 'true');
+  await audit(page, 'Appointments');
 
   const day = await dayFromToday(page, 1);
   const fill = async (remarks: string) => {
@@ -96,6 +101,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
     await choose(page, 'Appointment With', 'TEACHER');
     await choose(page, 'Selected Teacher', 'Anita Sharma');
     await choose(page, 'Visit By', 'Mother');
+    await audit(page, 'Book Appointment');
     await page.getByRole('textbox', { name: 'Remarks' }).fill(remarks);
     await page.getByRole('button', { name: 'Request Appointment', exact: true }).click();
   };
@@ -108,6 +114,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
   await expect(pending.getByRole('listitem').filter({ hasText: 'Anita Sharma' })).toContainText(
     'Visited by: Mother',
   );
+  await audit(page, 'Appointments');
   expect(await bodiesTo(page, 'SaveAppointmentRequest')).toEqual([
     `AppointmentDateRequested=${encodeURIComponent(day.shown).replace(/%20/g, '+')}&AppointmentWith=TEACHER&EmployeeMasterId=101&Id=0&RelationMasterId=2&Remarks=Reading+progress&StudentMasterId=1001`,
   ]);

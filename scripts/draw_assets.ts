@@ -38,6 +38,9 @@ const emblem = (bg: string, fg: string, line: string) => `
 
 const logo = svg(256, 256, `<g transform="scale(0.5)">${emblem(BLUE, '#fff', DARK)}</g>`);
 
+// The browser tab's icon: the emblem alone, small enough to stay sharp at 16 to 64 px.
+const favicon = svg(64, 64, `<g transform="scale(0.125)">${emblem(BLUE, '#fff', DARK)}</g>`);
+
 const roundLogo = svg(
   360,
   360,
@@ -533,6 +536,7 @@ async function main() {
 
   const pngs: Record<string, string> = {
     'public/assets/icons/logo.png': logo,
+    'public/favicon.png': favicon,
     'public/assets/icons/round_logo.png': roundLogo,
     'public/assets/icons/green_logo.png': greenLogo,
     'public/assets/icons/empty.png': empty,

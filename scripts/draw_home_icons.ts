@@ -128,6 +128,14 @@ const icons: Record<string, string> = {
     <text x="59" y="62" text-anchor="middle" ${FONT} font-size="34" fill="${PURPLE}">A+</text>
     ${lines(34, 80, 50, 2, 14, LIGHT)}
     <circle cx="96" cy="92" r="18" fill="${AMBER}"/><path d="M86 106 L82 124 L96 116 L110 124 L106 106" fill="${RED}"/>`),
+  // The result-card options.
+  result_card_result: svg(`${sheet(18, 12, 80, 100, BLUE)}
+    <text x="58" y="56" text-anchor="middle" ${FONT} font-size="28" fill="${BLUE}">95</text>
+    ${lines(32, 76, 52, 2, 14, LIGHT)}${badge(96, 96, 20, GREEN, tick(86, 96, 1, '#fff'))}`),
+  result_personal: svg(`<circle cx="64" cy="64" r="54" fill="${LIGHT}"/>${person(60, 70, 1.2, TEAL)}
+    <path d="M98 14 L103 26 L116 27 L106 35 L109 48 L98 41 L87 48 L90 35 L80 27 L93 26 Z" fill="${AMBER}"/>`),
+  result_teacher_remark: svg(`<path d="M16 20 H112 Q118 20 118 26 V82 Q118 88 112 88 H54 L32 110 V88 H16 Q10 88 10 82 V26 Q10 20 16 20 Z" fill="${PURPLE}"/>
+    ${lines(28, 40, 72, 3, 16, '#fff')}`),
   'date-sheet': svg(`${calendar(14, 22, 90, 90, ORANGE)}${lines(28, 60, 60, 3, 15, LIGHT)}
     <g transform="rotate(40 100 90)"><rect x="94" y="52" width="12" height="52" rx="3" fill="${BLUE}"/><path d="M94 104 L100 118 L106 104 Z" fill="${INK}"/></g>`),
   bag_components: svg(`<path d="M44 30 Q44 12 64 12 Q84 12 84 30" fill="none" stroke="${INK}" stroke-width="7"/>

@@ -211,6 +211,42 @@ export const routes = {
     'StudentLeaveDetails',
   ),
 
+  // Result cards
+  ResultCardOptionScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/result_card_option_screen').then(
+        (m) => m.ResultCardOptionScreen,
+      ),
+    'ResultCardOptionScreen',
+  ),
+  ResultMarkDropDownScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/result_mark_drop_down_screen').then(
+        (m) => m.ResultMarkDropDownScreen,
+      ),
+    'ResultMarkDropDownScreen',
+  ),
+  ResultMarkEntryScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/result_mark_entry_screen').then(
+        (m) => m.ResultMarkEntryScreen,
+      ),
+    'ResultMarkEntryScreen',
+  ),
+  GetClassTermsList: screen(
+    () => import('./teacher/get_result_card/screen/older_result_screens').then((m) => m.GetClassTermsList),
+    'GetClassTermsList',
+  ),
+  ResultListScreen: screen(
+    () => import('./teacher/get_result_card/screen/older_result_screens').then((m) => m.ResultListScreen),
+    'ResultListScreen',
+  ),
+  ResultCardSubjectScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/older_result_screens').then((m) => m.ResultCardSubjectScreen),
+    'ResultCardSubjectScreen',
+  ),
+
   // Principal
   PrincipalProfile: screen(
     () => import('./principal/screen/principal_profile').then((m) => m.PrincipalProfile),

@@ -76,6 +76,11 @@ export function postJson<T>(
   );
 }
 
+/** A value as a form text: an absent one as "null". */
+export function formText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
 /** The signed-in teacher's employee id as text; throws (no answer, nothing sent) when no profile is stored. */
 export function employeeMasterId(): string {
   const id = new LocalStorage().readTeacherProfileModel().data?.Id;
@@ -143,11 +148,6 @@ export function postRecord<T extends Enveloped>(
     (json) => replyRecord(operation, type, json),
     opts,
   );
-}
-
-/** A value as a form text: an absent one as "null". */
-export function formText(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
 }
 
 /**

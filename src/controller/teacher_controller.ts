@@ -1,3 +1,10 @@
+import type { GetPersonalityListModel } from '../teacher/get_result_card/model/get_personality_list_model';
+import type { GetResultCardModel } from '../teacher/get_result_card/model/get_result_card_model';
+import type { GetResultTermsModel } from '../teacher/get_result_card/model/get_result_terms_model';
+import type { RemarkStudentListModel } from '../teacher/get_result_card/model/remark_student_list_model';
+import type { ResponseCheckModel } from '../teacher/get_result_card/model/response_check_model';
+import type { ResultSubjectModel } from '../teacher/get_result_card/model/result_subject_model';
+import type { RemarksTypeModel } from '../teacher_model/remarks_type_model';
 import type { AttendanceSaveModel } from '../teacher_model/attendance_save_model';
 import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 import type { ClassTestListModel } from '../teacher_model/class_test_model';
@@ -22,6 +29,7 @@ import * as classWork from './teacher/class_work';
 import type { NavigateOption } from './teacher/hand_back';
 import * as leave from './teacher/leave';
 import * as pickers from './teacher/pickers';
+import * as resultCards from './teacher/result_cards';
 import * as profile from './teacher/profile';
 import * as schedule from './teacher/schedule';
 import * as studentLeave from './teacher/student_leave';
@@ -361,5 +369,82 @@ export class TeacherController {
 
   getSyllabusListByClassSection(classId: string, sectionId: string): Promise<void> {
     return pickers.getSyllabusListByClassSection(classId, sectionId);
+  }
+
+  // ---- Result cards (`teacher/result_cards.ts`).
+
+  getResultCardTerms(): Promise<GetResultTermsModel | undefined> {
+    return resultCards.getResultCardTerms();
+  }
+
+  getResultCard(): Promise<GetResultCardModel | undefined> {
+    return resultCards.getResultCard();
+  }
+
+  getResultSubjectList(
+    classMasterId: string,
+    sectionMasterId: string,
+    termMasterId: string,
+    examMasterId: string,
+  ): Promise<ResultSubjectModel | undefined> {
+    return resultCards.getResultSubjectList(classMasterId, sectionMasterId, termMasterId, examMasterId);
+  }
+
+  getPersonalityTraits(): Promise<GetPersonalityListModel | undefined> {
+    return resultCards.getPersonalityTraits();
+  }
+
+  getRemarks(): Promise<RemarksTypeModel | undefined> {
+    return resultCards.getRemarks();
+  }
+
+  getStudentListForRemark(
+    classMasterId: string,
+    sectionMasterId: string,
+    examMasterId: string,
+    subjectMasterId: string,
+    termMasterId: string,
+  ): Promise<RemarkStudentListModel | undefined> {
+    return resultCards.getStudentListForRemark(
+      classMasterId,
+      sectionMasterId,
+      examMasterId,
+      subjectMasterId,
+      termMasterId,
+    );
+  }
+
+  GetStudentListForRemarksRemark(
+    classMasterId: string,
+    sectionMasterId: string,
+    termMasterId: string,
+  ): Promise<RemarkStudentListModel | undefined> {
+    return resultCards.GetStudentListForRemarksRemark(classMasterId, sectionMasterId, termMasterId);
+  }
+
+  getStudentListForPersonalityTraits(
+    classMasterId: string,
+    sectionMasterId: string,
+    termMasterId: string,
+    personalityTraitMasterId: string,
+  ): Promise<RemarkStudentListModel | undefined> {
+    return resultCards.getStudentListForPersonalityTraits(
+      classMasterId,
+      sectionMasterId,
+      termMasterId,
+      personalityTraitMasterId,
+    );
+  }
+
+  saveResultMarks(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
+    return resultCards.saveResultMarks(sheet);
+  }
+
+  savePersonalityTraits(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
+    return resultCards.savePersonalityTraits(sheet);
+  }
+
+  saveRemark(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
+    return resultCards.saveRemark(sheet);
   }
 }

@@ -8,6 +8,9 @@ import { exitApp } from '../platform/app_exit';
 export type BackGuard = () => boolean | Promise<boolean>;
 
 const guards = new Map<number, BackGuard>();
+/** Something open on a page that the back key closes before anything else (the side menu). */
+type BackCloser = () => boolean;
+const closers = new Map<number, BackCloser>();
 let handling = false;
 
 /** The id of the route a component is rendered in. */
@@ -34,6 +37,26 @@ export function useBackGuard(guard: BackGuard): void {
   }, [id]);
 }
 
+/**
+ * Lets the back key close something open on the calling component's page first: `close` answers true
+ * when it closed something, and the key then does nothing else.
+ */
+export function useBackCloser(close: BackCloser): void {
+  const id = useRouteId();
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (id === undefined) return;
+    const c: BackCloser = () => ref.current();
+    closers.set(id, c);
+    return () => {
+      if (closers.get(id) === c) closers.delete(id);
+    };
+  }, [id]);
+}
+
 /** The device back key: closes a dialog or loader, asks the page's guard, else pops or leaves the app. */
 export async function dispatchBack(): Promise<void> {
   const top = Nav.top();
@@ -42,6 +65,7 @@ export async function dispatchBack(): Promise<void> {
     if (top.dismissible) Nav.remove(top.id);
     return;
   }
+  if (closers.get(top.id)?.()) return;
   const guard = guards.get(top.id);
   if (guard) {
     if (handling) return;

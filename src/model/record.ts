@@ -156,3 +156,13 @@ export function listOf<T>(kind: Kind<T>): Kind<T[]> {
     encode: (v) => v.map((item) => kind.encode(item)),
   };
 }
+
+/** A key that may hold only null: any value makes the record unreadable, and `toJson` writes null. */
+export const nothing: Kind<never> = {
+  name: 'null',
+  omitWhenAbsent: false,
+  decode(value, key) {
+    throw new RecordFormatError(key, 'null', value);
+  },
+  encode: () => null,
+};

@@ -1,6 +1,6 @@
 import type { RequestedAppointmentStudentModelData } from '../../parent_model/get_student_requested_appointments_model';
 import { leaveDayText } from '../../teacher/leave/leave_tint';
-import { listCard } from '../../utility/helper_widget';
+import { listCard, shownText } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import styles from './appointments.module.css';
 
@@ -51,9 +51,9 @@ export function AppointmentTabPage({
         <li key={i}>
           {listCard(
             <div className={styles.lines}>
-              <span className={styles.name}>{a.EmployeeName ?? ''}</span>
-              <span>{a.AppointmentWith ?? ''}</span>
-              <span>Visited by: {a.RelationName ?? ''}</span>
+              <span className={styles.name}>{shownText(a.EmployeeName)}</span>
+              <span>{shownText(a.AppointmentWith)}</span>
+              <span>Visited by: {shownText(a.RelationName)}</span>
               <span>{leaveDayText(a.AppointmentDate)}</span>
             </div>,
             a.EmployeePhotoUrlForMobileApp ?? '',

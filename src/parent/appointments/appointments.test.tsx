@@ -10,8 +10,9 @@ import { LocalStorage } from '../../local_storage/local_storage';
 import { StudentData } from '../../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../../platform/http';
 import { routes } from '../../routes';
-import { captureLog, stubSession } from '../../test_stub_session';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { APPOINTMENT_TINTS, appointmentTab, appointmentTabs } from './appointment_tab';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './appointments';
@@ -22,7 +23,7 @@ configure({ asyncUtilTimeout: 15000 });
 const log = captureLog();
 afterAll(log.restore);
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedIn>;
 
 function Home() {
   return <p>home</p>;
@@ -38,7 +39,7 @@ beforeEach(() => {
     Nav.offAll(Home, {});
   });
   resetMessagesForTests();
-  session = stubSession('P');
+  session = signedIn('P');
   const aarav = StudentData.fromJson(session.state.demo.students[0]);
   new LocalStorage().writeModel('parentProfileModel', StudentData, aarav);
   render(<StackView />);

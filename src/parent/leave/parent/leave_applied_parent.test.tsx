@@ -12,8 +12,9 @@ import { StudentData } from '../../../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { routes } from '../../../routes';
 import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from '../../../teacher/leave/leave_tint';
-import { captureLog, stubSession } from '../../../test_stub_session';
-import { pickDay, pickerRange } from '../../../widget/date_picker_for_tests';
+import { captureLog } from '../../../testing/log';
+import { signedIn } from '../../../testing/signed_in';
+import { pickDay, pickerRange } from '../../../testing/date_picker';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './leave_applied_parent';
 import '../apply_leave';
@@ -23,7 +24,7 @@ configure({ asyncUtilTimeout: 15000 });
 const log = captureLog();
 afterAll(log.restore);
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedIn>;
 
 function Home() {
   return <p>home</p>;
@@ -39,7 +40,7 @@ beforeEach(() => {
     Nav.offAll(Home, {});
   });
   resetMessagesForTests();
-  session = stubSession('P');
+  session = signedIn('P');
   new LocalStorage().writeModel(
     'parentProfileModel',
     StudentData,
@@ -108,7 +109,7 @@ describe('the list', () => {
     expect(shown.map(lines)).toEqual([
       ['21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever'],
       ['21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever', 'Approved Remarks: Approved'],
-      ['21 Jan, 2025 - 22 Jan, 2025', 'null', 'Your Remarks: null', 'Reject Remarks: null'],
+      ['21 Jan, 2025 - 22 Jan, 2025', '', 'Your Remarks: ', 'Reject Remarks: '],
       [
         '21 Jan, 2025 - 22 Jan, 2025',
         'Illness',

@@ -7,7 +7,7 @@ import { parentState } from '../../../controller/parent_state_controller';
 import { TeacherController } from '../../../controller/teacher_controller';
 import type { StudentAppliedLeaveModelData } from '../../../parent_model/student_leave_model';
 import { leaveDayText, leaveStatusTint } from '../../../teacher/leave/leave_tint';
-import { listCard, myPadding } from '../../../utility/helper_widget';
+import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../../widget/date_picker';
 import { EmptyList } from '../../../widget/empty_list';
 import { CommonHeader } from '../../../widget/header';
@@ -15,18 +15,16 @@ import { Icon } from '../../../widget/icons';
 import { Tappable } from '../../../widget/tappable';
 import styles from '../leave_applied.module.css';
 
-const orNull = (v: string | undefined): string => v ?? 'null';
-
 function LeaveCard({ item }: { item: StudentAppliedLeaveModelData }) {
   return listCard(
     <div className={styles.lines}>
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
-      <span>{orNull(item.StudentLeaveReasonName)}</span>
-      <span>Your Remarks: {orNull(item.Remarks)}</span>
-      {item.IsApproved === true && <span>Approved Remarks: {orNull(item.ApproveRemarks)}</span>}
-      {item.IsRejected === true && <span>Reject Remarks: {orNull(item.RejectRemarks)}</span>}
+      <span>{shownText(item.StudentLeaveReasonName)}</span>
+      <span>Your Remarks: {shownText(item.Remarks)}</span>
+      {item.IsApproved === true && <span>Approved Remarks: {shownText(item.ApproveRemarks)}</span>}
+      {item.IsRejected === true && <span>Reject Remarks: {shownText(item.RejectRemarks)}</span>}
     </div>,
     null,
     { backgroundColor: leaveStatusTint(item), showImage: false },

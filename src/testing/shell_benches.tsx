@@ -1,9 +1,9 @@
-import { parentState } from './controller/parent_state_controller';
-import './controller/user_controller';
-import { useController } from './core/controller';
-import { myPadding } from './utility/helper_widget';
-import { CommonHeader } from './widget/header';
-import { LogoutButton } from './widget/logout_button';
+import { parentState } from '../controller/parent_state_controller';
+import '../controller/user_controller';
+import { useController } from '../core/controller';
+import { myPadding } from '../utility/helper_widget';
+import { CommonHeader } from '../widget/header';
+import { LogoutButton } from '../widget/logout_button';
 
 // Screens for the sign-in browser tests that the side menu and the parent screens will provide later.
 

@@ -1,5 +1,5 @@
-import { Nav } from './core/nav';
-import { kvStore } from './platform/kv_store';
+import { Nav } from '../core/nav';
+import { kvStore } from '../platform/kv_store';
 
 function Blank() {
   return <p>bench</p>;
@@ -9,7 +9,7 @@ function Blank() {
 export async function openBench(name: string): Promise<void> {
   switch (name) {
     case 'document': {
-      const { DocumentTestBench } = await import('./e2e_bench');
+      const { DocumentTestBench } = await import('./document_bench');
       Nav.offAll(DocumentTestBench, {});
       return;
     }
@@ -18,17 +18,17 @@ export async function openBench(name: string): Promise<void> {
       Nav.offAll(Blank, {});
       return;
     case 'logout': {
-      const { LogoutTestBench } = await import('./e2e_bench_shell');
+      const { LogoutTestBench } = await import('./shell_benches');
       Nav.offAll(LogoutTestBench, {});
       return;
     }
     case 'header': {
-      const { HeaderTestBench } = await import('./e2e_bench_shell');
+      const { HeaderTestBench } = await import('./shell_benches');
       Nav.offAll(HeaderTestBench, {});
       return;
     }
     case 'roster': {
-      const { openRosterBench } = await import('./teacher/classes/attendance/roster_bench');
+      const { openRosterBench } = await import('./roster_bench');
       openRosterBench();
       Nav.offAll(Blank, {});
       return;

@@ -1,29 +1,4 @@
-// Test support: the class-test screens and requests against the stand-in services, in-process.
-
-import { createStubApp } from '../../../../stub/app';
-import type { LoggedRequest } from '../../../../stub/state';
-import { setHttpFetchForTests } from '../../../platform/http';
-import { resetStoreForTests } from '../../../platform/kv_store';
-
-export interface ConnectedStub extends ReturnType<typeof createStubApp> {
-  /** The requests to one ERP operation so far. */
-  sent(operation: string): LoggedRequest[];
-}
-
-/** A signed-in teacher whose requests reach a fresh stand-in. */
-export function connectStub(): ConnectedStub {
-  const stub = createStubApp();
-  const token = stub.state.signIn(stub.state.userByRole('T'));
-  resetStoreForTests({
-    userType: 'T',
-    TLS: { statuscode: 'success', message: null, data: { AccessToken: token, UserType: 'T' } },
-  });
-  setHttpFetchForTests((url, init) => stub.app.fetch(new Request(url, init)));
-  return {
-    ...stub,
-    sent: (operation) => stub.state.requests.filter((r) => r.path === `/erp/API/Data/${operation}`),
-  };
-}
+// The class-test screens' fixture: the seeded marks sheet as the stand-in answers for it.
 
 /** The marks sheet of the seeded test "Fractions" of VI A, as the stand-in answers for it. */
 export function fractionsSheetJson(url = (p: string) => `http://127.0.0.1${p}`) {

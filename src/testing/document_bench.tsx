@@ -1,8 +1,8 @@
-import { viewDocument } from './common_functions';
-import { MyButton } from './widget/button';
-import { Tappable } from './widget/tappable';
-import { ColorConstants } from './constants/color_constants';
-import { myPadding } from './utility/helper_widget';
+import { viewDocument } from '../common_functions';
+import { MyButton } from '../widget/button';
+import { Tappable } from '../widget/tappable';
+import { ColorConstants } from '../constants/color_constants';
+import { myPadding } from '../utility/helper_widget';
 
 // Opens the document viewer for the browser test without the screens that lead to it.
 export function DocumentTestBench() {

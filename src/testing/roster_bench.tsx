@@ -1,5 +1,5 @@
-import { Nav } from '../../../core/nav';
-import type { ClassAttendanceModel } from '../../../teacher_model/class_attendance_model';
+import { Nav } from '../core/nav';
+import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
 
 // The bench of `npm run bench:roster`: a roster of many students, timed from the push to the first
 // painted frame, then marked row by row.
@@ -40,7 +40,7 @@ export function openRosterBench(): void {
   const bench: RosterBench = {
     async open(n) {
       // Loaded the way the app loads it, ahead of the timing.
-      const { ClassAttendance } = await import('./class_attendance');
+      const { ClassAttendance } = await import('../teacher/classes/attendance/class_attendance');
       const start = performance.now();
       void Nav.offAll(ClassAttendance, { model: model(n) });
       while (document.querySelectorAll('li[aria-label]').length < n) await nextFrame();
