@@ -135,6 +135,6 @@ export class LocalStorage {
       const { AccessToken: _dropped, ...data } = stored.data;
       this.box.write(keys.record, { ...stored, data });
     }
-    myLog(SIGN_OUT_LABELS[role] ?? 'reception logout', 'done');
+    myLog(Object.hasOwn(SIGN_OUT_LABELS, role) ? SIGN_OUT_LABELS[role] : 'reception logout', 'done');
   }
 }
