@@ -105,6 +105,16 @@ export const routes = {
   Syllabus: screen(() => import('./parent/syllabus').then((m) => m.Syllabus), 'Syllabus'),
   TimeTable: screen(() => import('./parent/time_table').then((m) => m.TimeTable), 'TimeTable'),
   CircularParent: screen(() => import('./parent/circular').then((m) => m.CircularParent), 'CircularParent'),
+  MapScreenSchool: screen(
+    () => import('./parent/map_screen').then((m) => m.MapScreenSchool),
+    'MapScreenSchool',
+  ),
+  VideoList: screen(() => import('./parent/video/video_list').then((m) => m.VideoList), 'VideoList'),
+  VideoPlayerApp: screen(
+    () => import('./parent/video/video_player').then((m) => m.VideoPlayerApp),
+    'VideoPlayerApp',
+  ),
+  YoutudeVideo: screen(() => import('./parent/video/youtude_player').then((m) => m.YoutudeVideo), 'YoutudeVideo'),
 
   // Teacher
   TeacherDetails: screen(

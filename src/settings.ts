@@ -27,6 +27,20 @@ export function checkBaseAddress(name: string, value: string): string {
   return v;
 }
 
+/**
+ * A map-tile address template ("…/{z}/{x}/{y}.png") under the same rule as a base address. A bad one
+ * gives an empty text, so the app still starts and only the map says it cannot show its tiles.
+ */
+export function checkTileAddress(name: string, value: string): string {
+  if (!value) return '';
+  try {
+    const v = checkBaseAddress(name, value);
+    return ['{z}', '{x}', '{y}'].every((p) => v.includes(p)) ? v : '';
+  } catch {
+    return '';
+  }
+}
+
 const erpBaseUrl = checkBaseAddress('VITE_ERP_BASE_URL', setting('VITE_ERP_BASE_URL', '/erp'));
 
 export const settings = {
@@ -42,6 +56,9 @@ export const settings = {
   ),
   resultCardBaseUrl: checkBaseAddress('VITE_RESULT_CARD_BASE_URL', setting('VITE_RESULT_CARD_BASE_URL', '/resultcard')),
   trackerBaseUrl: checkBaseAddress('VITE_TRACKER_BASE_URL', setting('VITE_TRACKER_BASE_URL', '/tracker')),
+  /** The tiles of the normal map and of the satellite map ("{z}/{x}/{y}" templates). */
+  mapTilesUrl: checkTileAddress('VITE_MAP_TILES_URL', setting('VITE_MAP_TILES_URL')),
+  mapSatelliteTilesUrl: checkTileAddress('VITE_MAP_SATELLITE_TILES_URL', setting('VITE_MAP_SATELLITE_TILES_URL')),
   basicUser: setting('VITE_BASIC_USER'),
   basicPassword: setting('VITE_BASIC_PASSWORD'),
   pdfErrorImageUrl: setting('VITE_PDF_ERROR_IMAGE_URL'),
