@@ -61,6 +61,6 @@ export function setMapFactoryForTests(factory: MapFactory | null): void {
 
 /** Latitude held within -90..90 and longitude brought into -180..180, as map positions are. */
 export function mapPosition(lat: number, lng: number): LatLng {
-  const wrapped = (((lng + 180) % 360) + 360) % 360 - 180;
+  const wrapped = lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped };
 }
