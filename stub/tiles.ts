@@ -111,6 +111,9 @@ export function addTiles(app: Hono): void {
     if ((style !== 'normal' && style !== 'satellite') || !m) return c.text('Not found', 404);
     const png = tilePng(style, Number(c.req.param('z')), Number(c.req.param('x')), Number(m[1]));
     if (!png) return c.text('Not found', 404);
-    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
+    return c.body(new Uint8Array(png), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=86400',
+    });
   });
 }

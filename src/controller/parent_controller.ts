@@ -233,7 +233,10 @@ export class ParentController {
   }
 
   /** The child's appointment requests from a date ("dd MMM, yyyy"). */
-  async getRequestedAppointment(fromDate: string, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
+  async getRequestedAppointment(
+    fromDate: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<void> {
     myLog('not in the app yet', { operation: 'getRequestedAppointment', fromDate, navigate });
   }
 

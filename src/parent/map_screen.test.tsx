@@ -29,7 +29,11 @@ let maps: ReturnType<typeof installFakeMaps>;
 function signedIn(child = 0, instituteCode = 'DEMO') {
   session = stubSession('P');
   new LocalStorage().write(
-    { statuscode: 'success', message: 'ok', data: { AccessToken: session.token, InstituteCode: instituteCode } },
+    {
+      statuscode: 'success',
+      message: 'ok',
+      data: { AccessToken: session.token, InstituteCode: instituteCode },
+    },
     'PLS',
   );
   const data = StudentData.fromJson(session.state.demo.students[child]);
@@ -130,11 +134,14 @@ describe('opening the map', () => {
 
   it('opens at the initial camera of every map screen', async () => {
     signedIn();
-    act(() => void Nav.to(routes.MapScreenSchool, {
-      deviceId: 501,
-      location: position({ Latitude: 'x', Longitude: 'y' }),
-      markerIcons: BUS_MARKER_ICONS,
-    }));
+    act(
+      () =>
+        void Nav.to(routes.MapScreenSchool, {
+          deviceId: 501,
+          location: position({ Latitude: 'x', Longitude: 'y' }),
+          markerIcons: BUS_MARKER_ICONS,
+        }),
+    );
     await screen.findByRole('button', { name: 'Map type' });
     await vi.waitFor(() => expect(maps.view).toBeDefined());
     // A position the map cannot place: no marker and no camera move, the map stays where it opened.
@@ -173,7 +180,10 @@ describe('opening the map', () => {
   it.each([
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a reply that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
-    ['a failed exchange', () => Promise.reject(new TypeError('fetch failed', { cause: new Error('bad header') }))],
+    [
+      'a failed exchange',
+      () => Promise.reject(new TypeError('fetch failed', { cause: new Error('bad header') })),
+    ],
   ])('%s ends as no answer: the loader goes, nothing shows', async (_, answer) => {
     signedIn();
     setHttpFetchForTests(answer);
@@ -199,11 +209,14 @@ describe('the poll', () => {
       events.push(['answer', at()]);
       return session.app.fetch(new Request(new URL(url, 'http://stub'), init));
     });
-    act(() => void Nav.to(routes.MapScreenSchool, {
-      deviceId: 501,
-      location: position({ Latitude: '28.7041', Longitude: '77.1025', Speed: 0, Ignition: true }),
-      markerIcons: BUS_MARKER_ICONS,
-    }));
+    act(
+      () =>
+        void Nav.to(routes.MapScreenSchool, {
+          deviceId: 501,
+          location: position({ Latitude: '28.7041', Longitude: '77.1025', Speed: 0, Ignition: true }),
+          markerIcons: BUS_MARKER_ICONS,
+        }),
+    );
     // The screen arrives on demand: let its module load on the real clock.
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Map type' })).toBeInTheDocument(), {
       timeout: 15000,

@@ -9,6 +9,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
+import { installFakeMaps } from '../platform/map_for_tests';
 import { captureLog, stubSession } from '../test_stub_session';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './student_dashboard';
@@ -16,6 +17,8 @@ import './student_details';
 import './class_test/class_test';
 import './fee_ledger';
 import './bag_component_list_screen';
+import './map_screen';
+import './video/video_list';
 import '../drawer/module/contact_us';
 import { STUDENT_TILES } from './student_dashboard';
 
@@ -153,16 +156,34 @@ describe('what each tile does', () => {
   // prettier-ignore
   it.each([
     ['Lesson Plan',         '{"operation":"getLessonPlanListForStudent"}'],
-    ['Videos',              '{"operation":"openVideoList"}'],
     ['Apply Leave',         '{"operation":"getStudentLeaveApplyList","fromDate":"22 Oct, 2024","toDate":"20 Apr, 2025","navigate":true}'],
     ['Request Appointment', '{"operation":"getRequestedAppointment","fromDate":"20 Jan, 2025","navigate":true}'],
-    ['Bus Tracker',         '{"operation":"getUserDeviceListQLA"}'],
   ])('"%s" calls its facade method, which opens nothing yet', async (tile, line) => {
     const { names } = await open({ ParentCameraModuleApplicable: true });
     await userEvent.click(screen.getByRole('button', { name: tile }));
     expect(log.lines).toContain(`not in the app yet ------------------ ${line}`);
     expect(names()).toEqual([]);
     expect(Nav.topType()).toBe(routes.StudentDashboard);
+  });
+
+  it('"Bus Tracker" asks the tracker for the devices of the child, then the first one\'s position, and opens the map', async () => {
+    const maps = installFakeMaps();
+    const { names, state, token } = await open(undefined);
+    new LocalStorage().write({ data: { AccessToken: token, InstituteCode: 'DEMO' } }, 'PLS');
+    await userEvent.click(screen.getByRole('button', { name: 'Bus Tracker' }));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.MapScreenSchool));
+    expect(names()).toEqual(['GetUserDeviceListQLA', 'GetCoordinatesByDeviceIdListQLA']);
+    expect(state.requests.map((r) => r.query)[1]).toMatch(/^DeviceIds=501&PhoneSerialNo=/);
+    expect(await screen.findByRole('img', { name: 'School bus' })).toBeInTheDocument();
+    maps.restore();
+  });
+
+  it('"Videos" opens the child\'s videos without a request', async () => {
+    const { names } = await open(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Videos' }));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.VideoList));
+    expect(await screen.findByText('Morning Assembly')).toBeInTheDocument();
+    expect(names()).toEqual([]);
   });
 
   it('"Class Room Camera" shows when its switch is not false, and a tap does nothing', async () => {

@@ -57,7 +57,7 @@ function bearing([lat1, lng1]: [number, number], [lat2, lng2]: [number, number])
   const x =
     Math.cos(lat1 * rad) * Math.sin(lat2 * rad) -
     Math.sin(lat1 * rad) * Math.cos(lat2 * rad) * Math.cos((lng2 - lng1) * rad);
-  return Math.round(((Math.atan2(y, x) / rad) + 360) % 360);
+  return Math.round((Math.atan2(y, x) / rad + 360) % 360);
 }
 
 function allDevices(): Device[] {

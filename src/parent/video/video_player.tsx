@@ -41,7 +41,9 @@ export function VideoPlayerApp({ url, subject, contents }: VideoProps) {
             onError={() => setStage('failed')}
           />
         )}
-        {stage === 'loading' && <div className={styles.spinner} role="progressbar" aria-label="Loading video" />}
+        {stage === 'loading' && (
+          <div className={styles.spinner} role="progressbar" aria-label="Loading video" />
+        )}
       </div>
       <div className={styles.gap} />
       <Details subject={subject} contents={contents} />
