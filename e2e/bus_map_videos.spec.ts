@@ -60,13 +60,11 @@ test("a parent opens one of the child's videos and it plays", async ({ page }) =
 
   const video = page.locator('video');
   await expect(video).toHaveAttribute('controls', '');
-  // Started by itself when the tap allowed sound; a press of play does it otherwise.
+  // It starts by itself once it can play.
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
     .toBeGreaterThanOrEqual(2);
-  const paused = await video.evaluate((v: HTMLVideoElement) => v.paused);
-  console.log('PAUSED', paused);
-  if (paused) await video.evaluate((v: HTMLVideoElement) => v.play());
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0.3);
