@@ -6,8 +6,19 @@ import { signIn } from './support/sign_in';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+// Whatever the app's Content-Security-Policy refuses shows as a console error.
+let refused: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
+  refused = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
+});
+
+test.afterEach(() => {
+  expect(refused).toEqual([]);
 });
 
 test('a parent opens the bus map, sees the bus move after the next poll and switches to satellite tiles and back', async ({
