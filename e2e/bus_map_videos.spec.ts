@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audit } from './support/audit';
 import { signIn } from './support/sign_in';
 
 // A parent follows the child's school bus on the map and plays one of the child's videos, against the
@@ -37,6 +38,7 @@ test('a parent opens the bus map, sees the bus move after the next poll and swit
   await expect(bus.locator('img')).toHaveAttribute('src', 'assets/icons/ios_orange.png');
   const tiles = page.locator('.leaflet-tile-container img.leaflet-tile-loaded');
   await expect(tiles.first()).toHaveAttribute('src', /\/tiles\/normal\/\d+\/\d+\/\d+\.png$/);
+  await audit(page, 'MapScreenSchool');
 
   // The next position comes 10 s after the map was made; the bus is under way, and green.
   await expect(bus).toHaveAttribute('data-lat', '28.7052', { timeout: 20_000 });
@@ -67,6 +69,7 @@ test("a parent opens one of the child's videos and it plays", async ({ page }) =
   await expect(page.getByRole('heading', { name: 'Video List' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Videos' });
   await expect(list.getByRole('listitem')).toHaveCount(3);
+  await audit(page, 'VideoList');
   await list.getByRole('button', { name: /Morning Assembly/ }).click();
 
   const video = page.locator('video');
@@ -80,4 +83,5 @@ test("a parent opens one of the child's videos and it plays", async ({ page }) =
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
     .toBeGreaterThan(0.3);
   expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+  await audit(page, 'VideoPlayerApp');
 });

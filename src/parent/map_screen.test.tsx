@@ -13,7 +13,9 @@ import { setDeviceIdForTests } from '../platform/device_id';
 import { setHttpFetchForTests } from '../platform/http';
 import { installFakeMaps } from '../platform/map_for_tests';
 import { routes } from '../routes';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn as signedInWithStub } from '../testing/signed_in';
+import { LoginSuccessModel } from '../model/login_scuccess_model';
 import { _kGooglePlex, BUS_ZOOM, busMarker, markerPicture } from './map_screen';
 import './map_screen';
 
@@ -22,20 +24,17 @@ configure({ asyncUtilTimeout: 15000 });
 const log = captureLog();
 afterAll(log.restore);
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedInWithStub>;
 let maps: ReturnType<typeof installFakeMaps>;
 
 /** The parent signed in with `child` (0 Aarav, 1 Diya) selected, and the app's stack on screen. */
-function signedIn(child = 0, instituteCode = 'DEMO') {
-  session = stubSession('P');
-  new LocalStorage().write(
-    {
-      statuscode: 'success',
-      message: 'ok',
-      data: { AccessToken: session.token, InstituteCode: instituteCode },
-    },
-    'PLS',
-  );
+function signedIn(child = 0, instituteCode?: string) {
+  session = signedInWithStub('P');
+  if (instituteCode !== undefined) {
+    const record = new LocalStorage().readModel('PLS');
+    const changed = { ...record, data: { ...record.data, InstituteCode: instituteCode } };
+    new LocalStorage().write(LoginSuccessModel.toJson(changed), 'PLS');
+  }
   const data = StudentData.fromJson(session.state.demo.students[child]);
   new LocalStorage().writeModel('parentProfileModel', StudentData, data);
   render(

@@ -16,6 +16,7 @@ import { MyBackButton } from '../widget/back_button';
 import { Icon } from '../widget/icons';
 import { LogoutButton } from '../widget/logout_button';
 import { Tappable } from '../widget/tappable';
+import roundStyles from '../widget/round_buttons.module.css';
 import styles from './map_screen.module.css';
 
 export interface MarkerIcons {
@@ -304,6 +305,8 @@ export function MapScreenSchool(props: MapScreenSchoolProps) {
 
   return (
     <div className={styles.screen}>
+      {/* The map has no page header; its title is there for screen readers. */}
+      <h1 className={styles.title}>School Bus</h1>
       <div ref={container} className={styles.map} data-map-type={state.mapType} />
       {failed ? (
         <p className={styles.notice}>The map could not be loaded.</p>
@@ -314,11 +317,15 @@ export function MapScreenSchool(props: MapScreenSchoolProps) {
         <MyBackButton />
         <div className={styles.column}>
           <LogoutButton />
-          <Tappable className={styles.square} label="Map type" onTap={() => state.nextMapType()}>
-            <Icon name="layers" />
+          <Tappable className={roundStyles.target} label="Map type" onTap={() => state.nextMapType()}>
+            <span className={styles.square}>
+              <Icon name="layers" />
+            </span>
           </Tappable>
-          <Tappable className={styles.square} label="Refresh" onTap={() => void state.forceUpdate()}>
-            <Icon name="refresh" />
+          <Tappable className={roundStyles.target} label="Refresh" onTap={() => void state.forceUpdate()}>
+            <span className={styles.square}>
+              <Icon name="refresh" />
+            </span>
           </Tappable>
         </div>
       </div>

@@ -10,7 +10,8 @@ import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
 import { installFakeMaps } from '../platform/map_for_tests';
-import { captureLog, stubSession } from '../test_stub_session';
+import { signedIn } from '../testing/signed_in';
+import { captureLog } from '../testing/log';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './student_dashboard';
 import './student_details';
@@ -32,13 +33,15 @@ const ALL = STUDENT_TILES.map((t) => t.name);
 const SWITCHES = STUDENT_TILES.flatMap((t) => (t.moduleSwitch ? [t.moduleSwitch] : []));
 const every = (value: boolean) => Object.fromEntries(SWITCHES.map((s) => [s, value]));
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedIn>;
 
 /** Signs the demo parent in with `modules` as the module list, selects Aarav and opens his dashboard. */
 async function open(modules?: Record<string, unknown> | null, stored: Record<string, unknown> = {}) {
-  session = stubSession('P', {
-    ...(modules === null ? {} : { parentModelList: { statuscode: 'success', data: modules } }),
-    ...stored,
+  session = signedIn('P', {
+    stored: {
+      parentModelList: modules === null ? null : { statuscode: 'success', data: modules },
+      ...stored,
+    },
   });
   const aarav = StudentData.fromJson(session.state.demo.students[0]);
   new LocalStorage().writeModel('parentProfileModel', StudentData, aarav);
@@ -105,8 +108,12 @@ describe('tile removal', () => {
     await open(null);
     log.lines.length = 0;
     act(() => Nav.resetForTests());
-    session = stubSession('P', {
-      parentModelList: { data: { AttendanceModuleApplicable: false, ParentBagPlanModuleApplicable: false } },
+    session = signedIn('P', {
+      stored: {
+        parentModelList: {
+          data: { AttendanceModuleApplicable: false, ParentBagPlanModuleApplicable: false },
+        },
+      },
     });
     act(() => void Nav.offAll(routes.StudentDashboard, {}));
     await screen.findByRole('button', { name: 'Profile' });
@@ -168,8 +175,7 @@ describe('what each tile does', () => {
 
   it('"Bus Tracker" asks the tracker for the devices of the child, then the first one\'s position, and opens the map', async () => {
     const maps = installFakeMaps();
-    const { names, state, token } = await open(undefined);
-    new LocalStorage().write({ data: { AccessToken: token, InstituteCode: 'DEMO' } }, 'PLS');
+    const { names, state } = await open(undefined);
     await userEvent.click(screen.getByRole('button', { name: 'Bus Tracker' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.MapScreenSchool));
     expect(names()).toEqual(['GetUserDeviceListQLA', 'GetCoordinatesByDeviceIdListQLA']);

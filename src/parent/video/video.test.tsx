@@ -8,7 +8,8 @@ import { LocalStorage } from '../../local_storage/local_storage';
 import { StudentData } from '../../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../../platform/http';
 import { routes } from '../../routes';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 import { embedAddress, isYoutubeAddress, youtubeVideoId } from './video_address';
 import './video_list';
 import './video_player';
@@ -66,10 +67,10 @@ describe('the video id of an address', () => {
 });
 
 describe('the video list', () => {
-  let session: ReturnType<typeof stubSession>;
+  let session: ReturnType<typeof signedIn>;
 
   function open(videos: unknown[] | undefined) {
-    session = stubSession('P');
+    session = signedIn('P');
     const child = { ...session.state.demo.students[0], FunctionVideoList: videos };
     new LocalStorage().writeModel('parentProfileModel', StudentData, StudentData.fromJson(child));
     render(<StackView />);
