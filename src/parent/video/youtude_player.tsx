@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { myPadding } from '../../utility/helper_widget';
 import { myLog } from '../../utility/log';
 import { CommonHeader } from '../../widget/header';
@@ -12,8 +12,11 @@ import styles from './video.module.css';
  * ends the playing.
  */
 export function YoutudeVideo({ url, subject, contents }: VideoProps) {
-  const [id] = useState(() => youtubeVideoId(url));
-  useEffect(() => myLog('video', { url, id }), [url, id]);
+  const [id] = useState(() => {
+    const found = youtubeVideoId(url);
+    myLog('video', { url, id: found });
+    return found;
+  });
 
   return myPadding(
     <div className={styles.screen}>
