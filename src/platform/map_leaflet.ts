@@ -42,7 +42,7 @@ class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private tiles: L.TileLayer;
   private template: string;
-  private marker?: { spec: MapMarker; layer: L.Marker; box: HTMLElement };
+  private marker?: { wanted: MapMarker; layer: L.Marker; box: HTMLElement };
   private glide = 0;
 
   constructor(container: HTMLElement, options: MapOptions) {
@@ -77,30 +77,30 @@ class LeafletMapView implements MapView {
     this.map.flyTo([target.lat, target.lng], zoom, { duration: 1 });
   }
 
-  setMarker(spec: MapMarker | undefined, glideMs: number): void {
+  setMarker(wanted: MapMarker | undefined, glideMs: number): void {
     cancelAnimationFrame(this.glide);
     const shown = this.marker;
-    if (!spec) {
+    if (!wanted) {
       shown?.layer.remove();
       this.marker = undefined;
       return;
     }
-    if (shown && shown.spec.id === spec.id) {
+    if (shown && shown.wanted.id === wanted.id) {
       const from = shown.layer.getLatLng();
-      shown.spec = spec;
-      dress(shown.box, spec);
-      this.glideTo(shown.layer, { lat: from.lat, lng: from.lng }, spec.position, glideMs);
+      shown.wanted = wanted;
+      dress(shown.box, wanted);
+      this.glideTo(shown.layer, { lat: from.lat, lng: from.lng }, wanted.position, glideMs);
       return;
     }
     shown?.layer.remove();
-    const box = markerElement(spec);
+    const box = markerElement(wanted);
     const icon = L.divIcon({
       html: box,
       className: styles.icon,
       iconSize: [ICON_SIZE, ICON_SIZE],
       iconAnchor: [ICON_SIZE / 2, ICON_SIZE],
     });
-    const layer = L.marker([spec.position.lat, spec.position.lng], {
+    const layer = L.marker([wanted.position.lat, wanted.position.lng], {
       icon,
       draggable: false,
       keyboard: false,
@@ -108,7 +108,7 @@ class LeafletMapView implements MapView {
       opacity: 1,
       zIndexOffset: 0,
     }).addTo(this.map);
-    this.marker = { spec, layer, box };
+    this.marker = { wanted, layer, box };
   }
 
   private glideTo(layer: L.Marker, from: LatLng, to: LatLng, ms: number): void {
@@ -127,8 +127,8 @@ class LeafletMapView implements MapView {
 
   showInfoWindow(markerId: string): void {
     const m = this.marker;
-    if (!m || m.spec.id !== markerId) return;
-    const texts = [m.spec.infoTitle, m.spec.infoSnippet].filter((t): t is string => !!t);
+    if (!m || m.wanted.id !== markerId) return;
+    const texts = [m.wanted.infoTitle, m.wanted.infoSnippet].filter((t): t is string => !!t);
     // A window without title and text has nothing to show.
     if (texts.length === 0) return;
     const content = document.createElement('div');
