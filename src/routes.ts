@@ -117,6 +117,16 @@ export const routes = {
     () => import('./parent/appointments/take_appointment').then((m) => m.TakeAppointment),
     'TakeAppointment',
   ),
+  MapScreenSchool: screen(
+    () => import('./parent/map_screen').then((m) => m.MapScreenSchool),
+    'MapScreenSchool',
+  ),
+  VideoList: screen(() => import('./parent/video/video_list').then((m) => m.VideoList), 'VideoList'),
+  VideoPlayerApp: screen(
+    () => import('./parent/video/video_player').then((m) => m.VideoPlayerApp),
+    'VideoPlayerApp',
+  ),
+  YoutudeVideo: screen(() => import('./parent/video/youtude_player').then((m) => m.YoutudeVideo), 'YoutudeVideo'),
 
   // Teacher
   TeacherDetails: screen(

@@ -20,6 +20,7 @@ import {
   type SignedInContext,
 } from './registry';
 import { StubState } from './state';
+import { addTiles } from './tiles';
 import { addWebPages } from './web_pages';
 
 export interface StubOptions {
@@ -48,6 +49,7 @@ const FILE_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  webm: 'video/webm',
 };
 
 export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubState } {
@@ -147,6 +149,7 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
   });
 
   addWebPages(app, state);
+  addTiles(app);
 
   app.get('/erp/Uploads/*', (c) => {
     const name = c.req.path.split('/').pop() ?? '';

@@ -6,6 +6,7 @@ import { parentState, type ParentStateController } from './parent_state_controll
 import {
   closeIfOnTop,
   formText,
+  getTrackerEnveloped,
   parseReply,
   postForm,
   postFormEnveloped,
@@ -34,6 +35,19 @@ import { StudentAppliedLeaveModel } from '../parent_model/student_leave_model';
 import { RequestedAppointmentStudentModel } from '../parent_model/get_student_requested_appointments_model';
 import { RelationModel } from '../parent_model/relation_model';
 import { EmployeeListForAppointmentModel } from '../parent_model/employee_list_for_appointment_model';
+import { getDeviceId } from '../platform/device_id';
+import { DeviceListModel } from '../parent_model/user_list_model';
+import { CoordinatesModel, type CoordinatesModelData } from '../parent_model/coordinates_model';
+
+/** The tracker marks success with a capital S. */
+const TRACKER_SUCCESS = 'Success';
+
+/** The bus marker's pictures, one per state of the bus. */
+export const BUS_MARKER_ICONS = {
+  green: 'assets/icons/ios_green.png',
+  red: 'assets/icons/ios_red.png',
+  orange: 'assets/icons/ios_orange.png',
+} as const;
 
 /**
  * The parent-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -361,14 +375,74 @@ export class ParentController {
     myLog('not in the app yet', { operation: 'getLessonPlanListForStudent', ...opts });
   }
 
-  /** The school bus of the child: its tracker devices, then the map. */
+  // ---- The school bus, on the vehicle tracker
+
+  /**
+   * The tracker devices that serve the selected child; the first one is followed on the map. A device
+   * without an `Id` cannot be followed, so it counts as none.
+   */
   async getUserDeviceListQLA(): Promise<void> {
-    myLog('not in the app yet', { operation: 'getUserDeviceListQLA' });
+    const reply = await getTrackerEnveloped('GetUserDeviceListQLA', async () => {
+      const phoneSerialNo = await getDeviceId();
+      const store = new LocalStorage();
+      const signIn = store.readModel('PLS');
+      const child = store.readStudentModel();
+      return {
+        InstituteCode: signIn.data?.InstituteCode ?? '',
+        UserMasterId: formText(child.Id),
+        UserType: 'PARENT',
+        PhoneSerialNo: phoneSerialNo,
+      };
+    });
+    if (!reply) return;
+    if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
+      showMessage(reply.envelope.message);
+      return;
+    }
+    const model = parseReply('GetUserDeviceListQLA', DeviceListModel, reply.json);
+    if (!model) return;
+    const id = model.data?.[0]?.Id;
+    if (id === undefined) {
+      showMessage('No Device Connected');
+      return;
+    }
+    void this.getCoordinatesByDeviceIdQLA(String(id));
   }
 
-  /** The child's videos (the list comes with the children list; no request). */
+  /**
+   * The latest position of the devices named (ids as text). With `navigate` it opens the map on the first
+   * position; without, it hands that position back. A "Success" without a position opens nothing.
+   */
+  async getCoordinatesByDeviceIdQLA(
+    deviceIds: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<CoordinatesModelData | undefined> {
+    const reply = await getTrackerEnveloped(
+      'GetCoordinatesByDeviceIdListQLA',
+      async () => ({ DeviceIds: deviceIds, PhoneSerialNo: await getDeviceId() }),
+      { loader: navigate },
+    );
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
+      showMessage('Something went wrong');
+      return undefined;
+    }
+    const model = parseReply('GetCoordinatesByDeviceIdListQLA', CoordinatesModel, reply.json);
+    const first = model?.data?.[0];
+    if (!navigate) return first;
+    if (!model) return undefined;
+    const deviceId = Number(deviceIds);
+    if (!first || !Number.isInteger(deviceId)) {
+      showMessage('No Device Connected');
+      return undefined;
+    }
+    void Nav.to(routes.MapScreenSchool, { deviceId, location: first, markerIcons: BUS_MARKER_ICONS });
+    return undefined;
+  }
+
+  /** The child's videos: they come with the children list, so nothing is asked for. */
   async openVideoList(): Promise<void> {
-    myLog('not in the app yet', { operation: 'openVideoList' });
+    void Nav.to(routes.VideoList, {});
   }
 }
 

@@ -17,6 +17,7 @@ import { studentModuleOps } from './student_modules';
 import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
+import { trackerOps } from './tracker';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -35,4 +36,5 @@ export const allOps: Op[] = [
   ...appointmentOps,
   ...principalOps,
   ...resultCardOps,
+  ...trackerOps,
 ];
