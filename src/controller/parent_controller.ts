@@ -3,7 +3,16 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
 import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
-import { formText, parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
+import {
+  formText,
+  parseReply,
+  postForm,
+  postFormEnveloped,
+  postRecord,
+  type EnvelopedReply,
+} from './run_request';
+import { defaultLessonRange, type LessonPlanRange } from './teacher/lesson_plans';
+import { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
@@ -201,6 +210,40 @@ export class ParentController {
     return undefined;
   }
 
+  // ---- Lesson plans ----
+
+  /**
+   * The selected child's lesson plans of a range (by default 60 days either side of today, "MMM dd,
+   * yyyy") into the shared teacher holder. "success" stores them and, unless `navigate` is false, opens
+   * the child's lesson plans with the range sent; a refusal shows its message and keeps what was held.
+   */
+  async getLessonPlanListForStudent(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    const fallback = defaultLessonRange();
+    const fromDate = opts.fromDate ?? fallback.fromDate;
+    const toDate = opts.toDate ?? fallback.toDate;
+    const reply = await postRecord(
+      'GetLessonPlanListForStudent',
+      () => ({
+        AdmissionNumber: new LocalStorage().readStudentModel().AdmissionNumber ?? '',
+        ClassMasterId: '-1',
+        ClassSectionMasterId: '-1',
+        EmployeeMasterId: '-1',
+        FromDate: fromDate,
+        Id: '-1',
+        ToDate: toDate,
+      }),
+      GetLessonPlanListModel,
+    );
+    if (!reply) return undefined;
+    if (reply.statuscode === 'success') {
+      this.teacherState.updateGetLessonPlanListModel(reply);
+      if (opts.navigate !== false) void Nav.to(routes.StudentLessonPlan, { fromDate, toDate });
+    } else {
+      showMessage(reply.message);
+    }
+    return reply;
+  }
+
   // ---- Modules whose screens are not in the app yet: each says so in the debug log and does nothing.
 
   /** The child's leave applications between two dates ("dd MMM, yyyy"). */
@@ -213,15 +256,11 @@ export class ParentController {
   }
 
   /** The child's appointment requests from a date ("dd MMM, yyyy"). */
-  async getRequestedAppointment(fromDate: string, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
-    myLog('not in the app yet', { operation: 'getRequestedAppointment', fromDate, navigate });
-  }
-
-  /** The child's approved lesson plans; without dates the default range applies. */
-  async getLessonPlanListForStudent(
-    opts: { fromDate?: string; toDate?: string; navigate?: boolean } = {},
+  async getRequestedAppointment(
+    fromDate: string,
+    { navigate = true }: { navigate?: boolean } = {},
   ): Promise<void> {
-    myLog('not in the app yet', { operation: 'getLessonPlanListForStudent', ...opts });
+    myLog('not in the app yet', { operation: 'getRequestedAppointment', fromDate, navigate });
   }
 
   /** The school bus of the child: its tracker devices, then the map. */
