@@ -126,8 +126,9 @@ export class TempPrincipalController {
     if (!reply) return false;
     const accepted = reply.statuscode === 'success';
     if (accepted) {
-      void this.getLessonPlanList({ navigate: false });
+      // Closed first: the reload's loader goes on top at once.
       closeIfOnTop(form);
+      void this.getLessonPlanList({ navigate: false });
     }
     showMessage(reply.message);
     return accepted;
