@@ -92,12 +92,13 @@ function release(doc: PdfDocument | undefined): void {
 /** The document area's tappable face and, when it may be cleared, its "Clear". */
 function DocumentArea({
   children,
-  label,
+  name,
   onOpen,
   onClear,
 }: {
   children: ReactNode;
-  label: string;
+  /** The document's file name, shown over it (and naming the area). */
+  name?: string;
   onOpen: () => void;
   onClear?: () => void;
 }) {
@@ -107,12 +108,12 @@ function DocumentArea({
         className={styles.content}
         role="button"
         tabIndex={0}
-        aria-label={label}
         onClick={onOpen}
         onKeyDown={(ev) => {
           if (ev.key === 'Enter' || ev.key === ' ') onOpen();
         }}
       >
+        {name !== undefined && <span className={styles.name}>{name}</span>}
         {children}
       </div>
       {onClear && (
@@ -336,7 +337,7 @@ export function CreateLesson({
   const documentArea =
     existing && keepDocument && !picked ? (
       <DocumentArea
-        label="Open the document"
+        name={address ? after(address, '/') : undefined}
         onOpen={() => {
           myLog('I am working', address);
           if (address) void viewDocument(address, true);
@@ -347,7 +348,7 @@ export function CreateLesson({
       </DocumentArea>
     ) : (
       <DocumentArea
-        label={picked ? `Open ${picked.file.name}` : 'Upload document'}
+        name={picked?.file.name}
         onOpen={() => (picked ? void viewDocument(picked.file, false) : pickerDialog())}
         onClear={picked && readOnly !== true ? () => setPick(null) : undefined}
       >

@@ -111,7 +111,7 @@ const PLAN: GetLessonPlanListModelData = {
 
 // prettier-ignore
 describe.each([
-  ['create',    { classList: { data: [{ ClassMasterId: 5, ClassName: 'V', ClassSectionMasterId: 52, ClassSectionName: 'B' }] } }, 'Create Lesson', ['Save'], false, false],
+  ["create" as string,    { classList: { data: [{ ClassMasterId: 5, ClassName: 'V', ClassSectionMasterId: 52, ClassSectionName: 'B' }] } }, 'Create Lesson', ['Save'], false, false],
   ['edit',      { plan: PLAN },                                 'Lesson Details', ['Save'],              false, false],
   ['review',    { plan: PLAN, review: true },                   'Lesson Details', ['Reject', 'Approve'], true,  false],
   ['read-only', { plan: PLAN, review: true, readOnly: true },   'Lesson Details', [],                    true,  true],
@@ -120,8 +120,8 @@ describe.each([
     start('T');
     act(() => void Nav.offAll(CreateLesson, props));
     expect(titleOf()).toBe(title);
-    for (const b of ['Save', 'Reject', 'Approve'])
-      expect(screen.queryAllByRole('button', { name: b, exact: true })).toHaveLength(buttons.includes(b) ? 1 : 0);
+    for (const b of ["Save", "Reject", "Approve"] as const)
+      expect(screen.queryAllByRole('button', { name: new RegExp(`^${b}$`) })).toHaveLength((buttons as string[]).includes(b) ? 1 : 0);
     expect(screen.queryByLabelText('Principal Remarks(Optional)') !== null).toBe(remarks);
     expect((screen.getByLabelText('Objectives') as HTMLTextAreaElement).readOnly).toBe(readOnly);
   });
@@ -291,7 +291,7 @@ describe('a teacher', () => {
     const stub = await teacherList();
     await userEvent.click(screen.getByRole('button', { name: 'Create a lesson plan' }));
     await screen.findByRole('heading', { name: 'Create Lesson' });
-    await userEvent.click(screen.getByRole('button', { name: 'Upload document' }));
+    await userEvent.click(screen.getByRole('button', { name: /Click here to Upload document/ }));
     await userEvent.click(screen.getByRole('button', { name: 'File' }));
     await screen.findByTestId('pdf-preview');
     await userEvent.click(screen.getByRole('button', { name: 'Select Subject' }));
