@@ -12,6 +12,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const panel = (page: Page) => page.getByRole('tabpanel');
 
 async function switchAccount(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page
     .getByRole('navigation', { name: 'Menu' })
