@@ -135,6 +135,7 @@ describe('what each tile does', () => {
     ['Bag Component',     'GetBagPlanListForStudent',              'AdmissionNumber=ADM1001&BagPlanDate=2025-01-20+09%3A30%3A00.000', routes.BagComponentListScreen],
     ['Apply Leave',       'GetStudentLeaveApplyList',              'ClassMasterId=6&SectionMasterId=61&SearchFromDate=22+Oct%2C+2024&SearchToDate=20+Apr%2C+2025', routes.LeaveAppliedParent],
     ['Request Appointment', 'GetRequestedAppointments',            'FromDate=20+Jan%2C+2025',                                       routes.Appointment],
+    ['Lesson Plan',       'GetLessonPlanListForStudent',           'AdmissionNumber=ADM1001&ClassMasterId=-1&ClassSectionMasterId=-1&EmployeeMasterId=-1&FromDate=Nov+21%2C+2024&Id=-1&ToDate=Mar+21%2C+2025', routes.StudentLessonPlan],
   ])('"%s" sends %s and opens its screen', async (tile, operation, body, opened) => {
     const { names, bodies } = await open(undefined);
     await userEvent.click(screen.getByRole('button', { name: tile }));
@@ -161,7 +162,6 @@ describe('what each tile does', () => {
   // The screens of these modules are not in the app yet: the facade method says so and does nothing.
   // prettier-ignore
   it.each([
-    ['Lesson Plan',         '{"operation":"getLessonPlanListForStudent"}'],
     ['Videos',              '{"operation":"openVideoList"}'],
     ['Bus Tracker',         '{"operation":"getUserDeviceListQLA"}'],
   ])('"%s" calls its facade method, which opens nothing yet', async (tile, line) => {
