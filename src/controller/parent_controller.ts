@@ -13,6 +13,8 @@ import {
   postRecord,
   type EnvelopedReply,
 } from './run_request';
+import { defaultLessonRange, type LessonPlanRange } from './teacher/lesson_plans';
+import { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
@@ -27,7 +29,6 @@ import { ClassTestListModelStudent } from '../parent_model/class_test_list_model
 import { TestDetailsModel } from '../parent_model/test_details_model';
 import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
 import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
-import { myLog } from '../utility/log';
 import { addDays } from 'date-fns';
 import { fullLocalDateTime, getTimeFormat } from '../common_functions';
 import { EnvelopeModel } from '../model/envelope';
@@ -230,6 +231,40 @@ export class ParentController {
     return undefined;
   }
 
+  // ---- Lesson plans ----
+
+  /**
+   * The selected child's lesson plans of a range (by default 60 days either side of today, "MMM dd,
+   * yyyy") into the shared teacher holder. "success" stores them and, unless `navigate` is false, opens
+   * the child's lesson plans with the range sent; a refusal shows its message and keeps what was held.
+   */
+  async getLessonPlanListForStudent(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    const fallback = defaultLessonRange();
+    const fromDate = opts.fromDate ?? fallback.fromDate;
+    const toDate = opts.toDate ?? fallback.toDate;
+    const reply = await postRecord(
+      'GetLessonPlanListForStudent',
+      () => ({
+        AdmissionNumber: new LocalStorage().readStudentModel().AdmissionNumber ?? '',
+        ClassMasterId: '-1',
+        ClassSectionMasterId: '-1',
+        EmployeeMasterId: '-1',
+        FromDate: fromDate,
+        Id: '-1',
+        ToDate: toDate,
+      }),
+      GetLessonPlanListModel,
+    );
+    if (!reply) return undefined;
+    if (reply.statuscode === 'success') {
+      this.teacherState.updateGetLessonPlanListModel(reply);
+      if (opts.navigate !== false) void Nav.to(routes.StudentLessonPlan, { fromDate, toDate });
+    } else {
+      showMessage(reply.message);
+    }
+    return reply;
+  }
+
   // ---- The child's leave ----
 
   /**
@@ -364,15 +399,6 @@ export class ParentController {
     if (reply?.statuscode === 'success') closeIfOnTop(form);
     void new ParentController().getRequestedAppointment(fullLocalDateTime(new Date()), { navigate: false });
     if (reply) showMessage(reply.message);
-  }
-
-  // ---- Modules whose screens are not in the app yet: each says so in the debug log and does nothing.
-
-  /** The child's approved lesson plans; without dates the default range applies. */
-  async getLessonPlanListForStudent(
-    opts: { fromDate?: string; toDate?: string; navigate?: boolean } = {},
-  ): Promise<void> {
-    myLog('not in the app yet', { operation: 'getLessonPlanListForStudent', ...opts });
   }
 
   // ---- The school bus, on the vehicle tracker

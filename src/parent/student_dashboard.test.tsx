@@ -140,6 +140,7 @@ describe('what each tile does', () => {
     ['Bag Component',     'GetBagPlanListForStudent',              'AdmissionNumber=ADM1001&BagPlanDate=2025-01-20+09%3A30%3A00.000', routes.BagComponentListScreen],
     ['Apply Leave',       'GetStudentLeaveApplyList',              'ClassMasterId=6&SectionMasterId=61&SearchFromDate=22+Oct%2C+2024&SearchToDate=20+Apr%2C+2025', routes.LeaveAppliedParent],
     ['Request Appointment', 'GetRequestedAppointments',            'FromDate=20+Jan%2C+2025',                                       routes.Appointment],
+    ['Lesson Plan',       'GetLessonPlanListForStudent',           'AdmissionNumber=ADM1001&ClassMasterId=-1&ClassSectionMasterId=-1&EmployeeMasterId=-1&FromDate=Nov+21%2C+2024&Id=-1&ToDate=Mar+21%2C+2025', routes.StudentLessonPlan],
   ])('"%s" sends %s and opens its screen', async (tile, operation, body, opened) => {
     const { names, bodies } = await open(undefined);
     await userEvent.click(screen.getByRole('button', { name: tile }));
@@ -161,18 +162,6 @@ describe('what each tile does', () => {
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentDetails));
     expect(await screen.findByText('Aarav Mehta', { selector: 'p' })).toBeInTheDocument();
     expect(names()).toEqual([]);
-  });
-
-  // The screens of these modules are not in the app yet: the facade method says so and does nothing.
-  // prettier-ignore
-  it.each([
-    ['Lesson Plan',         '{"operation":"getLessonPlanListForStudent"}'],
-  ])('"%s" calls its facade method, which opens nothing yet', async (tile, line) => {
-    const { names } = await open({ ParentCameraModuleApplicable: true });
-    await userEvent.click(screen.getByRole('button', { name: tile }));
-    expect(log.lines).toContain(`not in the app yet ------------------ ${line}`);
-    expect(names()).toEqual([]);
-    expect(Nav.topType()).toBe(routes.StudentDashboard);
   });
 
   it('"Bus Tracker" asks the tracker for the devices of the child, then the first one\'s position, and opens the map', async () => {

@@ -18,6 +18,7 @@ import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
 import { trackerOps } from './tracker';
+import { lessonPlanOps } from './lesson_plans';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -37,4 +38,5 @@ export const allOps: Op[] = [
   ...principalOps,
   ...resultCardOps,
   ...trackerOps,
+  ...lessonPlanOps,
 ];
