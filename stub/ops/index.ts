@@ -16,6 +16,8 @@ import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
+import { sectionWorkOps } from './section_work';
+import { notificationOps } from './notifications';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -33,4 +35,6 @@ export const allOps: Op[] = [
   ...studentModuleOps,
   ...principalOps,
   ...resultCardOps,
+  ...sectionWorkOps,
+  ...notificationOps,
 ];
