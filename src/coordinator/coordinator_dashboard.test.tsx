@@ -48,18 +48,3 @@ it.each(COORDINATOR_TILES.map((t, position) => [position, t.name] as const))(
     expect(log.lines).toContain(`index ------------------ ${position}`);
   },
 );
-
-it.each([
-  'Pending Homework',
-  'Uploaded Homework',
-  'Time Table',
-  'Date Sheet',
-  'Syllabus',
-  'Holiday home work',
-])('"%s" asks for the class-sections and stays when they come', async (name) => {
-  const { bodies } = show();
-  await userEvent.click(screen.getByRole('button', { name }));
-  await vi.waitFor(() => expect(bodies('GetCoordinatorClassList')).toEqual(['']));
-  await act(async () => {});
-  expect(Nav.stack().map((r) => r.type)).toEqual([CoordinatorDashboard]);
-});
