@@ -6,7 +6,8 @@ import { Get } from '../core/registry';
 import { StackView } from '../core/stack_view';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { CoordinatorDashboard } from './coordinator_dashboard';
 
 // The co-ordinator's tiles and class list, tapped for real against the stand-in: what goes out and what
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 function show() {
-  const session = stubSession('CO');
+  const session = signedIn('CO');
   act(() => void Nav.offAll(CoordinatorDashboard, {}));
   render(<StackView />);
   const requests = () => session.sent.map((r) => [r.name, r.body]);

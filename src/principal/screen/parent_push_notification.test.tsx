@@ -7,7 +7,7 @@ import { currentMessage, resetMessagesForTests } from '../../core/overlays/messa
 import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import type { GetClassSectionListForPushNotificationModelData as Row } from '../../principal_model/get_class_notification_list_model';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { checkCheck, ParentPushNotification, selectClass } from './parent_push_notification';
 
@@ -48,7 +48,7 @@ it.each([true, false])('the box set to %s applies to every row, unselected or wi
 });
 
 function show(data: Row[]) {
-  const session = signedInForTests('PR');
+  const session = signedIn('PR');
   act(() => {
     Nav.offAll(Dashboard, {});
     void Nav.to(ParentPushNotification, { model: { statuscode: 'success', message: '', data } });

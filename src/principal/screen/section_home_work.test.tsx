@@ -9,10 +9,10 @@ import { TempPrincipalController } from '../../controller/temp_principal_control
 import { setHttpFetchForTests } from '../../platform/http';
 import { routes } from '../../routes';
 import type { RoleCode } from '../../../stub/fixtures';
-import { stubSession } from '../../test_stub_session';
+import { signedIn } from '../../testing/signed_in';
 import { SectionSyllabus } from '../../teacher/syllabus/section_syllabus';
 import { setLogSink } from '../../utility/log';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { openBagPlanOfSubject } from './subject_bag_plan';
 
 // A section's home work: the section picker's home-work mode by role, the principal's screen of all the
@@ -43,7 +43,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const forms = (session: ReturnType<typeof stubSession>) =>
+const forms = (session: ReturnType<typeof signedIn>) =>
   session.sent.map((r) => [r.name, [...new URLSearchParams(r.body)]] as const);
 
 type HomeWorkCase = [RoleCode, string, string[][], unknown];
@@ -80,7 +80,7 @@ const HOME_WORK_CASES: HomeWorkCase[] = [
 it.each(HOME_WORK_CASES)(
   'in home-work mode a section tapped by "%s" sends %s',
   async (role, operation, form, route) => {
-    const session = stubSession(role);
+    const session = signedIn(role);
     act(() => {
       void Nav.to(SectionSyllabus, {
         model: { data: [{ Id: 62, Name: 'B' }] },
@@ -103,7 +103,7 @@ it.each([
   ['true', { navigate: true }],
   ['false', { navigate: false }],
 ])('with navigate %s the record comes back and nothing opens', async (_, opts) => {
-  stubSession('PR');
+  signedIn('PR');
   const c = new TempPrincipalController();
   const model = await c.getClassHomeWorkListByClassSection(
     '6',
@@ -118,7 +118,7 @@ it.each([
 });
 
 it('a refusal shows its message and opens nothing', async () => {
-  stubSession('PR');
+  signedIn('PR');
   const c = new TempPrincipalController();
   await expect(
     c.getClassHomeWorkListByClassSection('6', 'VI', 'yesterday', '62', 'B'),
@@ -128,7 +128,7 @@ it('a refusal shows its message and opens nothing', async () => {
 });
 
 async function openSection() {
-  const session = stubSession('PR');
+  const session = signedIn('PR');
   render(<StackView />);
   await act(() =>
     new TempPrincipalController().getClassHomeWorkListByClassSection(
@@ -205,7 +205,7 @@ const tapped = { subject, classMasterId: '6', classSectionMasterId: '62', classN
 it.each(['PR', 'CO'] as const)(
   'in bag mode "%s" asks for the bag plans of exactly one day ahead by the subject\'s SubjectId',
   async (role) => {
-    stubSession(role);
+    signedIn(role);
     await openBagPlanOfSubject(tapped);
     expect(lines).toContain(
       `getBagPlanList ------------------ ${JSON.stringify({
@@ -219,7 +219,7 @@ it.each(['PR', 'CO'] as const)(
 );
 
 it('in bag mode a teacher goes to the planner and its catalogue', async () => {
-  stubSession('T');
+  signedIn('T');
   await openBagPlanOfSubject(tapped);
   expect(lines.some((l) => l.startsWith('getBagComponentList '))).toBe(true);
   expect(lines.some((l) => l.startsWith('getBagPlanList '))).toBe(false);

@@ -6,7 +6,7 @@ import { Get } from '../../core/registry';
 import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
 import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
-import { stubSession } from '../../test_stub_session';
+import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { TeacherPushNotification } from './teacher_push_notification';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 function show() {
-  const session = stubSession('PR');
+  const session = signedIn('PR');
   act(() => {
     Nav.offAll(Dashboard, {});
     void Nav.to(TeacherPushNotification, {});
