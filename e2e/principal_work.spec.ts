@@ -37,7 +37,7 @@ test("the principal reads yesterday's home work of a section with its document, 
     'HomeWorkDate=2024-05-06+10%3A00%3A00.000&ClassMasterId=6&ClassSectionMasterId=62',
   ]);
   await page.getByRole('button', { name: '06 May, 2024' }).click();
-  await page.getByLabel('Date').fill('2024-05-05');
+  await page.getByLabel('Date', { exact: true }).fill('2024-05-05');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: '05 May, 2024' })).toBeVisible();
   expect((await bodiesOf(page, 'GetClassHomeWorkListByClassSection')).at(-1)).toBe(
