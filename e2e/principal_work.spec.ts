@@ -77,7 +77,8 @@ test("the principal reads yesterday's home work of a section with its document, 
   ]);
 });
 
-test('a co-ordinator opens every tile, and each shows its screen', async ({ page }) => {
+/** The co-ordinator's home screen, and what taps a tile and a class section of its list. */
+async function coordinatorHome(page: Page) {
   await signIn(page, 'CO');
   const home = page.getByRole('heading', { name: 'Coordinator' });
   const tile = async (name: string) => {
@@ -85,6 +86,15 @@ test('a co-ordinator opens every tile, and each shows its screen', async ({ page
     await page.getByRole('button', { name, exact: true }).click();
   };
   const section = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  return { home, tile, section };
+}
+
+// Every tile of the co-ordinator opens its screen: the home-work, attendance and bag tiles here, the
+// class documents and circulars below.
+test('a co-ordinator opens the home work, attendance and bag tiles, and each shows its screen', async ({
+  page,
+}) => {
+  const { home, tile, section } = await coordinatorHome(page);
 
   await tile('Pending Homework');
   await expect(page.getByRole('heading', { name: 'Pending Homework' })).toBeVisible();
@@ -108,6 +118,13 @@ test('a co-ordinator opens every tile, and each shows its screen', async ({ page
   await tile('Bag Components');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
   await back(page);
+  await expect(home).toBeVisible();
+});
+
+test('a co-ordinator opens the timetable, date sheet, syllabus, holiday home work and circular tiles', async ({
+  page,
+}) => {
+  const { home, tile, section } = await coordinatorHome(page);
 
   await tile('Time Table');
   await section('V - A');
