@@ -25,6 +25,8 @@ export default defineConfig({
     modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
   test: {
+    // Lazy screens and facades are transformed on first use; a loaded machine needs more than 5 s.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
