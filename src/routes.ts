@@ -295,6 +295,29 @@ export const routes = {
     () => import('./principal/screen/leave_details').then((m) => m.LeaveDetails),
     'LeaveDetails',
   ),
+  AllSectionHomeworkScreen: screen(
+    () => import('./principal/screen/all_section_screen').then((m) => m.AllSectionHomeworkScreen),
+    'AllSectionHomeworkScreen',
+  ),
+  ParentPushNotification: screen(
+    () => import('./principal/screen/parent_push_notification').then((m) => m.ParentPushNotification),
+    'ParentPushNotification',
+  ),
+  TeacherPushNotification: screen(
+    () => import('./principal/screen/teacher_push_notification').then((m) => m.TeacherPushNotification),
+    'TeacherPushNotification',
+  ),
+
+  // Co-ordinator
+  CoordinatorClassList: screen(
+    () => import('./coordinator/coordinator_class_list').then((m) => m.CoordinatorClassList),
+    'CoordinatorClassList',
+  ),
+  CoordinatorPendingSubjectList: screen(
+    () =>
+      import('./coordinator/coordinator_pending_subject_list').then((m) => m.CoordinatorPendingSubjectList),
+    'CoordinatorPendingSubjectList',
+  ),
 
   // Reception
   GatePassListScreen: screen(

@@ -39,6 +39,7 @@ import * as studentLeave from './teacher/student_leave';
 import * as studentUploads from './teacher/student_uploads';
 import * as workSaves from './teacher/work_saves';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
+import { myLog } from '../utility/log';
 
 /**
  * The teacher-side request facade, one method per operation under the names the screens call. The
@@ -460,5 +461,20 @@ export class TeacherController {
 
   saveRemark(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
     return resultCards.saveRemark(sheet);
+  }
+
+  // ---- bag plans (their screens are not part of the app yet: each call only notes itself) ----
+
+  /** The bag plans of a day (the full local date-time text) for a class section and subject. */
+  async getBagPlanList(
+    date: string,
+    opts: { classMasterId: string; sectionMasterId: string; subjectMasterId: string },
+  ): Promise<void> {
+    myLog('getBagPlanList', JSON.stringify({ date, ...opts }));
+  }
+
+  /** The catalogue of bag components, for the bag-plan planner. */
+  async getBagComponentList(): Promise<void> {
+    myLog('getBagComponentList', 'the bag-plan planner is not part of the app yet');
   }
 }

@@ -19,6 +19,8 @@ import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
 import { trackerOps } from './tracker';
 import { lessonPlanOps } from './lesson_plans';
+import { sectionWorkOps } from './section_work';
+import { notificationOps } from './notifications';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -39,4 +41,6 @@ export const allOps: Op[] = [
   ...resultCardOps,
   ...trackerOps,
   ...lessonPlanOps,
+  ...sectionWorkOps,
+  ...notificationOps,
 ];
