@@ -128,7 +128,7 @@ function documentOf(
   if (!(workKey in doc)) return `A new document needs ${workKey}`;
   const id = store.nextId++;
   const link = (address: unknown) =>
-    isText(address) && /^https?:\/\/\S+$/.test(address)
+    isText(address) && /^https?:\/\/\S+$/i.test(address)
       ? {
           Id: id,
           DocumentName: address,
