@@ -88,7 +88,10 @@ export class ParentController {
    * The class home work of the selected child on a date ("MMM dd,yyyy"). Only "success" counts: it opens
    * the home work of that date, or, with `navigate` false, comes back to the caller.
    */
-  async getClassHomeWork(homeWorkDate: string, navigate: boolean): Promise<DateHomeWorkParentModel | undefined> {
+  async getClassHomeWork(
+    homeWorkDate: string,
+    navigate: boolean,
+  ): Promise<DateHomeWorkParentModel | undefined> {
     const reply = await postFormEnveloped('GetClassHomeWork', () => ({
       AdmissionNo: String(new LocalStorage().readStudentModel().AdmissionNumber ?? ''),
       HomeWorkDate: homeWorkDate,
@@ -318,7 +321,10 @@ export class ParentController {
   }
 
   /** The child's appointment requests from a date ("dd MMM, yyyy"). */
-  async getRequestedAppointment(fromDate: string, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
+  async getRequestedAppointment(
+    fromDate: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<void> {
     myLog('not in the app yet', { operation: 'getRequestedAppointment', fromDate, navigate });
   }
 
