@@ -201,7 +201,8 @@ describe("the child's submission", () => {
       `"DocumentFormat":"jpg","DocumentName":"page.jpg","FileUrl":"${picture.FileUrl}","Id":"${picture.Id}","IsActive":"true","IsApproved":"true","isLocked":"false","IsVideoFile":false,"IsYoutubeLink":false`,
       '"ClassHomeWorkId":"5523","DocumentName":"link","DocumentNameWithExtension":"","DocumentFormat":"","DocumentSize":"","IsApproved":"true","Document":"https://example.com/x","IsYoutubeLink":"true"}',
     ]);
-    expect(log.lines.filter((l) => l.startsWith('raw '))).toHaveLength(7);
+    // The body so far is logged after each entry: after the first one, it holds only the link.
+    expect(log.lines).toContain(`raw ------------------ ${raw[0].slice(0, raw[0].indexOf('},{') + 1)}]}`);
 
     Nav.offAll(Page, {});
     await open();
