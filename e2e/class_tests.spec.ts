@@ -1,20 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 // A teacher sets a class test of VI-A from the class-sections hub, marks it, locks it, and deletes
 // another one, against the stand-in services. The clock stands at Monday 20 January 2025, 10:00 in India.
 
 const NOW = new Date('2025-01-20T10:00:00+05:30');
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function bodiesOf(page: Page, operation: string): Promise<string[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body);
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -27,8 +19,10 @@ async function openMathsTests(page: Page): Promise<void> {
   await button(page, 'Classes').click();
   await page.getByTestId('in-charge-section').getByRole('button', { name: 'Test', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Test Subject' })).toBeVisible();
+  await audit(page, 'Test Subject');
   await button(page, 'MATHEMATICS').click();
   await expect(page.getByRole('heading', { name: 'Chapter' })).toBeVisible();
+  await audit(page, 'Chapter');
 }
 
 /** A row of the test list, by its topic. */
@@ -69,12 +63,14 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   // A new test: today, the subject the list is of, the topic and the maximum.
   await button(page, 'Add test').click();
   await expect(page.getByRole('heading', { name: 'Create Test' })).toBeVisible();
+  await audit(page, 'Create Test');
   await expect(page.getByRole('textbox', { name: 'Selected Date', exact: true })).toHaveValue('20 Jan, 2025');
   await expect(page.getByRole('textbox', { name: 'Subject', exact: true })).toHaveValue('MATHEMATICS');
   await page.getByRole('textbox', { name: 'Topic', exact: true }).fill('Ratios');
   await page.getByRole('textbox', { name: 'Max. Mark[1-300]', exact: true }).fill('25');
   await button(page, 'Add').click();
   await expect(page.getByRole('heading', { name: 'Test Details' })).toBeVisible();
+  await audit(page, 'Test Details');
   const [created] = await bodiesOf(page, 'SaveClassTest');
   expect(JSON.parse(created)).toMatchObject({
     Id: 0,
@@ -87,6 +83,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   // The marks of three students.
   await button(page, 'Student Marks').click();
   await expect(page.getByRole('heading', { name: 'Student Marks' })).toBeVisible();
+  await audit(page, 'Student Marks');
   await expect(marksOf(page, 'Aarav Mehta')).toHaveJSProperty('readOnly', false);
   await button(page, 'Edit').click();
   await marksOf(page, 'Aarav Mehta').fill('21');
@@ -124,6 +121,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
 
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Test Details' })).toBeVisible();
+  await audit(page, 'Test Details');
   await expect(disabled(page, 'Edit')).toBeVisible();
   await expect(button(page, 'Edit')).toHaveCount(0);
   await expect(page.getByTestId('test-fields').filter({ visible: true })).toHaveAttribute('inert');
@@ -131,6 +129,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   // The locked test cannot be deleted.
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Chapter' })).toBeVisible();
+  await audit(page, 'Chapter');
   const ratios = testRow(page, 'Ratios');
   await expect(ratios.locator('[data-locked="true"]')).toHaveCount(1);
   await longPress(ratios);

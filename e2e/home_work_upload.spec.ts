@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 // A parent opens the home work of a date from the class home-work list and uploads the child's answer
 // with a picture and a link, against the stand-in services. The phone's clock stands at Monday 6 May
@@ -9,16 +11,6 @@ import { landing, signIn } from './support/sign_in';
 const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.meta.url));
 const LINK = 'https://en.wikipedia.org/wiki/Fraction_(mathematics)';
 const SAVE = 'SaveUploadHomeworkWithMultipleDocuments';
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function bodiesOf(page: Page, operation: string): Promise<string[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const cards = (page: Page) => page.getByTestId('document-card');
@@ -48,19 +40,22 @@ async function openMathematicsUpload(page: Page) {
   await page.getByRole('button', { name: 'Home Work', exact: true }).click();
   await expect(heading(page, 'Home Work')).toBeVisible();
   await page.getByRole('button', { name: '06 May, 2024' }).click();
-  await expect(page.getByLabel('Date')).toHaveValue('2024-05-06');
+  await expect(page.getByRole('textbox', { name: 'Date' })).toHaveValue('2024-05-06');
   await page.getByRole('button', { name: 'OK' }).click();
   // The home work of that date stands over the list.
   await expect
     .poll(() => bodiesOf(page, 'GetClassHomeWork'))
     .toContain('AdmissionNo=ADM1002&HomeWorkDate=May+06%2C2024');
-  const maths = page.getByRole('button', { name: 'Mathematics' }).filter({ visible: true });
+  const maths = page.getByRole('button', { name: /^Mathematics/ }).filter({ visible: true });
+  await expect(maths).toBeVisible();
+  await audit(page, 'Home Work of a date');
   await maths.click();
   await expect(
     page.getByText('Home work - Exercise 4.2: questions 1 to 10').filter({ visible: true }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Upload' }).filter({ visible: true }).click();
   await expect(heading(page, 'Upload Home Work')).toBeVisible();
+  await audit(page, 'Upload Home Work');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
-
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(page: Page, name: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path === `/erp/API/Data/${name}`);
-}
+import { sentRequests } from './support/requests';
+import { audit } from './support/audit';
 
 // The side menu's log-out item comes later; the bench puts the log-out button on a page of its own.
 async function openLogoutBench(page: Page) {
   await page.goto('/?e2e=logout');
   await expect(page.getByRole('heading', { name: 'Logout bench' })).toBeVisible();
+  await audit(page, 'Logout bench');
 }
 
 /** A parent sign-in, then a teacher one on top of it, the teacher being the active role. */
@@ -35,7 +27,7 @@ test("log-out ends only the active role's sign-in and replaces the stack with ro
   page,
 }) => {
   await parentThenTeacher(page);
-  const teacherModules = (await requests(page, 'GetModuleList')).at(-1)!;
+  const teacherModules = (await sentRequests(page, 'GetModuleList')).at(-1)!;
   expect(teacherModules.body).toBe('InstituteCode=DEMO&UserType=T');
 
   await openLogoutBench(page);
@@ -46,13 +38,14 @@ test("log-out ends only the active role's sign-in and replaces the stack with ro
   await expect(page.getByRole('heading', { name: 'Logout bench' })).toHaveCount(0);
   await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
 
-  const [logout] = await requests(page, 'LogoutMobileUser');
+  const [logout] = await sentRequests(page, 'LogoutMobileUser');
   expect(logout.body).toBe('');
   expect(logout.headers.accesstoken).toBe(teacherModules.headers.accesstoken);
 
   // The teacher has to sign in again; the parent still resumes on a restart.
   await page.getByRole('button', { name: 'Teacher' }).click();
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await audit(page, 'LOGIN');
   await page.goto('/');
   await expect(landing(page, 'P')).toBeVisible({ timeout: 10_000 });
 });

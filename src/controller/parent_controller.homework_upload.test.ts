@@ -8,7 +8,8 @@ import type { HomeworkDetailsProps } from '../parent/homework/home_work_details'
 import type { DateHomeWorkProps } from '../parent/homework/date_homework';
 import type { PickedFile } from '../platform/media';
 import { routes } from '../routes';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { ParentController } from './parent_controller';
 
 const log = captureLog();
@@ -35,7 +36,7 @@ const diya = createDemoData().students.find((s) => s.AdmissionNumber === 'ADM100
 /** Diya's Mathematics home work (section 52, subject 3) in the demo. */
 const MATHS = '5523';
 
-const session = (child: object = diya) => stubSession('P', { parentProfileModel: child });
+const session = (child: object = diya) => signedIn('P', { stored: { parentProfileModel: child } });
 const topProps = <P>() => (Nav.top()!.element as { props: P }).props;
 
 /** A new file as the pickers give it. */

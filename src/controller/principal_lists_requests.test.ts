@@ -5,7 +5,7 @@ import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import type { StudentListByClassSectionModelData } from '../principal_model/student_list_by_class_section_model';
 import { routes } from '../routes';
-import { signedInForTests } from '../teacher/signed_in_for_tests';
+import { signedIn } from '../testing/signed_in';
 import { setLogSink } from '../utility/log';
 import { narrowToFilter, PrincipalController, type StudentFilter } from './principal_controller';
 import { TempPrincipalController } from './temp_principal_controller';
@@ -61,7 +61,7 @@ describe('the count → student-status filter', () => {
 
 describe('the students of a class section', () => {
   it('posts the nine keys in order and opens the absentees only', async () => {
-    const { sent } = signedInForTests('PR');
+    const { sent } = signedIn('PR');
     await new PrincipalController().getStudentListByClassSection('6', '61', '1', 'absent');
     expect(sent.at(-1)?.body).toBe(
       'AdmissionNumber=&ClassMasterId=6&ClassSectionMasterId=61&EmployeeMasterId=1&FromDate=&Id=&SectionMasterId=&SubjectMasterId=&ToDate=',
@@ -75,7 +75,7 @@ describe('the students of a class section', () => {
     ['a refusal shows its message', { statuscode: 'error', message: 'Not allowed', data: [] }, 'Not allowed'],
     ['a success without data opens an empty list', { statuscode: 'success', message: 'ok' }, undefined],
   ])('%s', async (_, reply, message) => {
-    const { rewrite } = signedInForTests('PR');
+    const { rewrite } = signedIn('PR');
     rewrite('GetStudentListByClassSection', () => reply);
     await new PrincipalController().getStudentListByClassSection('6', '61', '1', 'pending');
     expect(currentMessage.value?.text).toBe(message);
@@ -88,7 +88,7 @@ describe('the class-wise counts', () => {
     [false, routes.StudentAttendanceSummary, false],
     [true, Home, true],
   ])('with fromCoordinated %s opens %o or hands the record back', async (fromCoordinated, top, handed) => {
-    signedInForTests('PR');
+    signedIn('PR');
     const record = await new PrincipalController().getStudentAttendanceDetails({ fromCoordinated });
     expect(Nav.topType()).toBe(top);
     expect(record !== undefined).toBe(handed);
@@ -97,7 +97,7 @@ describe('the class-wise counts', () => {
   it.each([false, true])(
     'a refusal shows its message and hands nothing back (fromCoordinated %s)',
     async (flag) => {
-      const { rewrite } = signedInForTests('PR');
+      const { rewrite } = signedIn('PR');
       rewrite('GetStudentAttendanceDetails', () => ({ statuscode: 'error', message: 'Later', data: {} }));
       expect(
         await new PrincipalController().getStudentAttendanceDetails({ fromCoordinated: flag }),
@@ -110,7 +110,7 @@ describe('the class-wise counts', () => {
 
 describe('the employees', () => {
   it('open their attendance on "success", and a refusal shows its message', async () => {
-    const { rewrite } = signedInForTests('PR');
+    const { rewrite } = signedIn('PR');
     await new PrincipalController().getTeacherList();
     expect(Nav.topType()).toBe(routes.TeacherAttendanceScreen);
     rewrite('GetEmployeesList', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
@@ -121,7 +121,7 @@ describe('the employees', () => {
   });
 
   it('for the gate-pass forms come back quietly, whatever the status', async () => {
-    const { rewrite, sent } = signedInForTests('PR');
+    const { rewrite, sent } = signedIn('PR');
     rewrite('GetEmployeesList', (j) => ({ ...j, statuscode: 'error' }));
     const kinds = new Set<string>();
     const stop = Nav.subscribe(() => Nav.stack().forEach((r) => kinds.add(r.kind)));
@@ -135,7 +135,7 @@ describe('the employees', () => {
 
 describe("the principal's appointments", () => {
   it('copy every row into the teacher record, without the requested day and the remarks', async () => {
-    const { sent } = signedInForTests('PR');
+    const { sent } = signedIn('PR');
     await new PrincipalController().getFixedAppointmentListForPrincipal('2024-05-06 10:15:30.250');
     expect(sent.at(-1)?.body).toBe('EmployeeMasterId=0&FromDate=2024-05-06+10%3A15%3A30.250');
     expect(Nav.topType()).toBe(routes.TeacherAppointmentScreen);
@@ -146,7 +146,7 @@ describe("the principal's appointments", () => {
   });
 
   it('with navigate false hand the copy back and open nothing; a refusal hands nothing', async () => {
-    const { rewrite } = signedInForTests('PR');
+    const { rewrite } = signedIn('PR');
     const copy = await new PrincipalController().getFixedAppointmentListForPrincipal('01 May, 2024', {
       navigate: false,
     });
@@ -164,7 +164,7 @@ describe("the principal's appointments", () => {
 
 describe("the principal's leave review", () => {
   it('asks for everyone 60 days either side and opens the list with the same two days', async () => {
-    const { formsSent } = signedInForTests('PR');
+    const { formsSent } = signedIn('PR');
     await new TempPrincipalController().getEmployeeLeaveApplyList();
     expect(formsSent('GetEmployeeLeaveApplyList')).toEqual([
       [
@@ -179,7 +179,7 @@ describe("the principal's leave review", () => {
   });
 
   it('with navigate false stores the list and opens nothing', async () => {
-    signedInForTests('PR');
+    signedIn('PR');
     await new TempPrincipalController().getEmployeeLeaveApplyList({ navigate: false });
     expect(Nav.topType()).toBe(Home);
     expect(teacherState().getEmployeeLeaveApplyListModel.statuscode).toBe('success');
@@ -190,7 +190,7 @@ describe("the principal's leave review", () => {
   }
 
   it('an approval without remarks sends the default text and the row version as given, then goes back and reloads', async () => {
-    const { formsSent } = signedInForTests('PR');
+    const { formsSent } = signedIn('PR');
     onDetails();
     await new TempPrincipalController().approveEmployeeLeave('3003', '', '1');
     expect(formsSent('ApproveEmployeeLeaveApply')).toEqual([
@@ -212,7 +212,7 @@ describe("the principal's leave review", () => {
   });
 
   it('a refused rejection stays on the details with its message, and the list still reloads', async () => {
-    const { formsSent } = signedInForTests('PR');
+    const { formsSent } = signedIn('PR');
     onDetails();
     await new TempPrincipalController().rejectEmployeeLeave('3003', 'Exams', '7');
     expect(formsSent('RejectEmployeeLeaveApply')[0][0]).toEqual(['RejectRemarks', 'Exams']);
@@ -223,7 +223,7 @@ describe("the principal's leave review", () => {
   });
 
   it('a decision without an answer leaves the details as they were, silently', async () => {
-    const { silence, names } = signedInForTests('PR');
+    const { silence, names } = signedIn('PR');
     silence('ApproveEmployeeLeaveApply');
     onDetails();
     await new TempPrincipalController().approveEmployeeLeave('3003', '', '1');

@@ -3,7 +3,7 @@ import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
-import { signedInForTests } from '../teacher/signed_in_for_tests';
+import { signedIn } from '../testing/signed_in';
 import { RemarkStudentListModel } from '../teacher/get_result_card/model/remark_student_list_model';
 import { settleMaximum } from '../teacher/get_result_card/model/result_card_rules';
 import { setLogSink } from '../utility/log';
@@ -13,12 +13,12 @@ import { TeacherController } from './teacher_controller';
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
 
-let stub: ReturnType<typeof signedInForTests>;
+let stub: ReturnType<typeof signedIn>;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  stub = signedInForTests('T');
+  stub = signedIn('T', { profile: true });
 });
 afterEach(() => setHttpFetchForTests(null));
 

@@ -8,19 +8,16 @@ import { FakeConnectivity, setConnectivityForTests } from '../platform/connectiv
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { UserController } from './user_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
   setConnectivityForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 
 beforeEach(() => {
   Nav.resetForTests();
@@ -28,7 +25,7 @@ beforeEach(() => {
   resetMessagesForTests();
   resetStoreForTests();
   resetPushForTests(new FakePushPort('push-token-1'));
-  stub = useStubForTests();
+  stub = onStub();
   Nav.offAll(routes.LoginType, {});
   void Nav.to(routes.LoginPage, { roleCode: 'X' });
 });

@@ -6,8 +6,9 @@ import { Get } from '../core/registry';
 import { StackView } from '../core/stack_view';
 import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
 import { setHttpFetchForTests } from '../platform/http';
-import { captureLog, stubSession } from '../test_stub_session';
-import { cancelPicker, pickDay, pickerRange } from '../widget/date_picker_for_tests';
+import { signedIn } from '../testing/signed_in';
+import { captureLog } from '../testing/log';
+import { cancelPicker, pickDay, pickerRange } from '../testing/date_picker';
 import { BagComponentListScreen } from './bag_component_list_screen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -34,7 +35,7 @@ const MATHS = {
 
 function show(now: Date, bagPlans = plans([MATHS])) {
   vi.setSystemTime(now);
-  const session = stubSession('P', { parentProfileModel: CHILD });
+  const session = signedIn('P', { stored: { parentProfileModel: CHILD } });
   render(<StackView />);
   act(() => void Nav.offAll(BagComponentListScreen, { bagPlans }));
   return session;

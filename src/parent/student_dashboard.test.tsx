@@ -9,7 +9,8 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
-import { captureLog, stubSession } from '../test_stub_session';
+import { signedIn } from '../testing/signed_in';
+import { captureLog } from '../testing/log';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './student_dashboard';
 import './student_details';
@@ -29,13 +30,15 @@ const ALL = STUDENT_TILES.map((t) => t.name);
 const SWITCHES = STUDENT_TILES.flatMap((t) => (t.moduleSwitch ? [t.moduleSwitch] : []));
 const every = (value: boolean) => Object.fromEntries(SWITCHES.map((s) => [s, value]));
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedIn>;
 
 /** Signs the demo parent in with `modules` as the module list, selects Aarav and opens his dashboard. */
 async function open(modules?: Record<string, unknown> | null, stored: Record<string, unknown> = {}) {
-  session = stubSession('P', {
-    ...(modules === null ? {} : { parentModelList: { statuscode: 'success', data: modules } }),
-    ...stored,
+  session = signedIn('P', {
+    stored: {
+      parentModelList: modules === null ? null : { statuscode: 'success', data: modules },
+      ...stored,
+    },
   });
   const aarav = StudentData.fromJson(session.state.demo.students[0]);
   new LocalStorage().writeModel('parentProfileModel', StudentData, aarav);
@@ -102,8 +105,10 @@ describe('tile removal', () => {
     await open(null);
     log.lines.length = 0;
     act(() => Nav.resetForTests());
-    session = stubSession('P', {
-      parentModelList: { data: { AttendanceModuleApplicable: false, ParentBagPlanModuleApplicable: false } },
+    session = signedIn('P', {
+      stored: {
+        parentModelList: { data: { AttendanceModuleApplicable: false, ParentBagPlanModuleApplicable: false } },
+      },
     });
     act(() => void Nav.offAll(routes.StudentDashboard, {}));
     await screen.findByRole('button', { name: 'Profile' });

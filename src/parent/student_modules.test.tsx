@@ -9,7 +9,8 @@ import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
 import { TestDetailsModel } from '../parent_model/test_details_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
-import { captureLog, stubSession } from '../test_stub_session';
+import { signedIn } from '../testing/signed_in';
+import { captureLog } from '../testing/log';
 import './class_test/test_details';
 import { ClassTest } from './class_test/class_test';
 import { TestDetails } from './class_test/test_details';
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 function show<P extends object>(Screen: React.ComponentType<P>, props: P) {
-  const session = stubSession('P', { parentProfileModel: CHILD });
+  const session = signedIn('P', { stored: { parentProfileModel: CHILD } });
   render(<StackView />);
   act(() => void Nav.offAll(Screen, props));
   return session;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
@@ -7,13 +7,9 @@ import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
-import { setLogSink } from '../utility/log';
-import { cancelPicker, pickDay, pickerRange } from '../widget/date_picker_for_tests';
-import { signedInForTests } from './signed_in_for_tests';
+import { cancelPicker, pickDay, pickerRange } from '../testing/date_picker';
+import { signedIn } from '../testing/signed_in';
 import { TeacherAppointment } from './teacher_appointment';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;
@@ -36,7 +32,7 @@ afterEach(() => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getFixedAppointmentsListForTeacher());
   await screen.findByRole('heading', { name: 'Appointments' });
   return stub;
@@ -104,7 +100,7 @@ it('keeps its list and its day when a reload gets no answer', async () => {
 });
 
 it("reloads the principal's appointments of the picked day through the principal's operation", async () => {
-  const { formsSent, rewrite } = signedInForTests('PR');
+  const { formsSent, rewrite } = signedIn('PR');
   act(() => {
     void Nav.to(TeacherAppointment, { model: { data: [] } });
   });
@@ -128,7 +124,7 @@ it("reloads the principal's appointments of the picked day through the principal
 });
 
 it("keeps the principal's list when the principal's reload is refused, and shows why", async () => {
-  const { rewrite } = signedInForTests('PR');
+  const { rewrite } = signedIn('PR');
   act(() => {
     void Nav.to(TeacherAppointment, { model: { data: [{ StudentName: 'Sara Khan' }] } });
   });

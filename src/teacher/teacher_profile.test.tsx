@@ -1,11 +1,8 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { resetStoreForTests } from '../platform/kv_store';
-import { setLogSink } from '../utility/log';
 import { datePart, TeacherDetails } from './teacher_profile';
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 beforeEach(() => resetStoreForTests({ userType: 'T', TLS: { data: {} } }));
 
 function rows() {
@@ -48,7 +45,7 @@ it('shows the stored profile in its two groups', () => {
   expect(screen.getByRole('heading', { name: 'Teacher Details' })).toBeInTheDocument();
   expect(rows()).toEqual([
     ['1-1.png', '2015-04-01'],
-    ['vector-1.png', 'false'],
+    ['vector-1.png', 'Not a Class In-charge'],
     ['DOB.png', '1988-07-14'],
     ['gender.png', 'Female'],
     ['phone-number.png', '9876500002'],

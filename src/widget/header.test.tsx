@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
@@ -6,11 +6,7 @@ import { Get } from '../core/registry';
 import { DrawerControl } from '../core/drawer_control';
 import { resetStoreForTests } from '../platform/kv_store';
 import { routes } from '../routes';
-import { setLogSink } from '../utility/log';
 import { CommonHeader, type CommonHeaderProps } from './header';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const signIn = (name: string) => ({
   statuscode: 'success',

@@ -136,7 +136,8 @@ function TextInput(p: InputProps) {
     className: styles.input,
     value,
     readOnly: p.deaf,
-    tabIndex: p.deaf ? -1 : undefined,
+    // Inside the tap area that opens its picker: a disabled box is no second control within it.
+    disabled: p.deaf || undefined,
     placeholder: p.labelAsHint ? p.label : undefined,
     'aria-label': p.labelAsHint ? p.label : undefined,
     'aria-invalid': error ? true : undefined,

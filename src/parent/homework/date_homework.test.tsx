@@ -1,43 +1,46 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createDemoData } from '../../../stub/fixtures';
 import { ParentController } from '../../controller/parent_controller';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
+import { renderApp } from '../../testing/render_app';
 import { routes } from '../../routes';
-import { captureLog, stubSession } from '../../test_stub_session';
-import { pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
+import { pickDay, pickerRange } from '../../testing/date_picker';
 
 const log = captureLog();
 afterAll(log.restore);
 
 const diya = createDemoData().students.find((s) => s.AdmissionNumber === 'ADM1002')!;
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedIn>;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  session = stubSession('P', { parentProfileModel: diya });
+  session = signedIn('P', { stored: { parentProfileModel: diya } });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 2, 123));
 });
 afterEach(() => vi.useRealTimers());
 
 async function openDate(date = 'May 03,2024') {
-  render(<StackView />);
+  renderApp();
   await act(() => new ParentController().getClassHomeWork(date, true));
   await screen.findByRole('heading', { name: 'Home Work' });
 }
 
+const row = (subject: string) =>
+  screen.getByRole('button', { name: (name) => name === subject || name.startsWith(`${subject} `) });
 const topProps = () => (Nav.top()!.element as { props: Record<string, unknown> }).props;
 
 describe('the home work of a date', () => {
   it("shows today's date on the pill and one row per subject with its text; Upload passes the rows' date", async () => {
     await openDate();
     expect(screen.getByRole('button', { name: '06 May, 2024' })).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
+    await userEvent.click(row('Mathematics'));
     expect(screen.getByText('Home work - Exercise 4.2: questions 1 to 10')).toBeVisible();
     // No download here.
     expect(screen.queryByRole('button', { name: /^Download/ })).toBeNull();
@@ -68,7 +71,7 @@ describe('the home work of a date', () => {
     await pickDay('2024-05-01');
     expect(await screen.findByRole('button', { name: '01 May, 2024' })).toBeVisible();
     await vi.waitFor(() => expect(Nav.stack().some((r) => r.kind === 'loader')).toBe(false));
-    expect(screen.getByRole('button', { name: 'Mathematics' })).toBeVisible();
+    expect(row('Mathematics')).toBeVisible();
   });
 
   it('a link opens its address in the web-page screen under its own title; a file in the viewer', async () => {
@@ -87,7 +90,7 @@ describe('the home work of a date', () => {
       ],
     }));
     await openDate();
-    await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
+    await userEvent.click(row('Mathematics'));
     await userEvent.click(screen.getByRole('button', { name: 'https://video.example/v' }));
     expect(Nav.topType()).toBe(routes.ContactUs);
     expect(topProps()).toEqual({ url: 'https://video.example/v' });

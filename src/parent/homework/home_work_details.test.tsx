@@ -1,18 +1,19 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createDemoData } from '../../../stub/fixtures';
 import { ParentController } from '../../controller/parent_controller';
 import { Nav } from '../../core/nav';
 import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
+import { renderApp } from '../../testing/render_app';
 import { MemoryDocumentsFolder, setDocumentsFolderForTests } from '../../platform/files';
 import { pickedFromBlob, pickFromCamera } from '../../platform/media';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
-import { pngOf } from '../../platform/test_pictures';
+import { pngOf } from '../../testing/pictures';
 import { routes } from '../../routes';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 // Loaded ahead, so a picture's conversion does not wait for the PDF writer's first load.
 import '../../platform/pdf_writer';
 
@@ -34,12 +35,12 @@ function Home() {
   return <p>home work list</p>;
 }
 
-let session: ReturnType<typeof stubSession>;
+let session: ReturnType<typeof signedIn>;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  session = stubSession('P', { parentProfileModel: diya });
+  session = signedIn('P', { stored: { parentProfileModel: diya } });
   setDocumentsFolderForTests(new MemoryDocumentsFolder());
   vi.mocked(openPdf).mockReset();
   vi.mocked(openPdf).mockResolvedValue({
@@ -76,8 +77,7 @@ async function submitEarlier() {
 }
 
 async function openSubmission() {
-  act(() => void Nav.offAll(Home, {}));
-  render(<StackView />);
+  renderApp(Home, {});
   await act(() =>
     new ParentController().getUploadHomeWorkBySubjectData(MATHS, '2024-05-06T00:00:00', '3', 'Mathematics'),
   );

@@ -2,8 +2,7 @@
 // opening in place to the work's text, its document lines and, on class home work, "Upload".
 import type { ReactNode } from 'react';
 import { ColorConstants } from '../../constants/color_constants';
-import { asText } from '../../teacher/classes/homework/texts';
-import { listCard, myShadow } from '../../utility/helper_widget';
+import { listCard, myShadow, shownText } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
@@ -56,12 +55,12 @@ export function HomeWorkRowFrame({
 }) {
   return listCard(
     <div className={styles.row}>
-      <Tappable onTap={onToggle} label={subject || undefined}>
+      {/* Named by all it shows, the subject and the line under it. */}
+      <Tappable onTap={onToggle} label={[subject, subtitle].filter(Boolean).join(' ') || undefined}>
         <span className={styles.rowHead}>
           <img className={styles.rowPicture} src="assets/icons/home-work.png" alt="" />
           <span className={styles.rowTexts}>
-            <span className={styles.subject}>{subject}</span>
-            <span className={styles.date}>{subtitle}</span>
+            <span className={styles.subject}>{subject}</span> <span className={styles.date}>{subtitle}</span>
           </span>
           <span className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}>
             <Icon name="arrow_forward_ios" colour="#9e9e9e" size={18} />
@@ -70,7 +69,7 @@ export function HomeWorkRowFrame({
       </Tappable>
       {open && (
         <div className={styles.details}>
-          <p className={styles.text}>{`Home work - ${asText(homeWork)}`}</p>
+          <p className={styles.text}>{`Home work - ${shownText(homeWork)}`}</p>
           <p className={styles.documentsTitle}>Documents :</p>
           {documents}
           {onUpload && (

@@ -1,18 +1,19 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { bottomPanel } from '../../core/overlays/bottom_panel';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import type { GetClassHomeWorkWithReadStatusModel } from '../../parent_model/get_class_home_work_with_read_status';
 import { MemoryDownloads, setDownloadsForTests } from '../../platform/files';
 import { setHttpFetchForTests } from '../../platform/http';
-import { captureLog, stubSession } from '../../test_stub_session';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { StudentHomework } from './student_homework';
 import { createDemoData } from '../../../stub/fixtures';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -64,11 +65,11 @@ afterEach(() => {
 });
 
 function show(title: string, model: GetClassHomeWorkWithReadStatusModel = reply()) {
-  act(() => void Nav.offAll(StudentHomework, { title, model }));
-  render(<StackView />);
+  renderApp(StudentHomework, { title, model });
 }
 
-const row = (subject: string) => screen.getByRole('button', { name: subject });
+const row = (subject: string) =>
+  screen.getByRole('button', { name: (name) => name === subject || name.startsWith(`${subject} `) });
 const topProps = () => (Nav.top()!.element as { props: Record<string, unknown> }).props;
 const loaders = () => Nav.stack().filter((r) => r.kind === 'loader');
 
@@ -80,7 +81,7 @@ describe('floating button and empty list', () => {
     ['Holiday Home Work', 'PR', 'none'],
     ['Holiday Home Work', 'CO', 'none'],
   ] as const)('%s for role %s: %s', (title, role, button) => {
-    stubSession(role);
+    signedIn(role);
     show(title, { statuscode: 'success', data: [] });
     expect(screen.getByRole('img', { name: 'No home work' })).toHaveAttribute(
       'src',
@@ -91,14 +92,14 @@ describe('floating button and empty list', () => {
   });
 
   it('a reply without a data list shows the empty picture too', () => {
-    stubSession('P');
+    signedIn('P');
     show('Holiday Home Work', { statuscode: 'error', message: 'x' });
     expect(screen.getByRole('img', { name: 'No home work' })).toBeInTheDocument();
   });
 });
 
 describe('rows', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   it('start closed, open and close in place one by one, and show the date as dd MMM, yyyy', async () => {
     show('Home Work');
@@ -107,11 +108,11 @@ describe('rows', () => {
     await userEvent.click(row('Sci.Tech'));
     expect(screen.getByText('Home work - Label the parts of a plant')).toBeInTheDocument();
     await userEvent.click(row('Mathematics'));
-    // A row without home work text shows "null", as the text of an absent value.
-    expect(screen.getByText('Home work - null')).toBeInTheDocument();
+    // A row without home work text shows it empty.
+    expect(screen.getByText('Home work -')).toBeInTheDocument();
     await userEvent.click(row('Sci.Tech'));
     expect(screen.queryByText('Home work - Label the parts of a plant')).toBeNull();
-    expect(screen.getByText('Home work - null')).toBeInTheDocument();
+    expect(screen.getByText('Home work -')).toBeInTheDocument();
   });
 
   it.each([
@@ -126,7 +127,7 @@ describe('rows', () => {
 });
 
 describe('documents', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   it('a link shows the link icon and no download; a file its document icon and a download', async () => {
     show('Holiday Home Work');
@@ -159,7 +160,7 @@ describe('documents', () => {
 });
 
 describe('downloads', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   async function download(name: string) {
     show('Home Work');
@@ -228,7 +229,7 @@ describe('downloads', () => {
 });
 
 describe('the date pill', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   it("shows today's date; cancelling the picker changes nothing, a picked date shows", async () => {
     show('Home Work');
@@ -250,7 +251,7 @@ describe('the date and the upload open their screens', () => {
   const diya = createDemoData().students.find((s) => s.AdmissionNumber === 'ADM1002');
 
   it("a picked date opens the child's home work of that date over the list", async () => {
-    const { bodies } = stubSession('P', { parentProfileModel: diya });
+    const { bodies } = signedIn('P', { stored: { parentProfileModel: diya } });
     show('Home Work');
     await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
     await pickDay('2024-05-02');
@@ -260,7 +261,7 @@ describe('the date and the upload open their screens', () => {
   });
 
   it("Upload opens the child's submission with the row's ids and its date as the reply gave it", async () => {
-    const { bodies } = stubSession('P', { parentProfileModel: diya });
+    const { bodies } = signedIn('P', { stored: { parentProfileModel: diya } });
     show('Home Work');
     await userEvent.click(row('Sci.Tech'));
     await userEvent.click(screen.getByRole('button', { name: 'Upload' }));
@@ -281,7 +282,7 @@ describe("the teacher's +", () => {
   });
 
   it('opens the subjects of the section and, when they close, shows the list fetched afresh', async () => {
-    const { bodies } = stubSession('T');
+    const { bodies } = signedIn('T');
     show('Holiday Home Work', section());
     await userEvent.click(screen.getByRole('button', { name: 'Add holiday home work' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.HolidayWorkSubject));
@@ -294,14 +295,14 @@ describe("the teacher's +", () => {
     expect(await screen.findByText('VI - A')).toBeVisible();
 
     act(() => void Nav.pop());
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'English' })).toBeVisible());
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: /^English / })).toBeVisible());
     expect(bodies('GetHolidayHomeWorkWithReadStatus')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
     expect(screen.queryByRole('button', { name: 'Sci.Tech' })).toBeNull();
     expect(Nav.stack().map((r) => r.type)).toEqual([StudentHomework]);
   });
 
   it('keeps its list when the subjects bring no answer', async () => {
-    stubSession('T');
+    signedIn('T');
     setHttpFetchForTests(async () => new Response('', { status: 503 }));
     show('Holiday Home Work', section());
     await userEvent.click(screen.getByRole('button', { name: 'Add holiday home work' }));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -16,14 +16,10 @@ import {
   REJECTED_TINT,
   UNDECIDED_TINT,
 } from '../../teacher/leave/leave_tint';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { setLogSink } from '../../utility/log';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { signedIn } from '../../testing/signed_in';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { LeaveApplied } from './leave_applied';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;
@@ -65,13 +61,13 @@ it('has blue and red at 20 % and white as its three tints', () => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getEmployeeLeaveApplyList());
   await screen.findByRole('heading', { name: 'Leave Applied' });
   return stub;
 }
 
-const cards = () => screen.queryAllByText(/^Your Remarks: /).map((r) => r.parentElement!);
+const cards = () => screen.queryAllByText(/^Your Remarks:/).map((r) => r.parentElement!);
 
 it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, without names", async () => {
   await openFromDashboard();
@@ -97,7 +93,7 @@ it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, wit
 });
 
 function showList(items: GetEmployeeLeaveApplyListModelData[], role = 'T') {
-  signedInForTests('T');
+  signedIn('T', { profile: true });
   kvStore.write('userType', role);
   teacherState().updateGetEmployeeLeaveApplyListModel({ statuscode: 'success', data: items });
   act(() => {
@@ -105,14 +101,14 @@ function showList(items: GetEmployeeLeaveApplyListModelData[], role = 'T') {
   });
 }
 
-it('writes absent texts as "null", and leaves out empty and absent decision remarks', () => {
+it('shows absent texts as empty, and leaves out empty and absent decision remarks', () => {
   showList([
     { Id: 1, FromDate: '2024-05-07T00:00:00', ToDate: 'soon', ApproveRemarks: '', RejectRemarks: '' },
   ]);
   expect([...cards()[0].children].map((c) => c.textContent)).toEqual([
     '07 May, 2024 - soon',
-    'null',
-    'Your Remarks: null',
+    '',
+    'Your Remarks: ',
   ]);
 });
 
@@ -175,7 +171,7 @@ it('its "+" opens the application form with the employee reasons', async () => {
 });
 
 it("for the principal shows the names, opens a row's details and reloads everyone's leave", async () => {
-  const { formsSent } = signedInForTests('PR');
+  const { formsSent } = signedIn('PR');
   await act(() => new TempPrincipalController().getEmployeeLeaveApplyList());
   await screen.findByRole('heading', { name: 'Leave Applied' });
   expect(screen.queryByRole('button', { name: 'Apply for a leave' })).toBeNull();

@@ -10,7 +10,7 @@ import { setHttpFetchForTests } from '../../platform/http';
 import { routes } from '../../routes';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
 import { APPROVED_TINT } from '../../teacher/leave/leave_tint';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { LeaveDetails } from './leave_details';
 
@@ -93,7 +93,7 @@ it.each([
 });
 
 it('approving from the list goes back to it, which shows the application approved', async () => {
-  const { formsSent } = signedInForTests('PR');
+  const { formsSent } = signedIn('PR');
   await act(() => new TempPrincipalController().getEmployeeLeaveApplyList());
   await userEvent.click(await screen.findByText('Neha Kapoor', {}, SLOW));
   await screen.findByRole('heading', { name: 'Leave Details' }, SLOW);
@@ -111,7 +111,7 @@ it('approving from the list goes back to it, which shows the application approve
 });
 
 it('a refused rejection keeps the screen and what was typed', async () => {
-  const { rewrite } = signedInForTests('PR');
+  const { rewrite } = signedIn('PR');
   show({ IsApproved: false, IsRejected: false });
   rewrite('RejectEmployeeLeaveApply', () => ({ statuscode: 'error', message: 'Locked', data: [] }));
   await userEvent.type(remarks(), 'Exams week');

@@ -11,7 +11,7 @@ import type { StudentAttendanceDetailsModelData } from '../../principal_model/st
 import type { StudentListByClassSectionModelData } from '../../principal_model/student_list_by_class_section_model';
 import type { TeacherListData } from '../../principal_model/teacher_list_model';
 import { routes } from '../../routes';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { StudentAttendanceSummary } from './student_attendance_summary';
 import { studentStatusText, StudentListScreen } from './student_list';
@@ -97,7 +97,7 @@ describe('the search over the class-wise counts', () => {
   });
 
   it('a count of a searched row opens the students of that row, by its label', async () => {
-    const { sent } = signedInForTests('PR');
+    const { sent } = signedIn('PR');
     showSummary();
     await userEvent.type(searchBox(), '5');
     // The second row shown is X-5, the fifth of the record.
@@ -115,7 +115,7 @@ describe('the search over the class-wise counts', () => {
 
 describe('one search text for the stacked screens', () => {
   it('a text typed on the student list above also narrows the counts below, and leaves with them', async () => {
-    signedInForTests('PR');
+    signedIn('PR');
     showSummary([
       { CLASS_NAME: 'VI-A', CLASS_MASTER_ID: 6, CLASS_SECTION_MASTER_ID: 61 },
       { CLASS_NAME: 'Meera House', CLASS_MASTER_ID: 6, CLASS_SECTION_MASTER_ID: 62 },
@@ -203,7 +203,7 @@ describe('the student cards', () => {
   });
 
   it("open the student's calendar of the current month", async () => {
-    const { formsSent } = signedInForTests('PR');
+    const { formsSent } = signedIn('PR');
     act(() => void Nav.to(StudentListScreen, { model: { data: STUDENTS } }));
     await userEvent.click(within(screen.getByRole('article', { name: 'Diya Mehta' })).getByRole('button'));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.AttendanceScreen), SLOW);

@@ -6,7 +6,7 @@ import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { routes } from '../../routes';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
+import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { PrincipalDashboard } from './principal_dashboard';
 
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function show() {
-  const session = signedInForTests('PR');
+  const session = signedIn('PR');
   act(
     () =>
       void Nav.offAll(PrincipalDashboard, {

@@ -8,17 +8,17 @@ import { setHttpFetchForTests } from '../../../platform/http';
 import { routes } from '../../../routes';
 import { setLogSink } from '../../../utility/log';
 import { openSection } from '../../syllabus/picker_actions';
-import { signedInForTests } from '../../signed_in_for_tests';
+import { signedIn } from '../../../testing/signed_in';
 import { GetClassTermsList } from './older_result_screens';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
 
-let stub: ReturnType<typeof signedInForTests>;
+let stub: ReturnType<typeof signedIn>;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  stub = signedInForTests('T');
+  stub = signedIn('T', { profile: true });
 });
 afterEach(() => setHttpFetchForTests(null));
 

@@ -9,19 +9,19 @@ import { Get } from '../../../core/registry';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { routes } from '../../../routes';
 import { setLogSink } from '../../../utility/log';
-import { signedInForTests } from '../../signed_in_for_tests';
+import { signedIn } from '../../../testing/signed_in';
 import { RemarkStudentListModel } from '../model/remark_student_list_model';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
 
-let stub: ReturnType<typeof signedInForTests>;
+let stub: ReturnType<typeof signedIn>;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   Get.put(DrawerControl, new DrawerControl(), { permanent: true });
   resetMessagesForTests();
-  stub = signedInForTests('T');
+  stub = signedIn('T', { profile: true });
 });
 afterEach(() => setHttpFetchForTests(null));
 
