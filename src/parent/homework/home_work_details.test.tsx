@@ -99,7 +99,8 @@ async function attach(tile: 'Camera' | 'Link') {
 
 async function addLink(address: string) {
   await attach('Link');
-  await userEvent.type(screen.getByPlaceholderText('Enter Url'), address);
+  await userEvent.click(screen.getByPlaceholderText('Enter Url'));
+  await userEvent.paste(address);
   await userEvent.click(screen.getByRole('button', { name: 'Submit Your Link' }));
 }
 
@@ -135,7 +136,7 @@ describe('opened with an earlier submission', () => {
     await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Clear' }));
     expect(cards()).toHaveLength(3);
     await userEvent.clear(textField());
-    await userEvent.type(textField(), 'Corrected');
+    await userEvent.paste('Corrected');
     await send();
 
     const [, body] = sent();
@@ -168,7 +169,8 @@ describe('a new submission', () => {
     await attach('Camera');
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(cards()[0]).getByTestId('pdf-preview')).toBeInTheDocument();
-    await userEvent.type(textField(), 'See the photo');
+    await userEvent.click(textField());
+    await userEvent.paste('See the photo');
     await send();
     const docs = sent()[0].DocumentsList;
     expect(docs.map((d) => [d.DocumentName, d.DocumentFormat])).toEqual([
@@ -190,7 +192,8 @@ describe('a new submission', () => {
     fault();
     await openSubmission();
     await addLink(LINK);
-    await userEvent.type(textField(), 'My answer');
+    await userEvent.click(textField());
+    await userEvent.paste('My answer');
     await send();
     expect(session.bodies(SAVE)).toHaveLength(1);
     expect(Nav.topType()).toBe(routes.HomeworkDetails);
