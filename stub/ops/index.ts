@@ -15,6 +15,7 @@ import { homeworkUploadOps } from './homework_uploads';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
+import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
 
@@ -33,6 +34,7 @@ export const allOps: Op[] = [
   ...workSaveOps,
   ...homeworkUploadOps,
   ...studentModuleOps,
+  ...appointmentOps,
   ...principalOps,
   ...resultCardOps,
 ];
