@@ -16,6 +16,7 @@ import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
+import { gatePassOps } from './gate_passes';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -33,4 +34,5 @@ export const allOps: Op[] = [
   ...studentModuleOps,
   ...principalOps,
   ...resultCardOps,
+  ...gatePassOps,
 ];
