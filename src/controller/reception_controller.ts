@@ -46,11 +46,16 @@ export class ReceptionController {
 
   /** The sections of a class; the caller shows the loader. */
   getClassSectionList(classId: string): Promise<GetClassSectionListModel | undefined> {
-    return postForm('GetClassSectionList', () => ({ Id: classId }), GetClassSectionListModel, { loader: false });
+    return postForm('GetClassSectionList', () => ({ Id: classId }), GetClassSectionListModel, {
+      loader: false,
+    });
   }
 
   /** The students of a class section; anything but "success" (or no answer) gives an empty record. */
-  async getStudentListByClassSection(classId: string, sectionId: string): Promise<StudentListByClassSectionModel> {
+  async getStudentListByClassSection(
+    classId: string,
+    sectionId: string,
+  ): Promise<StudentListByClassSectionModel> {
     const model = await postRecord(
       'GetStudentListByClassSection',
       () => ({
@@ -71,7 +76,9 @@ export class ReceptionController {
 
   /** The kinds of identity proof, whatever the reply's status; no loader. */
   getVisitorIdProof(): Promise<VerificationIdProofListModel | undefined> {
-    return postForm('GetVisitorIdentityProofList', () => ({}), VerificationIdProofListModel, { loader: false });
+    return postForm('GetVisitorIdentityProofList', () => ({}), VerificationIdProofListModel, {
+      loader: false,
+    });
   }
 
   /** Saves an inward pass; "success" closes the form that sent it, anything else keeps it. */

@@ -130,7 +130,11 @@ const saveInward: Op = {
     if (!proof) return ctx.fail('VisitorIDProofId is not a kind of proof');
     const passes = gatePasses(ctx.demo);
     const number = nextNumber(passes.inward, 2001);
-    const visitorPhoto = keepPhoto(ctx, isText(b.VisitorCapturedPhoto) ? b.VisitorCapturedPhoto : '', `in-${number}.jpg`);
+    const visitorPhoto = keepPhoto(
+      ctx,
+      isText(b.VisitorCapturedPhoto) ? b.VisitorCapturedPhoto : '',
+      `in-${number}.jpg`,
+    );
     if (!visitorPhoto) return ctx.fail("The visitor's photo is required");
     const idPhoto = filled(b.VisitorIDProofCapturedPhoto)
       ? keepPhoto(ctx, b.VisitorIDProofCapturedPhoto, `in-${number}-proof.jpg`)
@@ -220,7 +224,8 @@ const saveOutward: Op = {
       });
       return ctx.ok(number, `Gate pass ${number} saved`);
     }
-    if (b.IsForStudent !== true || b.IsForStaff !== false) return ctx.fail('A pass is for students or for staff');
+    if (b.IsForStudent !== true || b.IsForStaff !== false)
+      return ctx.fail('A pass is for students or for staff');
     for (const key of ['VisitorName', 'VisitorMobileNumber'] as const) {
       if (!filled(b[key])) return ctx.fail(`${key} is required`);
     }
@@ -228,10 +233,16 @@ const saveOutward: Op = {
     if (!proof) return ctx.fail('VisitorIDProofId is not a kind of proof');
     const rows = b.LstStudent as Body[];
     if (rows.length === 0) return ctx.fail('At least one student is required');
-    const students = rows.map((r) => school(ctx.demo).students.find((s) => s.AdmissionNo === r.AdmissionNumber));
+    const students = rows.map((r) =>
+      school(ctx.demo).students.find((s) => s.AdmissionNo === r.AdmissionNumber),
+    );
     if (students.some((s) => !s)) return ctx.fail('Student not found');
     const number = nextNumber(passes.outward, 3001);
-    const visitorPhoto = keepPhoto(ctx, isText(b.VisitorCapturedPhoto) ? b.VisitorCapturedPhoto : '', `out-${number}.jpg`);
+    const visitorPhoto = keepPhoto(
+      ctx,
+      isText(b.VisitorCapturedPhoto) ? b.VisitorCapturedPhoto : '',
+      `out-${number}.jpg`,
+    );
     if (!visitorPhoto) return ctx.fail("The visitor's photo is required");
     const idPhoto = filled(b.VisitorIDProofCapturedPhoto)
       ? keepPhoto(ctx, b.VisitorIDProofCapturedPhoto, `out-${number}-proof.jpg`)

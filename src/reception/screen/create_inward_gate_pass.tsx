@@ -139,7 +139,11 @@ function StudentVisit({ form }: { form: InwardGatePassState }) {
       {form.sectionNameText.text !== '' && (
         <StudentNameField form={form} onPick={(row) => form.pick(row)} onTyped={() => form.nameTyped()} />
       )}
-      <DropField label="Relation With Student?" controller={form.relationText} entries={() => form.relationItems} />
+      <DropField
+        label="Relation With Student?"
+        controller={form.relationText}
+        entries={() => form.relationItems}
+      />
     </>
   );
 }
@@ -148,7 +152,11 @@ function StaffVisit({ form }: { form: InwardGatePassState }) {
   return (
     <>
       <DropField label="Select Teacher" controller={form.teacherNameText} entries={() => form.teacherItems} />
-      <DropField label="Relation With Staff?" controller={form.relationText} entries={() => form.relationItems} />
+      <DropField
+        label="Relation With Staff?"
+        controller={form.relationText}
+        entries={() => form.relationItems}
+      />
     </>
   );
 }
@@ -178,7 +186,12 @@ export function CreateInwawrdGatePass() {
             {kind === 1 && <StudentVisit form={form} />}
             {kind === 2 && <StaffVisit form={form} />}
             {kind === 3 && (
-              <MyTextField label="Company Name" controller={form.companyNameText} keyboardType="name" required />
+              <MyTextField
+                label="Company Name"
+                controller={form.companyNameText}
+                keyboardType="name"
+                required
+              />
             )}
             {kind !== 0 && <VisitorFields form={form} />}
           </div>

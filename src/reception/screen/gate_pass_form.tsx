@@ -291,7 +291,9 @@ export function StudentNameField({
                   setFocused(false);
                 }}
               >
-                <span className={styles.suggestionPicture}>{myImage(true, row.StudentProfilePicturePath ?? '')}</span>
+                <span className={styles.suggestionPicture}>
+                  {myImage(true, row.StudentProfilePicturePath ?? '')}
+                </span>
                 <span>{row.Name ?? ''}</span>
               </button>
             </li>

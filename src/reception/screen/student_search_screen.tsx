@@ -3,7 +3,15 @@ import { labelOn } from '../../constants/contrast';
 import { useController } from '../../core/controller';
 import { ReceptionController } from '../../controller/reception_controller';
 import { OutWardGetPassModel } from '../../reception_model/out_ward_get_pass_model';
-import { hideLoader, myImage, myLog, myPadding, myShadow, showLoader, showMessage } from '../../utility/helper_widget';
+import {
+  hideLoader,
+  myImage,
+  myLog,
+  myPadding,
+  myShadow,
+  showLoader,
+  showMessage,
+} from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { Form, TextController, useFormKey, type FormKey } from '../../widget/form';
 import { CommonHeader } from '../../widget/header';
@@ -203,11 +211,19 @@ function StudentForm({ form }: { form: StudentSearchState }) {
       {form.pickedStudents.length > 0 && (
         <ul className={styles.cards} aria-label="Picked students">
           {form.pickedStudents.map((row, i) => (
-            <StudentCard key={`${row.AdmissionNumber ?? ''}-${i}`} row={row} onRemove={() => form.remove(row)} />
+            <StudentCard
+              key={`${row.AdmissionNumber ?? ''}-${i}`}
+              row={row}
+              onRemove={() => form.remove(row)}
+            />
           ))}
         </ul>
       )}
-      <DropField label="Relation With Student?" controller={form.relationText} entries={() => form.relationItems} />
+      <DropField
+        label="Relation With Student?"
+        controller={form.relationText}
+        entries={() => form.relationItems}
+      />
       <MyTextField label="Visitor's Name" controller={form.visitorNameText} keyboardType="name" required />
       <MyTextField
         label="Visitor's Contact Number"
