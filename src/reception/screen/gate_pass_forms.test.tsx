@@ -15,6 +15,9 @@ vi.mock('../../platform/media', async (original) => ({
   pickFromCamera: vi.fn(),
 }));
 
+// Each case fills a whole form by typing and tapping, which takes a few seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 const log = captureLog();
 afterAll(log.restore);
 
