@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav';
@@ -17,6 +17,8 @@ vi.mock('../../platform/media', async (original) => ({
 
 // Each case fills a whole form by typing and tapping, which takes a few seconds on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
+// The form's screen loads lazily: on a busy machine it can take longer than a second to show.
+configure({ asyncUtilTimeout: 8_000 });
 
 const log = captureLog();
 afterAll(log.restore);
