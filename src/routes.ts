@@ -328,6 +328,14 @@ export const routes = {
   ),
 
   // Reception
+  CreateInwawrdGatePass: screen(
+    () => import('./reception/screen/create_inward_gate_pass').then((m) => m.CreateInwawrdGatePass),
+    'CreateInwawrdGatePass',
+  ),
+  StudentSearchScreen: screen(
+    () => import('./reception/screen/student_search_screen').then((m) => m.StudentSearchScreen),
+    'StudentSearchScreen',
+  ),
   GatePassListScreen: screen(
     () => import('./reception/screen/gate_pass_list_screen').then((m) => m.GatePassListScreen),
     'GatePassListScreen',

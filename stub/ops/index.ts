@@ -22,6 +22,7 @@ import { trackerOps } from './tracker';
 import { lessonPlanOps } from './lesson_plans';
 import { sectionWorkOps } from './section_work';
 import { notificationOps } from './notifications';
+import { gatePassOps } from './gate_passes';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -45,4 +46,5 @@ export const allOps: Op[] = [
   ...lessonPlanOps,
   ...sectionWorkOps,
   ...notificationOps,
+  ...gatePassOps,
 ];
