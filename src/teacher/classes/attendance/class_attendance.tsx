@@ -187,7 +187,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   const rows = model.data?.StudentList;
   const list = useRef<HTMLOListElement>(null);
   const whenNear = useNearObserver(list);
-  const shown = useRenderedCount(rows?.length ?? 0);
+  const shown = useRenderedCount(rows);
 
   const onMark = useCallback<MarkFn>((row, code) => {
     if (row.AttendanceStatus === code) return;
