@@ -104,6 +104,10 @@ export const routes = {
   ),
   Syllabus: screen(() => import('./parent/syllabus').then((m) => m.Syllabus), 'Syllabus'),
   TimeTable: screen(() => import('./parent/time_table').then((m) => m.TimeTable), 'TimeTable'),
+  StudentLessonPlan: screen(
+    () => import('./parent/student_lesson_plan').then((m) => m.StudentLessonPlan),
+    'StudentLessonPlan',
+  ),
   CircularParent: screen(() => import('./parent/circular').then((m) => m.CircularParent), 'CircularParent'),
   LeaveAppliedParent: screen(
     () => import('./parent/leave/parent/leave_applied_parent').then((m) => m.LeaveAppliedParent),
@@ -117,6 +121,16 @@ export const routes = {
     () => import('./parent/appointments/take_appointment').then((m) => m.TakeAppointment),
     'TakeAppointment',
   ),
+  MapScreenSchool: screen(
+    () => import('./parent/map_screen').then((m) => m.MapScreenSchool),
+    'MapScreenSchool',
+  ),
+  VideoList: screen(() => import('./parent/video/video_list').then((m) => m.VideoList), 'VideoList'),
+  VideoPlayerApp: screen(
+    () => import('./parent/video/video_player').then((m) => m.VideoPlayerApp),
+    'VideoPlayerApp',
+  ),
+  YoutudeVideo: screen(() => import('./parent/video/youtude_player').then((m) => m.YoutudeVideo), 'YoutudeVideo'),
 
   // Teacher
   TeacherDetails: screen(
@@ -209,6 +223,15 @@ export const routes = {
   StudentLeaveDetails: screen(
     () => import('./teacher/leave/student_leave_screen').then((m) => m.StudentLeaveDetails),
     'StudentLeaveDetails',
+  ),
+
+  TeacherLessonPlans: screen(
+    () => import('./teacher/lession/teacher_lesson_plans').then((m) => m.TeacherLessonPlans),
+    'TeacherLessonPlans',
+  ),
+  CreateLesson: screen(
+    () => import('./teacher/lession/create_lession').then((m) => m.CreateLesson),
+    'CreateLesson',
   ),
 
   // Result cards

@@ -11,6 +11,7 @@ import type { ClassTestListModel } from '../teacher_model/class_test_model';
 import type { GetClassHomeWorkBySubjectDateModel } from '../teacher_model/get_class_homework_by_subject_model';
 import type { GetClassListModel } from '../teacher_model/get_class_list_model';
 import type { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
+import type { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 import type { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
 import type { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
@@ -28,6 +29,8 @@ import * as classTests from './teacher/class_tests';
 import * as classWork from './teacher/class_work';
 import type { NavigateOption } from './teacher/hand_back';
 import * as leave from './teacher/leave';
+import * as lessonPlans from './teacher/lesson_plans';
+import type { LessonPlanRange, LessonPlanValues } from './teacher/lesson_plans';
 import * as pickers from './teacher/pickers';
 import * as resultCards from './teacher/result_cards';
 import * as profile from './teacher/profile';
@@ -336,6 +339,17 @@ export class TeacherController {
       remarks,
       toDate,
     });
+  }
+
+  // ---- lesson plans ----
+
+  /** The teacher's own plans, by default from 60 days back to 60 days ahead ("MMM dd, yyyy"). */
+  getLessonPlanList(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    return lessonPlans.getLessonPlanList(this.teacherStateController, opts, false);
+  }
+
+  saveLessonPlan(values: LessonPlanValues): Promise<void> {
+    return lessonPlans.saveLessonPlan(this.teacherStateController, values);
   }
 
   // ---- students' leave ----

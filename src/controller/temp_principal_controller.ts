@@ -7,6 +7,14 @@ import { routes } from '../routes';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 import { myLog } from '../utility/log';
 import { closeIfOnTop, postForm, postRecord } from './run_request';
+import {
+  getLessonPlanList,
+  postLessonDecision,
+  postLessonPlan,
+  type LessonPlanRange,
+  type LessonPlanValues,
+} from './teacher/lesson_plans';
+import type { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -72,26 +80,62 @@ export class TempPrincipalController {
     showMessage(reply.message);
   }
 
-  // The lesson-plan review, the subjects of a class and a section's home work come with their own
-  // screens; until then each only says it was called.
+  // ---- the lesson-plan review ----
 
-  /** Everyone's lesson plans into the shared holder, opening the review list. */
-  async getLessonPlanList(..._args: unknown[]): Promise<void> {
-    myLog('getLessonPlanList', 'the lesson-plan review is not part of the app yet');
+  /** Everyone's lesson plans of a range (by default 60 days either side of today) into the shared holder. */
+  getLessonPlanList(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    return getLessonPlanList(this.teacherState, opts, true);
   }
 
-  /** Saves a reviewed lesson plan and approves it. */
-  async UpdateLessonPlan(..._args: unknown[]): Promise<void> {
-    myLog('UpdateLessonPlan', 'the lesson-plan review is not part of the app yet');
+  /**
+   * Saves the reviewed plan with the principal's remarks and, when the service accepts it, starts its
+   * approval (not awaited). Gives the plan's row version after the update, which a retry must send
+   * (the one the service gave back, else the one sent plus one), or undefined when nothing was updated.
+   */
+  async UpdateLessonPlan(values: LessonPlanValues, principalRemarks: string): Promise<string | undefined> {
+    const reply = await postLessonPlan('UpdateLessonPlan', values, principalRemarks);
+    if (!reply) return undefined;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return undefined;
+    }
+    const rowVersion = String(reply.rowVersion ?? approvalRowVersion(values));
+    void this.approveLessonPlan(values.id, rowVersion);
+    return rowVersion;
   }
 
-  async approveLessonPlan(..._args: unknown[]): Promise<void> {
-    myLog('approveLessonPlan', 'the lesson-plan review is not part of the app yet');
+  approveLessonPlan(id: string, rowVersion: string): Promise<boolean> {
+    return this.decideLessonPlan('ApproveLessonPlan', id, rowVersion);
   }
 
-  async rejectLessonPlan(..._args: unknown[]): Promise<void> {
-    myLog('rejectLessonPlan', 'the lesson-plan review is not part of the app yet');
+  rejectLessonPlan(id: string, rowVersion: string): Promise<boolean> {
+    return this.decideLessonPlan('RejectLessonPlan', id, rowVersion);
   }
+
+  /**
+   * A decision from the review form on top. "success" reloads everyone's plans for the default range
+   * (not awaited) and closes that form; any answer shows its message. Gives whether it was accepted.
+   */
+  private async decideLessonPlan(
+    operation: 'ApproveLessonPlan' | 'RejectLessonPlan',
+    id: string,
+    rowVersion: string,
+  ): Promise<boolean> {
+    const form = Nav.top();
+    const reply = await postLessonDecision(operation, id, rowVersion);
+    if (!reply) return false;
+    const accepted = reply.statuscode === 'success';
+    if (accepted) {
+      // Closed first: the reload's loader goes on top at once.
+      closeIfOnTop(form);
+      void this.getLessonPlanList({ navigate: false });
+    }
+    showMessage(reply.message);
+    return accepted;
+  }
+
+  // The subjects of a class and a section's home work come with their own screens; until then each
+  // only says it was called.
 
   /** The subjects of a class section, opening the subject list. */
   async getSubjectListForClass(..._args: unknown[]): Promise<void> {
@@ -102,4 +146,13 @@ export class TempPrincipalController {
   async getClassHomeWorkListByClassSection(..._args: unknown[]): Promise<void> {
     myLog('getClassHomeWorkListByClassSection', "a section's home work is not part of the app yet");
   }
+}
+
+/**
+ * The row version after an update the service did not report: one more than sent. A plan that came
+ * without one was sent as a new plan is ("1"), and that is what its approval sends too.
+ */
+export function approvalRowVersion(values: LessonPlanValues): string {
+  const n = Number(values.rowVersion);
+  return values.rowVersionKnown && Number.isSafeInteger(n) ? String(n + 1) : values.rowVersion;
 }

@@ -17,6 +17,8 @@ import { studentModuleOps } from './student_modules';
 import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
+import { trackerOps } from './tracker';
+import { lessonPlanOps } from './lesson_plans';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -35,4 +37,6 @@ export const allOps: Op[] = [
   ...appointmentOps,
   ...principalOps,
   ...resultCardOps,
+  ...trackerOps,
+  ...lessonPlanOps,
 ];
