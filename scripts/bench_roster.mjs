@@ -112,7 +112,7 @@ async function main() {
     await page.goto(`http://127.0.0.1:${appPort}/?e2e=roster`);
     await page.waitForFunction(() => 'rosterBench' in window);
 
-    const firstFrame = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
+    const { firstFrameMs, everyEntryMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
     const marked = await page.evaluate(() => window.rosterBench.markAll());
 
     // Real taps, timed by the browser from the input to the frame that shows its result.
@@ -145,7 +145,8 @@ async function main() {
 
     const under = (n) => (n < 16 ? '< 16 ms' : ms(n));
     console.log(`\nRoster of ${STUDENTS} students (Chromium, Pixel 7 viewport)`);
-    console.log(`  first frame with every entry:  ${ms(firstFrame)}`);
+    console.log(`  first frame of the roster:     ${ms(firstFrameMs)} (goal ≤ 100 ms)`);
+    console.log(`  every entry in the page:       ${ms(everyEntryMs)}`);
     console.log(
       `  mark all (${marked.taps} taps on "Absent"): ${ms(marked.totalMs)}, longest tap ${ms(marked.longestTapMs)}`,
     );

@@ -7,10 +7,9 @@ import './app.css';
 import { MyApp } from './app';
 import { Nav } from './core/nav';
 import { installBackKey } from './core/back_key';
-import { PushNotificationService } from './fcm/fcm_service';
+import { startPush } from './fcm/push_start';
 import { openStore } from './platform/kv_store';
 import { lockPortrait } from './platform/orientation';
-import { initPush } from './platform/push';
 import { setStatusBarLight } from './platform/status_bar';
 import { routes } from './routes';
 import { settingsProblems } from './settings';
@@ -39,8 +38,7 @@ async function main(): Promise<void> {
     return;
   }
   await openStore();
-  await initPush();
-  await new PushNotificationService().setupInteractedMessage();
+  void startPush();
   void lockPortrait();
   void setStatusBarLight();
   document.title = 'Quillora';

@@ -2,9 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { startFirstLoad, isLoadedRole } from '../controller/first_load';
 import { hasStoredToken } from '../controller/role_keys';
 import { Nav } from '../core/nav';
-import { onPressNavigation } from '../fcm/fcm_service';
+import { pushStarted } from '../fcm/push_start';
 import { LocalStorage } from '../local_storage/local_storage';
-import { getInitialMessage } from '../platform/push';
 import { settings } from '../settings';
 import { Background, myLog, myPadding } from '../utility/helper_widget';
 import { Icon } from '../widget/icons';
@@ -34,8 +33,12 @@ export function orbenVelmar(): ReactNode {
 
 /** Acts on the push message that launched the app, once per process. */
 async function checkSplash(): Promise<void> {
+  await pushStarted();
+  const { getInitialMessage } = await import('../platform/push');
   const message = await getInitialMessage();
-  if (message) onPressNavigation(message);
+  if (!message) return;
+  const { onPressNavigation } = await import('../fcm/fcm_service');
+  onPressNavigation(message);
 }
 
 function loginNavigation(roleCode: string): void {
@@ -96,4 +99,3 @@ export function LoginType() {
     </Background>
   );
 }
-

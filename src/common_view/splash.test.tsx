@@ -96,15 +96,17 @@ it('a teacher profile refused lands on the dashboard with the message; no answer
   expect(currentMessage.value).toBeNull();
 });
 
-it('shows only the picture, registers the permanent sign-in controller and resumes after 3 seconds', () => {
+it('shows only the picture, registers the permanent sign-in controller and resumes after 3 seconds', async () => {
+  // The controller's module is loaded on demand; loaded once here, so the fake clock alone decides.
+  await import('../controller/user_controller');
   vi.useFakeTimers();
   resetStoreForTests();
   const { container } = render(<Splash />);
   expect(container.querySelectorAll('*')).toHaveLength(1);
   expect(container.querySelector('img')).toHaveAttribute('src', 'assets/icons/splash.png');
+  await act(async () => vi.advanceTimersByTime(SPLASH_MS - 1));
   expect(Get.find(UserController)).toBeInstanceOf(UserController);
-  act(() => vi.advanceTimersByTime(SPLASH_MS - 1));
   expect(Nav.topType()).toBe(Splash);
-  act(() => vi.advanceTimersByTime(1));
+  await act(async () => vi.advanceTimersByTime(1));
   expect(Nav.topType()).toBe(routes.LoginType);
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { startFirstLoad } from '../controller/first_load';
 import { hasStoredToken } from '../controller/role_keys';
-import { UserController } from '../controller/user_controller';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { LocalStorage } from '../local_storage/local_storage';
@@ -33,8 +32,14 @@ export function Splash() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Get.put(UserController, new UserController(), { permanent: true });
-    setTimeout(checkLogin, SPLASH_MS);
+    // The sign-in controller's code (requests, push) loads after the picture shows.
+    const registered = import('../controller/user_controller').then(
+      ({ UserController }) => {
+        Get.put(UserController, new UserController(), { permanent: true });
+      },
+      (e: unknown) => console.error(e),
+    );
+    setTimeout(() => void registered.then(checkLogin), SPLASH_MS);
   }, []);
   return <img className={styles.splash} src="assets/icons/splash.png" alt="Quillora" />;
 }

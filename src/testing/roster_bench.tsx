@@ -5,8 +5,11 @@ import type { ClassAttendanceModel } from '../teacher_model/class_attendance_mod
 // painted frame, then marked row by row.
 
 export interface RosterBench {
-  /** Opens a roster of `n` students; gives the milliseconds until the first frame with every entry. */
-  open(n: number): Promise<number>;
+  /**
+   * Opens a roster of `n` students; gives the milliseconds until the first painted frame of the roster
+   * (its first screens of entries) and until every entry is in the page.
+   */
+  open(n: number): Promise<{ firstFrameMs: number; everyEntryMs: number }>;
   /** Taps "Absent" on every entry in turn; gives the whole time and the longest single tap. */
   markAll(): Promise<{ totalMs: number; longestTapMs: number; taps: number }>;
 }
@@ -43,10 +46,15 @@ export function openRosterBench(): void {
       const { ClassAttendance } = await import('../teacher/classes/attendance/class_attendance');
       const start = performance.now();
       void Nav.offAll(ClassAttendance, { model: model(n) });
-      while (document.querySelectorAll('li[aria-label]').length < n) await nextFrame();
+      const entries = () => document.querySelectorAll('li[aria-label]').length;
+      while (entries() === 0) await nextFrame();
       await nextFrame();
       await nextTask();
-      return performance.now() - start;
+      const firstFrameMs = performance.now() - start;
+      while (entries() < n) await nextFrame();
+      await nextFrame();
+      await nextTask();
+      return { firstFrameMs, everyEntryMs: performance.now() - start };
     },
     async markAll() {
       const buttons = [

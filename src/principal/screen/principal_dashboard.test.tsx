@@ -26,16 +26,25 @@ const ALL = PRINCIPAL_TILES.map((t) => t.name);
 const SWITCHES = PRINCIPAL_TILES.flatMap((t) => (t.moduleSwitch ? [t.moduleSwitch] : []));
 const every = (value: boolean) => Object.fromEntries(SWITCHES.map((s) => [s, value]));
 const modules = (data?: Record<string, boolean | null>): PrincipalModuleListModel =>
-  data === undefined ? { statuscode: 'success' } : ({ statuscode: 'success', data } as PrincipalModuleListModel);
+  data === undefined
+    ? { statuscode: 'success' }
+    : ({ statuscode: 'success', data } as PrincipalModuleListModel);
 
 const SUMMARY: StudentTeacherAttendanceModel = {
   statuscode: 'success',
   data: {
-    Table: [{ TOTAL_STUDENTS: 40, PRESENT_COUNT: 30, ABSENT_COUNT: 5, LEAVE_COUNT: 3, PENDING_ATTENDANCE: 2 }],
-    Table1: [{ TOTAL_EMPLOYEES: 0, PRESENT_COUNT: 0, ABSENT_COUNT: 0, LEAVE_COUNT: 0, PENDING_ATTENDANCE: 0 }],
+    Table: [
+      { TOTAL_STUDENTS: 40, PRESENT_COUNT: 30, ABSENT_COUNT: 5, LEAVE_COUNT: 3, PENDING_ATTENDANCE: 2 },
+    ],
+    Table1: [
+      { TOTAL_EMPLOYEES: 0, PRESENT_COUNT: 0, ABSENT_COUNT: 0, LEAVE_COUNT: 0, PENDING_ATTENDANCE: 0 },
+    ],
   },
 };
-const PROFILE: PrincipalProfileModel = { statuscode: 'success', data: { Id: 100, DisplayName: 'Vikram Rao' } };
+const PROFILE: PrincipalProfileModel = {
+  statuscode: 'success',
+  data: { Id: 100, DisplayName: 'Vikram Rao' },
+};
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
@@ -68,7 +77,14 @@ describe('tile removal', () => {
     [
       'all ten switches false',
       modules(every(false)),
-      ['Profile', 'Students Attendance', 'Teachers Attendance', 'Date Sheet', 'Bag Components', 'Outward Gate Pass List'],
+      [
+        'Profile',
+        'Students Attendance',
+        'Teachers Attendance',
+        'Date Sheet',
+        'Bag Components',
+        'Outward Gate Pass List',
+      ],
     ],
   ])('%s', (_, moduleList, names) => {
     expect(principalTiles(moduleList).map((t) => t.name)).toEqual(names);
@@ -116,15 +132,15 @@ describe('the screen', () => {
     expect(await screen.findByRole('heading', { name: 'Vikram Rao' })).toBeInTheDocument();
     expect(screen.getByText('Overall Attendance Summary')).toBeInTheDocument();
     const [students, teachers] = screen.getAllByRole('figure');
-    expect(within(students).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      '30 Present',
-      '5 Absent',
-      '3 Leave',
-      '2 Pending',
-    ]);
+    expect(
+      within(students)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['30 Present', '5 Absent', '3 Leave', '2 Pending']);
     expect(students.querySelector('p')?.textContent).toBe('Total\nStudents\n40');
     expect(teachers.querySelector('p')?.textContent).toBe('Total\nTeachers\n0');
-    const arcs = (f: HTMLElement) => [...f.querySelectorAll('[data-arc]')].map((a) => a.getAttribute('stroke'));
+    const arcs = (f: HTMLElement) =>
+      [...f.querySelectorAll('[data-arc]')].map((a) => a.getAttribute('stroke'));
     expect(arcs(students)).toEqual([...PIE_COLOURS]);
     expect(arcs(teachers)).toEqual(['#9e9e9e']);
     expect(screen.queryByRole('button', { name: 'Circular' })).toBeNull();
@@ -145,10 +161,9 @@ describe('the screen', () => {
     [{ PrincipalLessonManagementModuleApplicable: false }, 'Home Work', 5],
     [{ PrincipalCircularModuleApplicable: false }, 'Holiday home work', 16],
   ])('after removing %j a tap on "%s" acts on the value %i', async (data, name, value) => {
-    const spies = Object.keys(principalTileActions).map((k) => [
-      Number(k),
-      vi.spyOn(principalTileActions, Number(k)).mockImplementation(() => {}),
-    ] as const);
+    const spies = Object.keys(principalTileActions).map(
+      (k) => [Number(k), vi.spyOn(principalTileActions, Number(k)).mockImplementation(() => {})] as const,
+    );
     show({ principalModuleList: modules(data) });
     await userEvent.click(await screen.findByRole('button', { name }));
     expect(spies.filter(([, s]) => s.mock.calls.length).map(([v]) => v)).toEqual([value]);

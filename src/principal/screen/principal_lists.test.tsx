@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
@@ -122,7 +122,8 @@ describe('one search text for the stacked screens', () => {
     ]);
     await userEvent.click(within(document.querySelector('details')!).getByText('Total Students in Class'));
     await screen.findByRole('heading', { name: 'Student List' }, SLOW);
-    expect(cardNames()).toHaveLength(63);
+    // A school-sized list fills in after its first screens show.
+    await waitFor(() => expect(cardNames()).toHaveLength(63));
     await userEvent.type(screen.getAllByRole('textbox', { name: 'Search' }).at(-1)!, 'meera');
     expect(cardNames()).toEqual(['Meera Iyer']);
     act(() => Nav.pop());

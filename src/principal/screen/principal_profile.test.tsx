@@ -70,11 +70,7 @@ it.each([
       'Male',
     ],
   ],
-  [
-    'no data',
-    undefined,
-    ['', 'Principal', 'Principal Info', 'Attendence Status : Pending', 'Personal Info'],
-  ],
+  ['no data', undefined, ['', 'Principal', 'Principal Info', 'Attendence Status : Pending', 'Personal Info']],
 ])('%s', (_, data, lines) => {
   expect(shown(data)).toEqual(lines);
 });

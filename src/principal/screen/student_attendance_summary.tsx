@@ -10,6 +10,7 @@ import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
+import { useRenderedCount } from '../../widget/long_list';
 
 export interface StudentAttendanceSummaryProps {
   model: StudentAttendanceDetailsModel;
@@ -69,6 +70,7 @@ const className = (row: Row) => row.CLASS_NAME;
 export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, text, searching, shown, keyOf } = useSearchedRows(rows, className);
+  const rendered = useRenderedCount(shown);
 
   const seen = useRef(text);
   useEffect(() => {
@@ -87,7 +89,7 @@ export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProp
         <EmptyList />
       ) : (
         <div className={styles.list}>
-          {shown.map((row) => (
+          {shown.slice(0, rendered).map((row) => (
             <SectionRow key={keyOf(row)} row={row} />
           ))}
         </div>

@@ -13,6 +13,7 @@ import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
+import { useRenderedCount } from '../../widget/long_list';
 
 export interface StudentListScreenProps {
   model: StudentListByClassSectionModel;
@@ -89,6 +90,7 @@ const studentName = (row: Row) => row.Name;
 export function StudentListScreen({ model }: StudentListScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, searching, shown, keyOf } = useSearchedRows(rows, studentName);
+  const rendered = useRenderedCount(shown);
   return myPadding(
     <>
       <CommonHeader title="Student List" hideStudentLine />
@@ -99,7 +101,7 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
         <EmptyList />
       ) : (
         <div className={styles.list} role="list" aria-label="Students">
-          {shown.map((row) => (
+          {shown.slice(0, rendered).map((row) => (
             <div role="listitem" key={keyOf(row)}>
               <StudentCard row={row} searched={searching} />
             </div>

@@ -6,6 +6,7 @@ import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
+import { useRenderedCount } from '../../widget/long_list';
 
 export interface TeacherAttendanceScreenProps {
   model: TeacherListModel;
@@ -57,6 +58,7 @@ const displayName = (row: TeacherListData) => row.DisplayName;
 export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, shown, keyOf } = useSearchedRows(rows, displayName);
+  const rendered = useRenderedCount(shown);
   return myPadding(
     <>
       <CommonHeader title="Teacher Attendance" hideStudentLine />
@@ -67,7 +69,7 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
         <EmptyList />
       ) : (
         <div className={styles.list} role="list" aria-label="Teachers">
-          {shown.map((row) => (
+          {shown.slice(0, rendered).map((row) => (
             <div role="listitem" key={keyOf(row)}>
               <TeacherCard row={row} />
             </div>

@@ -25,6 +25,7 @@ import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { SORT_OF } from './roster_sort';
 import styles from './class_attendance.module.css';
+import { useRenderedCount } from '../../../widget/long_list';
 
 /** The four codes, in the order their buttons stand on a row. */
 export const ATTENDANCE_CODES = [
@@ -186,6 +187,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   const rows = model.data?.StudentList;
   const list = useRef<HTMLOListElement>(null);
   const whenNear = useNearObserver(list);
+  const shown = useRenderedCount(rows);
 
   const onMark = useCallback<MarkFn>((row, code) => {
     if (row.AttendanceStatus === code) return;
@@ -217,7 +219,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
       <SortChips chosen={sortOption} onChoose={chooseSort} />
       <ol ref={list} className={styles.roster} aria-label="Students">
         <NearContext.Provider value={whenNear}>
-          {rows?.map((row, i) => (
+          {rows?.slice(0, shown).map((row, i) => (
             <RosterEntry
               key={rowKey(row)}
               row={row}
