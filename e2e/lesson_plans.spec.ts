@@ -29,6 +29,8 @@ test.beforeEach(async ({ page }) => {
 test('a teacher writes a plan with a PDF, the principal approves it with a remark, and the parent reads it', async ({
   page,
 }) => {
+  // Three sign-ins and two documents: longer than one screen's story.
+  test.setTimeout(60_000);
   // The teacher writes the plan for VI-A, Mathematics.
   await signIn(page, 'T');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
