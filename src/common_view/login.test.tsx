@@ -34,7 +34,7 @@ beforeEach(() => {
   keyboard = new FakeKeyboard();
   setKeyboardForTests(keyboard);
   stub = useStubForTests();
-  Nav.offAll(LoginType, {});
+  void Nav.offAll(LoginType, {});
 });
 
 function openLogin(roleCode: string) {

@@ -24,7 +24,7 @@ beforeEach(() => {
   Get.resetForTests();
   resetMessagesForTests();
   stub = useStubForTests();
-  Nav.offAll(Splash, {});
+  void Nav.offAll(Splash, {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -96,8 +96,12 @@ it('shows only the picture, registers the permanent sign-in controller and resum
   expect(container.querySelectorAll('*')).toHaveLength(1);
   expect(container.querySelector('img')).toHaveAttribute('src', 'assets/icons/splash.png');
   expect(Get.find(UserController)).toBeInstanceOf(UserController);
-  act(() => vi.advanceTimersByTime(SPLASH_MS - 1));
+  act(() => {
+    vi.advanceTimersByTime(SPLASH_MS - 1);
+  });
   expect(Nav.topType()).toBe(Splash);
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(Nav.topType()).toBe(routes.LoginType);
 });

@@ -32,7 +32,7 @@ beforeEach(() => {
   stub = useStubForTests();
   const token = stub.tokenFor('P');
   resetStoreForTests({ userType: 'P', parentAccessToken: token, PLS: { data: { AccessToken: token } } });
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
 });
 
 it('facades made one after the other hold the same two state holders, registered by the first', () => {

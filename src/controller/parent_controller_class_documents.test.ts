@@ -45,7 +45,7 @@ beforeEach(() => {
   Get.resetForTests();
   resetMessagesForTests();
   vi.mocked(viewDocument).mockClear();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
   stub = useStubForTests();
   signIn('P');
 });

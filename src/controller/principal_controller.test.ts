@@ -28,7 +28,7 @@ beforeEach(() => {
   stub = useStubForTests();
   const token = stub.tokenFor('PR');
   resetStoreForTests({ userType: 'PR', principalAccessToken: token, PRLS: { data: { AccessToken: token } } });
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
 });
 
 const idle = () => vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page']));

@@ -16,7 +16,7 @@ const PROFILE = { teacherProfileModel: { statuscode: 'success', data: { Id: 101,
 
 beforeEach(() => {
   Nav.resetForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
   resetMessagesForTests();
 });
 afterEach(() => setHttpFetchForTests(null));

@@ -38,7 +38,7 @@ let stub: ReturnType<typeof useStubForTests>;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
-  Nav.offAll(Dashboard, {});
+  void Nav.offAll(Dashboard, {});
   stub = useStubForTests();
   const token = stub.tokenFor('T');
   resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });

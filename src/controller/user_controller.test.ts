@@ -29,7 +29,7 @@ beforeEach(() => {
   resetStoreForTests();
   resetPushForTests(new FakePushPort('push-token-1'));
   stub = useStubForTests();
-  Nav.offAll(routes.LoginType, {});
+  void Nav.offAll(routes.LoginType, {});
   void Nav.to(routes.LoginPage, { roleCode: 'X' });
 });
 

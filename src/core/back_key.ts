@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Nav } from './nav';
 import { exitApp } from '../platform/app_exit';
+import { quietly } from '../platform/runtime';
 
 /** Answers whether the page may be left; the home screens await their switch-or-exit question. */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -66,7 +67,7 @@ export function installBackKey(): void {
   if (installed) return;
   installed = true;
   if (Capacitor.isNativePlatform()) {
-    App.addListener('backButton', () => void dispatchBack());
+    void quietly('back key', () => App.addListener('backButton', () => void dispatchBack()), undefined);
     return;
   }
   if (typeof window === 'undefined') return;

@@ -24,7 +24,7 @@ let stub: ReturnType<typeof useStubForTests>;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
   stub = useStubForTests();
   const token = stub.tokenFor('T');
   resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });

@@ -49,13 +49,22 @@ function dateFieldText(testDate: string | undefined): string | undefined {
   return undefined;
 }
 
+/** What the fields show for a header's data; the date is undefined when it holds none that can be read. */
+function fieldTexts(data: ManageClassTestMainModelData) {
+  return {
+    date: dateFieldText(data.TestDate),
+    subject: data.SubjectName ?? '',
+    topic: data.TestTopic ?? '',
+    maxMarks: data.MaximumMarks === undefined || data.MaximumMarks === null ? '' : String(data.MaximumMarks),
+  };
+}
+
 function fillFields(f: Fields, data: ManageClassTestMainModelData): void {
-  const date = dateFieldText(data.TestDate);
-  if (date !== undefined) f.date.text = date;
-  f.subject.text = data.SubjectName ?? '';
-  f.topic.text = data.TestTopic ?? '';
-  f.maxMarks.text =
-    data.MaximumMarks === undefined || data.MaximumMarks === null ? '' : String(data.MaximumMarks);
+  const texts = fieldTexts(data);
+  if (texts.date !== undefined) f.date.text = texts.date;
+  f.subject.text = texts.subject;
+  f.topic.text = texts.topic;
+  f.maxMarks.text = texts.maxMarks;
 }
 
 /** The shared header's data, made when the reply carried none, so edits always have a home. */
@@ -75,6 +84,34 @@ function preselectedSubject(subjectName: string, classTestListModel: ClassTestLi
   return found;
 }
 
+/** The form as it opens: new or existing, its texts, and for a new test the subject it was opened for. */
+function openingOf(
+  header: ManageClassTestMainModel,
+  subjectName: string,
+  classTestListModel: ClassTestListModel,
+) {
+  const isNew = isUnsavedTest(header);
+  const texts = fieldTexts(header.data ?? {});
+  let chosen: number | null = null;
+  if (isNew) {
+    chosen = preselectedSubject(subjectName, classTestListModel);
+    if (chosen !== null) {
+      texts.subject = classTestListModel.data?.[chosen]?.SubjectName ?? '';
+      myLog('found', chosen);
+    }
+  }
+  return { isNew, chosen, texts: { ...texts, date: texts.date ?? getTimeFormat(new Date()) } };
+}
+
+/** The days the date picker offers: the last ones up to today, fixed when the form opens. */
+function pickerRange() {
+  const now = Date.now();
+  return {
+    min: format(new Date(now - PICKER_DAYS * DAY_MS), 'yyyy-MM-dd'),
+    max: format(new Date(now), 'yyyy-MM-dd'),
+  };
+}
+
 /** Creates a class test, or shows one and lets the teacher change and save it. */
 export function CreateTest({
   manageClassTestMainModel,
@@ -87,28 +124,14 @@ export function CreateTest({
   const locked = header.locked;
   const subjects = classTestListModel.data ?? [];
   const formKey = useFormKey();
+  const [opened] = useState(() => openingOf(manageClassTestMainModel, subjectName, classTestListModel));
+  const [range] = useState(pickerRange);
   const fields: Fields = {
-    date: useTextController(getTimeFormat(new Date())),
-    subject: useTextController(),
-    topic: useTextController(),
-    maxMarks: useTextController(),
+    date: useTextController(opened.texts.date),
+    subject: useTextController(opened.texts.subject),
+    topic: useTextController(opened.texts.topic),
+    maxMarks: useTextController(opened.texts.maxMarks),
   };
-
-  // Opening: new or existing, the fields from the header, and for a new test the subject it was opened for.
-  const [opened] = useState(() => {
-    manageClassTestMainModel.data ??= {};
-    const isNew = isUnsavedTest(manageClassTestMainModel);
-    fillFields(fields, manageClassTestMainModel.data);
-    let chosen: number | null = null;
-    if (isNew) {
-      chosen = preselectedSubject(subjectName, classTestListModel);
-      if (chosen !== null) {
-        fields.subject.text = subjects[chosen].SubjectName ?? '';
-        myLog('found', chosen);
-      }
-    }
-    return { isNew, chosen };
-  });
   const [newMode, setNewMode] = useState(opened.isNew);
   const [viewMode, setViewMode] = useState(!opened.isNew);
   const [chosen, setChosen] = useState<number | null>(opened.chosen);
@@ -130,23 +153,24 @@ export function CreateTest({
   // A saved test shows what the shared header holds now (reloaded after a save).
   useEffect(() => {
     if (!isUnsavedTest(header) && header.data) fillFields(fields, header.data);
-  });
+    // The controllers live as long as the screen; a reload replaces the header.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [header]);
 
   const inert = viewMode || locked;
-  const now = Date.now();
 
   const pickDate = (value: string) => {
     if (!value) return;
     const [y, m, d] = value.split('-').map(Number);
     const day = new Date(y, m - 1, d);
     if (Number.isNaN(day.getTime())) return;
-    fields.date.text = getTimeFormat(day);
+    fields.date.setText(getTimeFormat(day));
   };
 
   const chooseSubject = (index: number) => {
     setMenuOpen(false);
     setChosen(index);
-    fields.subject.text = subjects[index].SubjectName ?? '';
+    fields.subject.setText(subjects[index].SubjectName ?? '');
   };
 
   const save = async () => {
@@ -223,8 +247,8 @@ export function CreateTest({
                     className={styles.dateInput}
                     aria-label="Pick the test date"
                     tabIndex={inert ? -1 : undefined}
-                    min={format(new Date(now - PICKER_DAYS * DAY_MS), 'yyyy-MM-dd')}
-                    max={format(new Date(now), 'yyyy-MM-dd')}
+                    min={range.min}
+                    max={range.max}
                     value=""
                     onClick={(e) => {
                       try {
