@@ -85,7 +85,7 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
 
   const choose = (item: LeaveReasonListData) => {
     setMenuOpen(false);
-    reason.text = item.Name ?? 'null';
+    reason.setText(item.Name ?? 'null');
     setReasonId(item.Id ?? 0);
   };
 

@@ -14,7 +14,7 @@ import { Icon } from '../../../widget/icons';
 import { MyTextField } from '../../../widget/mytextfield';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
-import { checkMarks, percentageText } from './test_marks';
+import { percentageText, setMarks, setRemarks } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -74,18 +74,9 @@ function MarksFields({
   );
   const remarks = useTextController(row.Remarks ?? '');
   const changeMarks = () => {
-    const outcome = checkMarks(marks.text, maximum);
-    if (outcome.kind === 'refuse' || marks.text === '') {
-      // What is saved is what the field shows: a refused or emptied field leaves no marks behind.
-      if (outcome.kind === 'refuse') showMessage('Please enter valid marks');
-      marks.clear();
-      row.MarksObtained = undefined;
-      row.MarksPercentage = undefined;
-    } else if (outcome.kind === 'accept') {
-      // The percentage line catches up at the next redraw (attendance, sort, save).
-      row.MarksObtained = outcome.marks;
-      row.MarksPercentage = outcome.percentage;
-    }
+    if (setMarks(row, marks.text, maximum).kind !== 'refuse') return;
+    showMessage('Please enter valid marks');
+    marks.clear();
   };
   return (
     <div className={styles.sheetFields}>
@@ -102,7 +93,7 @@ function MarksFields({
         controller={remarks}
         readOnly={locked}
         prefix={<Icon name="bookmark" colour={GREY} />}
-        onChange={() => (row.Remarks = remarks.text)}
+        onChange={() => setRemarks(row, remarks.text)}
       />
     </div>
   );
