@@ -14,7 +14,7 @@ import { Form, useFormKey, useTextController, type TextController } from '../../
 import { CommonHeader } from '../../../widget/header';
 import { Icon } from '../../../widget/icons';
 import { MyTextField, MyTextFieldDrop } from '../../../widget/mytextfield';
-import { isValidMaximumMarks } from './test_marks';
+import { isValidMaximumMarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREEN, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -67,11 +67,14 @@ function fillFields(f: Fields, data: ManageClassTestMainModelData): void {
   f.maxMarks.text = texts.maxMarks;
 }
 
-/** The shared header's data, made when the reply carried none, so edits always have a home. */
-function headerData(): ManageClassTestMainModelData {
+/**
+ * Keeps a field's text in the shared header, which the marks sheet is asked for with; its data is made when
+ * the reply carried none, so edits always have a home.
+ */
+function keepInHeader(key: 'TestDate' | 'SubjectName' | 'TestTopic' | 'MaximumMarks', value: string): void {
   const header = teacherState().manageClassTestMainModel;
   header.data ??= {};
-  return header.data;
+  header.data[key] = value;
 }
 
 /** The chosen subject: the last listed one whose name is the given name before " [", in capitals. */
@@ -140,10 +143,10 @@ export function CreateTest({
   // From here on every change of a field goes into the header.
   useEffect(() => {
     const offs = [
-      fields.date.subscribe(() => (headerData().TestDate = fields.date.text)),
-      fields.subject.subscribe(() => (headerData().SubjectName = fields.subject.text)),
-      fields.topic.subscribe(() => (headerData().TestTopic = fields.topic.text)),
-      fields.maxMarks.subscribe(() => (headerData().MaximumMarks = fields.maxMarks.text)),
+      fields.date.subscribe(() => keepInHeader('TestDate', fields.date.text)),
+      fields.subject.subscribe(() => keepInHeader('SubjectName', fields.subject.text)),
+      fields.topic.subscribe(() => keepInHeader('TestTopic', fields.topic.text)),
+      fields.maxMarks.subscribe(() => keepInHeader('MaximumMarks', fields.maxMarks.text)),
     ];
     return () => offs.forEach((off) => off());
     // The controllers live as long as the screen.
@@ -186,7 +189,7 @@ export function CreateTest({
     const h = s.manageClassTestMainModel;
     if (!(await c.manageClassTestInv(classTestListModel, true, h.locked, h, false, chosen))) return;
     const sheet = s.classTestInvModel;
-    if (chosen !== null && sheet.data) sheet.data.SubjectMasterId = String(subjects[chosen].Id);
+    if (chosen !== null) setSheetSubject(sheet, subjects[chosen].Id);
     const ok = await c.saveClassTest(
       sheet,
       fields.maxMarks.text,

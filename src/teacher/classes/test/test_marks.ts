@@ -1,4 +1,7 @@
-import type { ManageClassTestInvModelStudentList as SheetRow } from '../../../teacher_model/manage_class_test_inv_model';
+import type {
+  ManageClassTestInvModel,
+  ManageClassTestInvModelStudentList as SheetRow,
+} from '../../../teacher_model/manage_class_test_inv_model';
 
 // The number rules of class tests: the maximum marks of the test form, the marks check of the marks sheet
 // and the percentage it shows. The sheet's edits go into its own rows, which are what a save sends.
@@ -66,4 +69,9 @@ export function setMarks(row: SheetRow, text: string, maximum: unknown): MarksOu
 
 export function setRemarks(row: SheetRow, text: string): void {
   row.Remarks = text;
+}
+
+/** The subject chosen on the test form goes into the sheet that is saved. */
+export function setSheetSubject(sheet: ManageClassTestInvModel, subjectId: unknown): void {
+  if (sheet.data) sheet.data.SubjectMasterId = String(subjectId);
 }

@@ -14,7 +14,7 @@ import { Icon } from '../../../widget/icons';
 import { MyTextField } from '../../../widget/mytextfield';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
-import { percentageText, setMarks, setRemarks } from './test_marks';
+import { percentageText, setMarks, setRemarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -189,9 +189,7 @@ export function TestResult(props: TestResultProps) {
     const s = teacherState();
     const current = s.classTestInvModel;
     const subjects = classTestListModel.data ?? [];
-    if (subjectIndex !== null && current.data && subjects[subjectIndex]) {
-      current.data.SubjectMasterId = String(subjects[subjectIndex].Id);
-    }
+    if (subjectIndex !== null && subjects[subjectIndex]) setSheetSubject(current, subjects[subjectIndex].Id);
     const c = new TeacherController();
     if (!(await c.saveClassTest(current, maximumMarks, testDate, subjectName, testTopic))) return;
     setViewMode(true);
