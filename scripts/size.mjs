@@ -24,7 +24,9 @@ function files(keys) {
 }
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+// The first screen is the shell plus the splash and role selection it shows at once.
 const first = closure(entry);
+for (const key of ['src/common_view/splash.tsx', 'src/common_view/login_type.tsx']) if (manifest[key]) closure(key, first);
 const firstFiles = files(first);
 let total = 0;
 for (const f of firstFiles) total += gz(f);

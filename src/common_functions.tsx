@@ -6,7 +6,6 @@ import { exitApp } from './platform/app_exit';
 import { httpFetch } from './platform/http';
 import { localFileSrc, type PickedFile } from './platform/media';
 import { openPdf } from './platform/pdf';
-import { getPushToken } from './platform/push';
 import { LocalStorage } from './local_storage/local_storage';
 import { PickedPicture, ZoomablePicture } from './common_view/document_view';
 import {
@@ -201,8 +200,3 @@ export function commonProfileBgView(title: string, imageUrl: string | null | und
 }
 
 // ---- Push token ---------------------------------------------------------------------------------------
-
-/** The device's push token for the sign-in requests; empty when the platform gives none. Never logged. */
-export async function getFcmToken(): Promise<string> {
-  return (await getPushToken()) ?? '';
-}

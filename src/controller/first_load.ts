@@ -1,7 +1,4 @@
 import { Nav } from '../core/nav';
-import { ParentController } from './parent_controller';
-import { PrincipalController } from './principal_controller';
-import { TeacherController } from './teacher_controller';
 import { routes } from '../routes';
 
 /** The roles whose home screen comes after a first load; the other two open theirs on top at once. */
@@ -17,17 +14,26 @@ export function isLoadedRole(role: string): role is LoadedRole {
  * requests have answered. Starts and returns; "userType" must already hold the role.
  */
 export function startFirstLoad(role: LoadedRole): void {
+  void firstLoad(role);
+}
+
+// Each role's facade is loaded with its first load, so the sign-in screens carry none of them.
+async function firstLoad(role: LoadedRole): Promise<void> {
   switch (role) {
-    case 'PR':
-      void new PrincipalController().getStudentTeacherAttendanceSummary();
+    case 'PR': {
+      const { PrincipalController } = await import('./principal_controller');
+      await new PrincipalController().getStudentTeacherAttendanceSummary();
       return;
-    case 'T':
-      void new TeacherController().getEmployeeProfile().then((answered) => {
-        if (answered) void Nav.offAll(routes.TeacherDashboard, {});
-      });
+    }
+    case 'T': {
+      const { TeacherController } = await import('./teacher_controller');
+      if (await new TeacherController().getEmployeeProfile()) void Nav.offAll(routes.TeacherDashboard, {});
       return;
-    case 'P':
-      void new ParentController().getStudentListr1();
+    }
+    case 'P': {
+      const { ParentController } = await import('./parent_controller');
+      await new ParentController().getStudentListr1();
       return;
+    }
   }
 }

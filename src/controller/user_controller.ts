@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
-import { getFcmToken } from '../common_functions';
+import { getFcmToken } from '../fcm/fcm_service';
 import { Controller } from '../core/controller';
 import { DrawerControl } from '../core/drawer_control';
 import { Nav } from '../core/nav';

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoData } from '../../stub/fixtures';
 import { Nav } from '../core/nav';
 import { useSignedInStub as signInOnStub } from '../drawer/test_stub';
@@ -48,6 +48,8 @@ beforeEach(() => {
   setHttpFetchForTests(async () => new Response('', { status: 503 }));
 });
 afterAll(() => setHttpFetchForTests(null));
+// A tap loads the parent's facade on demand; loaded once here, each tap's request leaves within its own test.
+beforeAll(() => import('../controller/parent_controller'));
 
 describe('a tapped message', () => {
   it('selects the stored child it names, with the stored record rather than the payload', () => {

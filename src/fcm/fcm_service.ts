@@ -1,5 +1,4 @@
 import { hasStoredToken } from '../controller/role_keys';
-import { ParentController } from '../controller/parent_controller';
 import { LocalStorage } from '../local_storage/local_storage';
 import { isJsonObject } from '../model/record';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
@@ -10,6 +9,7 @@ import {
   type ChannelSpec,
 } from '../platform/local_notifications';
 import {
+  getPushToken,
   initPush,
   onForegroundMessage,
   onMessageOpened,
@@ -76,7 +76,7 @@ export function onPressNavigation(message: PushMessage): void {
   if (!child) return;
   new LocalStorage().writeModel('parentProfileModel', StudentData, child);
   // Not awaited. The child's lesson plans ("type" "2") open from here once their screen exists.
-  if (message.data.type === '1') void new ParentController().getClassHomeWorkWithReadStatus();
+  if (message.data.type === '1') void openChildHomeWork();
 }
 
 function storedChildOf(message: PushMessage): StudentData | undefined {
@@ -112,4 +112,15 @@ function storedChildOf(message: PushMessage): StudentData | undefined {
   const stored = children.find((c) => c.AdmissionNumber === admission);
   if (!stored) myLog('push tap', 'not a child of this parent');
   return stored;
+}
+
+// The parent's facade loads with the first message that needs it, not with the app's start.
+async function openChildHomeWork(): Promise<void> {
+  const { ParentController } = await import('../controller/parent_controller');
+  await new ParentController().getClassHomeWorkWithReadStatus();
+}
+
+/** The device's push token for the sign-in requests; empty when the platform gives none. Never logged. */
+export async function getFcmToken(): Promise<string> {
+  return (await getPushToken()) ?? '';
 }
