@@ -48,4 +48,22 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  // What only tests use stays out of the product: src/testing/ is imported by tests and setup files alone.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup_*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing/ is for tests only.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)testing(\\/|$)/]',
+          message: 'src/testing/ is for tests only.',
+        },
+      ],
+    },
+  },
 );

@@ -20,6 +20,9 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     manifest: true,
+    // The app's files are on the device, so fetching a screen's modules ahead buys nothing; only the
+    // styles a lazy screen needs are listed, which keeps the route table's chunk small.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
   test: {
     projects: [

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { sentRequests } from './support/requests';
 
 // A teacher takes the day's attendance of VI-A, the section the demo teacher is in charge of, and
 // looks at a student's month. The clock stands at Monday 20 May 2024, 10:00 in India.
 
 const NOW = new Date('2024-05-20T10:00:00+05:30');
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function requestsTo(page: Page, operation: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${operation}`));
-}
 
 /** The class-sections hub: the roster is opened from it and the save returns to it. */
 const HUB = 'Classes';
@@ -56,7 +47,7 @@ test('a teacher marks a section, saves, reopens it and sees the marks', async ({
 
   await expect(page.getByText('Attendance saved successfully')).toBeVisible();
   await expect(page.getByRole('heading', { name: HUB })).toBeVisible();
-  const [save] = await requestsTo(page, 'SaveStudentDailyAttendance');
+  const [save] = await sentRequests(page, 'SaveStudentDailyAttendance');
   const rows = JSON.parse(save.body) as {
     StudentName: string;
     AttendanceStatus: string;
@@ -104,7 +95,7 @@ test("a teacher opens a student's calendar and moves a month back", async ({ pag
     '- No holiday this month',
   );
   await expect(page.locator('[data-day^="2024-04-"] [data-mark="holiday"]')).toHaveCount(1);
-  const asked = (await requestsTo(page, 'StudentAttendance')).map((r) => r.body);
+  const asked = (await sentRequests(page, 'StudentAttendance')).map((r) => r.body);
   expect(asked).toEqual([
     'AdmissionNumber=ADM1003&MonthNo=5&YearNo=2024',
     'AdmissionNumber=ADM1003&MonthNo=4&YearNo=2024',

@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
 
 // A teacher goes from the class-section hub to a section's subjects, the students' uploads of a date and
 // one student's uploaded document, against the stand-in services.
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function bodiesOf(page: Page, operation: string): Promise<string[]> {
-  const res = await page.request.get('/__requests');
-  const all = (await res.json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body);
-}
 
 test.beforeEach(async ({ page }) => {
   // A fixed morning in India, so the dates the app sends are known texts.

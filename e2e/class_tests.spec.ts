@@ -1,20 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
 
 // A teacher sets a class test of VI-A from the class-sections hub, marks it, locks it, and deletes
 // another one, against the stand-in services. The clock stands at Monday 20 January 2025, 10:00 in India.
 
 const NOW = new Date('2025-01-20T10:00:00+05:30');
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function bodiesOf(page: Page, operation: string): Promise<string[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body);
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });

@@ -1,22 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
 
 const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta.url));
 
 // Holiday home work from the teacher's dashboard, and a parent's tapped push message, against the
 // stand-in services.
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function bodiesOf(page: Page, operation: string): Promise<string[]> {
-  const res = await page.request.get('/__requests');
-  const all = (await res.json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body);
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { landing, ROLE_TILES, signIn, type Role } from './support/sign_in';
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function requests(page: Page, name: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path === `/erp/API/Data/${name}`);
-}
+import { sentRequests } from './support/requests';
 
 /** The text lines of each card of a gate-pass list, top to bottom. */
 async function passCards(page: Page): Promise<string[][]> {
@@ -43,7 +34,7 @@ test('a teacher lands on the switched-on tiles under her name and checks in pres
   await expect(question.getByRole('heading', { name: 'I am' })).toBeVisible();
   await question.getByRole('button', { name: 'Present' }).click();
   await expect(page.getByText('Your attendance is marked Present')).toBeVisible();
-  expect((await requests(page, 'SaveEmployeeDailyAttendance')).map((r) => r.body)).toEqual([
+  expect((await sentRequests(page, 'SaveEmployeeDailyAttendance')).map((r) => r.body)).toEqual([
     'AttendanceStatus=P&EmployeeMasterId=101',
   ]);
 });
@@ -127,7 +118,7 @@ test('the back key on each home screen asks "Switch" or "Exit"; "Switch" keeps e
     await expect(page.getByText('Select Login Type')).toBeVisible();
   }
   // Every role resumes from its tile: no sign-in page, no new sign-in.
-  const signIns = (await requests(page, 'ValidateUserCredentials')).length;
+  const signIns = (await sentRequests(page, 'ValidateUserCredentials')).length;
   for (const role of HOMES) {
     await page.getByRole('button', { name: ROLE_TILES[role] }).click();
     await expect(landing(page, role)).toBeVisible();
@@ -135,6 +126,6 @@ test('the back key on each home screen asks "Switch" or "Exit"; "Switch" keeps e
     await page.getByRole('button', { name: 'Switch' }).click();
     await expect(page.getByText('Select Login Type')).toBeVisible();
   }
-  expect(await requests(page, 'ValidateUserCredentials')).toHaveLength(signIns);
+  expect(await sentRequests(page, 'ValidateUserCredentials')).toHaveLength(signIns);
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeHidden();
 });

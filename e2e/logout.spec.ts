@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
-
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(page: Page, name: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path === `/erp/API/Data/${name}`);
-}
+import { sentRequests } from './support/requests';
 
 // The side menu's log-out item comes later; the bench puts the log-out button on a page of its own.
 async function openLogoutBench(page: Page) {
@@ -35,7 +25,7 @@ test("log-out ends only the active role's sign-in and replaces the stack with ro
   page,
 }) => {
   await parentThenTeacher(page);
-  const teacherModules = (await requests(page, 'GetModuleList')).at(-1)!;
+  const teacherModules = (await sentRequests(page, 'GetModuleList')).at(-1)!;
   expect(teacherModules.body).toBe('InstituteCode=DEMO&UserType=T');
 
   await openLogoutBench(page);
@@ -46,7 +36,7 @@ test("log-out ends only the active role's sign-in and replaces the stack with ro
   await expect(page.getByRole('heading', { name: 'Logout bench' })).toHaveCount(0);
   await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
 
-  const [logout] = await requests(page, 'LogoutMobileUser');
+  const [logout] = await sentRequests(page, 'LogoutMobileUser');
   expect(logout.body).toBe('');
   expect(logout.headers.accesstoken).toBe(teacherModules.headers.accesstoken);
 

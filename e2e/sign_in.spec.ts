@@ -1,17 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO, landing, openRoleSelection, ROLE_TILES, signIn } from './support/sign_in';
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(page: Page, name?: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return name ? all.filter((r) => r.path === `/erp/API/Data/${name}`) : all;
-}
+import { sentRequests } from './support/requests';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
@@ -29,7 +18,7 @@ for (const role of ['PR', 'T', 'P'] as const) {
     await expect(page.getByRole('img', { name: 'Quillora' })).toBeVisible();
     await expect(landing(page, role)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Select Login Type')).toHaveCount(0);
-    const sent = (await requests(page)).map((r) => r.path);
+    const sent = (await sentRequests(page)).map((r) => r.path);
     expect(sent.some((p) => /ValidateUserCredentials|ValidateLoginOTPR2/.test(p))).toBe(false);
   });
 }
@@ -44,7 +33,7 @@ for (const role of ['CO', 'U'] as const) {
     await openRoleSelection(page);
     await page.getByRole('button', { name: ROLE_TILES[role] }).click();
     await expect(landing(page, role)).toBeVisible();
-    expect(await requests(page)).toEqual([]);
+    expect(await sentRequests(page)).toEqual([]);
   });
 }
 
@@ -53,20 +42,20 @@ test('the stand-in receives the sign-in, one-time password and module-list bodie
 }) => {
   await page.goto('/');
   await signIn(page, 'P');
-  const [credentials] = await requests(page, 'ValidateUserCredentials');
+  const [credentials] = await sentRequests(page, 'ValidateUserCredentials');
   expect(credentials.body).toBe(
     'InstituteCode=DEMO&MobileNo=9876500001&DeviceId=web-demo-push-token&DeviceType=Android&UserType=P&FCMID=web-demo-push-token',
   );
   expect(credentials.headers.authorization).toMatch(/^Basic /);
-  const [otp] = await requests(page, 'ValidateLoginOTPR2');
+  const [otp] = await sentRequests(page, 'ValidateLoginOTPR2');
   expect(otp.body).toBe(
     'DeviceId=web-demo-push-token&DeviceType=Android&FCMID=web-demo-push-token&InstituteCode=DEMO&MobileNo=9876500001&OTPValue=123456&UserType=P',
   );
-  const [modules] = await requests(page, 'GetModuleList');
+  const [modules] = await sentRequests(page, 'GetModuleList');
   expect(modules.body).toBe('InstituteCode=DEMO&UserType=P');
   expect(modules.headers.accesstoken).toBeTruthy();
   // The children list follows with the new token.
-  const [children] = await requests(page, 'GetStudentListR1');
+  const [children] = await sentRequests(page, 'GetStudentListR1');
   expect(children.body).toBe('');
   expect(children.headers.accesstoken).toBe(modules.headers.accesstoken);
 });
@@ -108,7 +97,7 @@ test('the sign-in page checks its fields before anything is sent', async ({ page
   await expect(page.getByText('Please enter valid number')).toBeVisible();
   await page.getByLabel('Mobile Number').fill('987650000');
   await expect(page.getByText('Please enter 10 digit number')).toBeVisible();
-  expect(await requests(page, 'ValidateUserCredentials')).toEqual([]);
+  expect(await sentRequests(page, 'ValidateUserCredentials')).toEqual([]);
 });
 
 test('a refused sign-in shows the service message and stays on the sign-in page', async ({ page }) => {

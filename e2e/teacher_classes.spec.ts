@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
 
 // A teacher's classes, against the stand-in: the class-sections hub, a section's timetable, the
 // syllabus through the class and section pickers with a search, and a class's date sheet.
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function bodiesOf(page: Page, name: string): Promise<string[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${name}`)).map((r) => r.body);
-}
 
 /** Clicks the tile of the teacher dashboard with that label. */
 async function tile(page: Page, label: string): Promise<void> {

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { formsSent } from './support/requests';
 
 // A teacher's own leave and the students' leave, from the teacher dashboard, against the stand-in.
-
-interface Logged {
-  path: string;
-  body: string;
-}
-
-async function formsSent(page: Page, name: string): Promise<Record<string, string>[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all
-    .filter((r) => r.path === `/erp/API/Data/${name}`)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
-}
 
 /** "yyyy-MM-dd" of the day `offset` days from today, on the phone's clock. */
 function dayFromToday(page: Page, offset: number): Promise<string> {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { bodiesOf } from './support/requests';
 
 // The work editor as a teacher uses it: today's home work of a subject, published with a picture, a
 // PDF file and a link, reopened, and saved again with one document removed.
@@ -10,14 +11,9 @@ const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta
 const LINK = 'https://www.youtube.com/watch?v=abcxyz';
 const SAVE = 'SaveHolidayHomeWorkWithMultipleDocuments';
 
-interface Logged {
-  path: string;
-  body: string;
-}
 
 async function savesReceived(page: Page): Promise<Record<string, unknown>[]> {
-  const all = (await (await page.request.get('/__requests')).json()) as Logged[];
-  return all.filter((r) => r.path.endsWith(`/${SAVE}`)).map((r) => JSON.parse(r.body));
+  return (await bodiesOf(page, SAVE)).map((b) => JSON.parse(b) as Record<string, unknown>);
 }
 
 /** The English card of the subject screen (English has no documents in the demo). */

@@ -1,4 +1,4 @@
-// Draws the tile and detail icons of the home screens (public/assets/icons/), from our own SVG drawings;
+// Draws the tile and detail icons of the home screens (public/assets/icons/, a few in assets/common/), from our own SVG drawings;
 // the e-mail, phone and gender icons of the profile pages come from scripts/draw_assets.ts.
 // Run: npx tsx scripts/draw_home_icons.ts   (uses the system Chromium to rasterise them)
 import { writeFile } from 'node:fs/promises';
@@ -128,6 +128,14 @@ const icons: Record<string, string> = {
     <text x="59" y="62" text-anchor="middle" ${FONT} font-size="34" fill="${PURPLE}">A+</text>
     ${lines(34, 80, 50, 2, 14, LIGHT)}
     <circle cx="96" cy="92" r="18" fill="${AMBER}"/><path d="M86 106 L82 124 L96 116 L110 124 L106 106" fill="${RED}"/>`),
+  // The result-card options.
+  result_card_result: svg(`${sheet(18, 12, 80, 100, BLUE)}
+    <text x="58" y="56" text-anchor="middle" ${FONT} font-size="28" fill="${BLUE}">95</text>
+    ${lines(32, 76, 52, 2, 14, LIGHT)}${badge(96, 96, 20, GREEN, tick(86, 96, 1, '#fff'))}`),
+  result_personal: svg(`<circle cx="64" cy="64" r="54" fill="${LIGHT}"/>${person(60, 70, 1.2, TEAL)}
+    <path d="M98 14 L103 26 L116 27 L106 35 L109 48 L98 41 L87 48 L90 35 L80 27 L93 26 Z" fill="${AMBER}"/>`),
+  result_teacher_remark: svg(`<path d="M16 20 H112 Q118 20 118 26 V82 Q118 88 112 88 H54 L32 110 V88 H16 Q10 88 10 82 V26 Q10 20 16 20 Z" fill="${PURPLE}"/>
+    ${lines(28, 40, 72, 3, 16, '#fff')}`),
   'date-sheet': svg(`${calendar(14, 22, 90, 90, ORANGE)}${lines(28, 60, 60, 3, 15, LIGHT)}
     <g transform="rotate(40 100 90)"><rect x="94" y="52" width="12" height="52" rx="3" fill="${BLUE}"/><path d="M94 104 L100 118 L106 104 Z" fill="${INK}"/></g>`),
   bag_components: svg(`<path d="M44 30 Q44 12 64 12 Q84 12 84 30" fill="none" stroke="${INK}" stroke-width="7"/>
@@ -151,12 +159,35 @@ const icons: Record<string, string> = {
   inward_pass: svg(`${idCard(24, 28, 96, 70, TEAL)}${arrowIn(4, 100, GREEN)}`),
   timeline: svg(`<path d="M34 16 V112" stroke="${LIGHT}" stroke-width="6" stroke-linecap="round"/>
     ${[0, 1, 2].map((i) => `<circle cx="34" cy="${28 + i * 36}" r="11" fill="${[BLUE, ORANGE, GREEN][i]}"/>${lines(56, 28 + i * 36, 56, 1, 0, GREY)}`).join('')}`),
+  MCQ: svg(`${sheet(18, 12, 80, 102, BLUE)}
+    ${[0, 1, 2].map((i) => `<circle cx="36" cy="${38 + i * 28}" r="8" fill="${i === 1 ? GREEN : '#fff'}" stroke="${i === 1 ? GREEN : GREY}" stroke-width="4"/>${lines(52, 38 + i * 28, 32, 1, 0, LIGHT)}`).join('')}
+    ${badge(98, 96, 22, GREEN, tick(87, 96, 1.1, '#fff'))}`),
+  'fee-ledger': svg(`${book(TEAL, '#fff')}${lines(26, 50, 26, 3, 14, LIGHT)}
+    <text x="89" y="82" text-anchor="middle" ${FONT} font-size="34" fill="${TEAL}">₹</text>`),
+  video: svg(`<rect x="10" y="24" width="108" height="80" rx="14" fill="${RED}"/>
+    <path d="M52 46 L84 64 L52 82 Z" fill="#fff"/>`),
+  'classroom-camera': svg(`<rect x="14" y="40" width="76" height="56" rx="10" fill="${INK}"/>
+    <path d="M90 58 L116 44 V92 L90 78 Z" fill="${INK}"/>
+    <circle cx="52" cy="68" r="18" fill="${LIGHT}"/><circle cx="52" cy="68" r="9" fill="${BLUE}"/>
+    <circle cx="28" cy="50" r="4" fill="${RED}"/>`),
+  'bus-tracking': svg(`<rect x="14" y="30" width="84" height="70" rx="12" fill="${AMBER}"/>
+    <rect x="22" y="40" width="30" height="24" rx="3" fill="#fff"/><rect x="58" y="40" width="30" height="24" rx="3" fill="#fff"/>
+    <rect x="14" y="76" width="84" height="6" fill="${INK}"/>
+    <circle cx="34" cy="102" r="9" fill="${INK}"/><circle cx="78" cy="102" r="9" fill="${INK}"/>
+    <path d="M104 14 Q88 14 88 30 Q88 42 104 58 Q120 42 120 30 Q120 14 104 14 Z" fill="${RED}"/><circle cx="104" cy="30" r="6" fill="#fff"/>`),
+  stationery: svg(`<g transform="rotate(35 64 64)"><rect x="56" y="8" width="16" height="88" rx="3" fill="${AMBER}"/>
+    <path d="M56 96 L64 118 L72 96 Z" fill="${INK}"/><rect x="56" y="8" width="16" height="12" fill="${RED}"/></g>
+    <rect x="14" y="96" width="60" height="16" rx="4" fill="${BLUE}"/>`),
+  'common/lesson-plan': svg(`${sheet(22, 20, 84, 98, BLUE)}<rect x="44" y="10" width="40" height="18" rx="6" fill="${INK}"/>
+    ${lines(36, 50, 56, 4, 16, LIGHT)}${badge(98, 98, 20, ORANGE, clock(98, 98, 14, ORANGE))}`),
   // Detail-row icons: one colour with see-through cut-outs, as the screen tints them by their shape.
   'employee-id': svg(cutOut(`<rect x="12" y="26" width="104" height="76" rx="10" fill="${INK}"/>`,
     `<circle cx="42" cy="56" r="12"/><path d="M22 88 Q22 70 42 70 Q62 70 62 88 Z"/>${lines(72, 52, 32, 3, 14, '#000')}`)),
   'date-icon': svg(`${cutOut(`<rect x="14" y="22" width="100" height="94" rx="12" fill="${INK}"/>`,
     '<rect x="22" y="48" width="84" height="60" rx="6"/>')}${cells(28, 54, 4, 3, 19, INK)}
     <rect x="34" y="10" width="10" height="24" rx="5" fill="${INK}"/><rect x="84" y="10" width="10" height="24" rx="5" fill="${INK}"/>`),
+  'teacher-icon': svg(`${person(48, 80, 1.25, INK)}<rect x="74" y="16" width="46" height="34" rx="5" fill="${INK}"/>
+    <path d="M78 64 L92 48" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>`),
   'attendance-icon': svg(cutOut(`<circle cx="64" cy="64" r="54" fill="${INK}"/>`, tick(38, 64, 2.2, '#000'))),
 };
 
@@ -168,7 +199,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
   await page.setContent('<html><body></body></html>');
+  // Names on the command line draw only those icons; none draws them all.
+  const only = process.argv.slice(2);
   for (const [name, markup] of Object.entries(icons)) {
+    if (only.length && !only.includes(name)) continue;
     const png = await page.evaluate(async (markup) => {
       const img = new Image();
       img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
@@ -179,7 +213,7 @@ async function main() {
       canvas.getContext('2d')!.drawImage(img, 0, 0);
       return canvas.toDataURL('image/png').split(',')[1];
     }, markup);
-    await writeFile(`public/assets/icons/${name}.png`, Buffer.from(png, 'base64'));
+    await writeFile(`public/assets/${name.includes('/') ? name : `icons/${name}`}.png`, Buffer.from(png, 'base64'));
   }
   await browser.close();
 }

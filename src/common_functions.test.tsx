@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { routes } from './routes';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from './core/nav';
-import { StackView } from './core/stack_view';
 import { dispatchBack } from './core/back_key';
 import { kvStore, resetStoreForTests } from './platform/kv_store';
 import { setHttpFetchForTests } from './platform/http';
@@ -27,6 +26,7 @@ import {
   useSwitchBackGuard,
   viewDocument,
 } from './common_functions';
+import { renderApp } from './testing/render_app';
 
 vi.mock('./platform/pdf', () => ({ openPdf: vi.fn() }));
 
@@ -158,8 +158,7 @@ it.each(['https://s/a/notes.pdf', 'https://s/a/NOTES.PDF', 'https://s/get.pdf?id
   async (address) => {
     const requested = answerWith(200);
     vi.mocked(openPdf).mockResolvedValue(fakeDocument());
-    act(() => void Nav.offAll(Screen, {}));
-    render(<StackView />);
+    renderApp(Screen, {});
     let pending!: Promise<void>;
     act(() => void (pending = viewDocument(address, true)));
     expect(kinds()).toEqual(['page', 'loader']);
@@ -177,8 +176,7 @@ it.each(['https://s/a/photo.jpg', 'https://s/a/photo', 'https://s/a.pdf.jpg'])(
   'opens %s as a picture at once, without the loader',
   async (address) => {
     answerWith(200);
-    act(() => void Nav.offAll(Screen, {}));
-    render(<StackView />);
+    renderApp(Screen, {});
     act(() => void viewDocument(address, true));
     expect(kinds()).toEqual(['page', 'page']);
     expect(screen.getByLabelText('Picture').querySelector('img')).toHaveAttribute('src', address);
@@ -220,8 +218,7 @@ function Home() {
 
 it('"Switch" replaces the whole stack with role selection and keeps every token', async () => {
   resetStoreForTests({ userType: 'T', teacherAccessToken: 't', parentAccessToken: 'p' });
-  act(() => void Nav.offAll(Home, {}));
-  render(<StackView />);
+  renderApp(Home, {});
   let answer: boolean | undefined;
   act(() => void switchDialog('ignored').then((a) => (answer = a)));
   expect(screen.getByText('Do you want to switch your account?')).toBeInTheDocument();
@@ -234,8 +231,7 @@ it('"Switch" replaces the whole stack with role selection and keeps every token'
 it('the back key on a home screen asks; a tap outside closes only the question; "Exit" ends the app', async () => {
   const exit = vi.fn();
   setExitAppForTests(exit);
-  act(() => void Nav.offAll(Home, {}));
-  render(<StackView />);
+  renderApp(Home, {});
 
   let back = dispatchBack();
   await act(async () => {});

@@ -12,7 +12,7 @@ import { kvStore, resetStoreForTests } from './platform/kv_store';
 import { PrincipalDashboard } from './principal/screen/principal_dashboard';
 import { ReceptionDashboardScreen } from './reception/screen/reception_dashboard';
 import { TeacherDashboard } from './teacher/teacher_dashboard';
-import { captureLog } from './test_stub_session';
+import { captureLog } from './testing/log';
 
 const log = captureLog();
 afterAll(log.restore);

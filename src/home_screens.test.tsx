@@ -1,15 +1,11 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { DrawerControl } from './core/drawer_control';
 import { Nav } from './core/nav';
 import { Get } from './core/registry';
-import { StackView } from './core/stack_view';
 import { resetStoreForTests } from './platform/kv_store';
-import { setLogSink } from './utility/log';
 import { routes, withDrawer } from './routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
+import { renderApp } from './testing/render_app';
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
@@ -24,8 +20,7 @@ function Dashboard({ greeting }: { greeting: string }) {
 const Home = withDrawer(Dashboard);
 
 it('shows a home screen inside the side menu, with its own props', async () => {
-  act(() => void Nav.offAll(Home, { greeting: 'Good morning' }));
-  render(<StackView />);
+  renderApp(Home, { greeting: 'Good morning' });
   const shown = await screen.findByRole('heading', { name: 'Good morning' }, { timeout: 5000 });
   expect(shown.closest('[data-menu]')).not.toBeNull();
   expect(document.querySelector('nav[aria-label="Menu"]')).not.toBeNull();

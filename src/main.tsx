@@ -25,7 +25,9 @@ async function main(): Promise<void> {
   // Browser-test benches exist only in builds made for the browser tests.
   const bench = import.meta.env.VITE_E2E === '1' ? new URLSearchParams(location.search).get('e2e') : null;
   if (bench) {
-    const { openBench } = await import('./e2e_benches');
+    // The benches are test support; the VITE_E2E guard above keeps them out of every other build.
+    // eslint-disable-next-line no-restricted-syntax
+    const { openBench } = await import('./testing/benches');
     await openBench(bench);
   } else {
     // The first screen appears as it is, without the page-enter animation.

@@ -76,6 +76,24 @@ export const routes = {
   ),
 
   // Parent
+  StudentDashboard: screen(
+    () => import('./parent/student_dashboard').then((m) => m.StudentDashboard),
+    'StudentDashboard',
+  ),
+  StudentDetails: screen(
+    () => import('./parent/student_details').then((m) => m.StudentDetails),
+    'StudentDetails',
+  ),
+  ClassTest: screen(() => import('./parent/class_test/class_test').then((m) => m.ClassTest), 'ClassTest'),
+  TestDetails: screen(
+    () => import('./parent/class_test/test_details').then((m) => m.TestDetails),
+    'TestDetails',
+  ),
+  FeeLedger: screen(() => import('./parent/fee_ledger').then((m) => m.FeeLedger), 'FeeLedger'),
+  BagComponentListScreen: screen(
+    () => import('./parent/bag_component_list_screen').then((m) => m.BagComponentListScreen),
+    'BagComponentListScreen',
+  ),
   StudentHomeworkScreen: screen(
     () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
     'StudentHomework',
@@ -181,6 +199,42 @@ export const routes = {
     'StudentLeaveDetails',
   ),
 
+  // Result cards
+  ResultCardOptionScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/result_card_option_screen').then(
+        (m) => m.ResultCardOptionScreen,
+      ),
+    'ResultCardOptionScreen',
+  ),
+  ResultMarkDropDownScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/result_mark_drop_down_screen').then(
+        (m) => m.ResultMarkDropDownScreen,
+      ),
+    'ResultMarkDropDownScreen',
+  ),
+  ResultMarkEntryScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/result_mark_entry_screen').then(
+        (m) => m.ResultMarkEntryScreen,
+      ),
+    'ResultMarkEntryScreen',
+  ),
+  GetClassTermsList: screen(
+    () => import('./teacher/get_result_card/screen/older_result_screens').then((m) => m.GetClassTermsList),
+    'GetClassTermsList',
+  ),
+  ResultListScreen: screen(
+    () => import('./teacher/get_result_card/screen/older_result_screens').then((m) => m.ResultListScreen),
+    'ResultListScreen',
+  ),
+  ResultCardSubjectScreen: screen(
+    () =>
+      import('./teacher/get_result_card/screen/older_result_screens').then((m) => m.ResultCardSubjectScreen),
+    'ResultCardSubjectScreen',
+  ),
+
   // Principal
   PrincipalProfile: screen(
     () => import('./principal/screen/principal_profile').then((m) => m.PrincipalProfile),
@@ -189,6 +243,22 @@ export const routes = {
   SubjectListScreen: screen(
     () => import('./principal/screen/subjects_screen').then((m) => m.SubjectListScreen),
     'SubjectListScreen',
+  ),
+  StudentAttendanceSummary: screen(
+    () => import('./principal/screen/student_attendance_summary').then((m) => m.StudentAttendanceSummary),
+    'StudentAttendanceSummary',
+  ),
+  StudentListScreen: screen(
+    () => import('./principal/screen/student_list').then((m) => m.StudentListScreen),
+    'StudentListScreen',
+  ),
+  TeacherAttendanceScreen: screen(
+    () => import('./principal/screen/teacher_attendance_summary').then((m) => m.TeacherAttendanceScreen),
+    'TeacherAttendanceScreen',
+  ),
+  LeaveDetails: screen(
+    () => import('./principal/screen/leave_details').then((m) => m.LeaveDetails),
+    'LeaveDetails',
   ),
 
   // Reception

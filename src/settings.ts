@@ -27,8 +27,19 @@ export function checkBaseAddress(name: string, value: string): string {
   return v;
 }
 
+const erpBaseUrl = checkBaseAddress('VITE_ERP_BASE_URL', setting('VITE_ERP_BASE_URL', '/erp'));
+
 export const settings = {
-  erpBaseUrl: checkBaseAddress('VITE_ERP_BASE_URL', setting('VITE_ERP_BASE_URL', '/erp')),
+  erpBaseUrl,
+  /**
+   * Where the ERP's own web pages (fee payment, tests) live: the ERP base address unless set apart. The
+   * web page screen shows only pages of another origin, so the stand-in behind the app's own origin sets
+   * its direct address here.
+   */
+  erpPagesBaseUrl: checkBaseAddress(
+    'VITE_ERP_PAGES_BASE_URL',
+    setting('VITE_ERP_PAGES_BASE_URL') || erpBaseUrl,
+  ),
   resultCardBaseUrl: checkBaseAddress('VITE_RESULT_CARD_BASE_URL', setting('VITE_RESULT_CARD_BASE_URL', '/resultcard')),
   trackerBaseUrl: checkBaseAddress('VITE_TRACKER_BASE_URL', setting('VITE_TRACKER_BASE_URL', '/tracker')),
   basicUser: setting('VITE_BASIC_USER'),

@@ -111,7 +111,7 @@ describe('access token', () => {
 describe('routing', () => {
   it.each([
     ['an unknown ERP operation', 'POST', '/erp/API/Data/NoSuchOperation', 404],
-    ['an unknown result-card operation', 'POST', '/resultcard/API/ResultCard/GetSubjects', 404],
+    ['an unknown result-card operation', 'POST', '/resultcard/API/ResultCard/GetReportCards', 404],
     ['the wrong letter case of a path', 'POST', '/erp/api/data/GetModuleList', 404],
     ['a GET of an ERP operation', 'GET', '/erp/API/Data/GetModuleList', 405],
     ['an address outside the services', 'GET', '/somewhere', 404],

@@ -20,6 +20,7 @@ import {
   type SignedInContext,
 } from './registry';
 import { StubState } from './state';
+import { addWebPages } from './web_pages';
 
 export interface StubOptions {
   /** HTTP Basic user of the sign-in operations and the tracker (default env STUB_BASIC_USER, then "demo-client"). */
@@ -144,6 +145,8 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     const type = FILE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
     return c.body(file.bytes.slice(), 200, { 'Content-Type': type });
   });
+
+  addWebPages(app, state);
 
   app.get('/erp/Uploads/*', (c) => {
     const name = c.req.path.split('/').pop() ?? '';

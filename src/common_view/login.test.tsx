@@ -9,20 +9,17 @@ import { setHttpFetchForTests } from '../platform/http';
 import { FakeKeyboard, setKeyboardForTests } from '../platform/keyboard';
 import { resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { LoginPage } from './login';
 import { LoginType } from './login_type';
 import { OtpVerificationScreen } from './otp_verificaton';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
   setKeyboardForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 let keyboard: FakeKeyboard;
 
 beforeEach(() => {
@@ -33,7 +30,7 @@ beforeEach(() => {
   resetPushForTests(new FakePushPort('push-token-1'));
   keyboard = new FakeKeyboard();
   setKeyboardForTests(keyboard);
-  stub = useStubForTests();
+  stub = onStub();
   void Nav.offAll(LoginType, {});
 });
 

@@ -1,37 +1,33 @@
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from '../app';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, injectPushForTests, resetPushForTests } from '../platform/push';
 import { settings } from '../settings';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { LoginType } from './login_type';
 import { routes } from '../routes';
+import { renderApp } from '../testing/render_app';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetPushForTests(new FakePushPort());
-  stub = useStubForTests();
+  stub = onStub();
 });
 
 function show(stored: Record<string, unknown>) {
   resetStoreForTests(stored);
-  act(() => void Nav.offAll(LoginType, {}));
-  render(<MyApp />);
+  renderApp(LoginType, {});
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });

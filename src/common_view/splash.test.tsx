@@ -6,24 +6,21 @@ import { Get } from '../core/registry';
 import { UserController } from '../controller/user_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { checkLogin, Splash, SPLASH_MS } from './splash';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  stub = useStubForTests();
+  stub = onStub();
   void Nav.offAll(Splash, {});
 });
 afterEach(() => vi.useRealTimers());

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { CoordinatorController } from './coordinator_controller';
 
 const log = captureLog();
@@ -20,7 +21,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 it("with navigate false hands back the co-ordinator's class-sections, asked for with an empty form", async () => {
-  const { bodies } = stubSession('CO');
+  const { bodies } = signedIn('CO');
   const model = await new CoordinatorController().getClassList(false, { navigate: false });
   expect(bodies('GetCoordinatorClassList')).toEqual(['']);
   expect(model?.data?.map((r) => [r.ClassMasterId, r.ClassName, r.ClassSectionMasterId, r.ClassSectionName])).toEqual([
@@ -36,14 +37,14 @@ it.each([
   ['getClassList', (c: CoordinatorController) => c.getClassList(true)],
   ['getClassListForCase', (c: CoordinatorController) => c.getClassListForCase(5)],
 ])('%s shows the message of a refusal and yields nothing', async (_, call) => {
-  stubSession('CO');
+  signedIn('CO');
   setHttpFetchForTests(() => Response.json({ statuscode: 'error', message: 'No class found', data: [] }));
   await expect(call(new CoordinatorController())).resolves.toBeUndefined();
   expect(currentMessage.value?.text).toBe('No class found');
 });
 
 it('gives nothing and says nothing when no answer comes', async () => {
-  stubSession('CO');
+  signedIn('CO');
   setHttpFetchForTests(() => new Response('', { status: 500 }));
   await expect(new CoordinatorController().getClassList(false, { navigate: false })).resolves.toBeUndefined();
   expect(currentMessage.value).toBeNull();

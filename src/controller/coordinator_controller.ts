@@ -1,9 +1,8 @@
 import { showMessage } from '../core/overlays/message';
 import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
-import { postForm } from './run_request';
+import { formText, postForm } from './run_request';
 import { Nav } from '../core/nav';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
-import { formText } from './teacher_controller';
 import { routes } from '../routes';
 
 /** What the co-ordinator's class list is opened for: the uploaded or pending home work, or a case number. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routes } from '../routes';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
-import { answerWith, useSignedInStub } from '../drawer/test_stub';
+import { answerWith, signedIn } from '../testing/signed_in';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
 import { DEMO_CONTACT_ADDRESS } from '../../stub/ops/information_pages';
@@ -40,11 +40,11 @@ const LISTS: [Op, string, unknown][] = [
 
 describe.each(LISTS)('%s', (op, path, Page) => {
   it('posts an empty form under the loader and opens its page with the parsed record', async () => {
-    const { sentBodies } = useSignedInStub('T');
+    const { sent } = signedIn('T');
     const pending = new ParentDrawerController()[op]();
     expect(top().kind).toBe('loader');
     await expect(pending).resolves.toBe(true);
-    expect(sentBodies()).toEqual([[path, '']]);
+    expect(sent.map((r) => [r.name, r.body])).toEqual([[path, '']]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
     expect(Nav.topType()).toBe(Page);
     expect(top().transition).toBe('slideFade');
@@ -77,9 +77,9 @@ describe.each(LISTS)('%s', (op, path, Page) => {
 
 describe('getParentPressReleaseImages', () => {
   it('asks for the pictures of one event by its id as text', async () => {
-    const { sentBodies } = useSignedInStub('P');
+    const { sent } = signedIn('P');
     await expect(new ParentDrawerController().getParentPressReleaseImages('12')).resolves.toBe(true);
-    expect(sentBodies()).toEqual([['ParentPressReleaseImages', 'Id=12']]);
+    expect(sent.map((r) => [r.name, r.body])).toEqual([['ParentPressReleaseImages', 'Id=12']]);
     expect(Nav.topType()).toBe(routes.PressImages);
     expect(top().transition).toBe('slideFade');
     expect((topProps().model as { data: unknown[] }).data).toHaveLength(3);
@@ -90,7 +90,7 @@ describe('getParentPressReleaseImages', () => {
 
 describe('contactUs', () => {
   it('opens the web page screen with the address and no title of its own', async () => {
-    useSignedInStub('U');
+    signedIn('U');
     await expect(new ParentDrawerController().contactUs()).resolves.toBe(true);
     expect(Nav.topType()).toBe(routes.ContactUs);
     expect(topProps()).toEqual({ url: DEMO_CONTACT_ADDRESS });

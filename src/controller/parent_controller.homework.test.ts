@@ -5,7 +5,8 @@ import { Get } from '../core/registry';
 import type { StudentHomeworkProps } from '../parent/homework/student_homework';
 import { setHttpFetchForTests } from '../platform/http';
 import { createDemoData } from '../../stub/fixtures';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { CoordinatorController } from './coordinator_controller';
 import { ParentController } from './parent_controller';
 import { TeacherController } from './teacher_controller';
@@ -34,7 +35,7 @@ afterEach(() => {
 const diya = createDemoData().students.find((s) => s.AdmissionNumber === 'ADM1002');
 
 /** Signed in with Diya (V B) stored as the selected child. */
-const parentSession = (role: 'P' | 'PR' = 'P') => stubSession(role, { parentProfileModel: diya });
+const parentSession = (role: 'P' | 'PR' = 'P') => signedIn(role, { stored: { parentProfileModel: diya } });
 
 const shown = () => (Nav.top()!.element as { props: StudentHomeworkProps }).props;
 
@@ -84,7 +85,7 @@ describe("the parent's lists", () => {
 
 describe("the staff's holiday home work of a section", () => {
   it('with shouldNavigate given, true or false, hands back the record with the class it asked for', async () => {
-    const { bodies } = stubSession('T');
+    const { bodies } = signedIn('T');
     for (const shouldNavigate of [false, true]) {
       const model = await new CoordinatorController().getHolidayHomeWorkWithReadStatus('6', '61', {
         className: 'VI - A',
@@ -101,7 +102,7 @@ describe("the staff's holiday home work of a section", () => {
   });
 
   it('without shouldNavigate opens the list titled Holiday Home Work, whatever the status', async () => {
-    stubSession('CO');
+    signedIn('CO');
     setHttpFetchForTests(() => Response.json({ statuscode: 'error', message: 'No record found', data: [] }));
     await expect(
       new CoordinatorController().getHolidayHomeWorkWithReadStatus(6, 61),
@@ -114,7 +115,7 @@ describe("the staff's holiday home work of a section", () => {
   });
 
   it('the holiday subjects of a section: the nine keys in order, the reply handed back untested', async () => {
-    const { bodies } = stubSession('T');
+    const { bodies } = signedIn('T');
     const model = await new TeacherController().getHolidayHomeworkSubjectList('6', '61');
     expect(bodies('GetHolidayHomeworkSubjectList')).toEqual([
       'AdmissionNumber=&ClassMasterId=6&ClassSectionMasterId=61&EmployeeMasterId=-1&FromDate=&Id=-1&SectionMasterId=-1&SubjectMasterId=-1&ToDate=',

@@ -5,17 +5,14 @@ import { Get } from '../core/registry';
 import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
-import { kvStore, resetStoreForTests } from '../platform/kv_store';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { kvStore } from '../platform/kv_store';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { ParentController } from './parent_controller';
 import { ParentStateController } from './parent_state_controller';
 import { TeacherStateController } from './teacher_state_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 
@@ -23,15 +20,13 @@ function Page() {
   return null;
 }
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  stub = useStubForTests();
-  const token = stub.tokenFor('P');
-  resetStoreForTests({ userType: 'P', parentAccessToken: token, PLS: { data: { AccessToken: token } } });
+  stub = signedIn('P');
   void Nav.offAll(Page, {});
 });
 

@@ -3,11 +3,10 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
 import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
-import { parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
+import { formText, parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
-import { formText } from './teacher_controller';
 import type { FormBody } from '../api/api_client';
 import { viewDocument } from '../common_functions';
 import { showMessage } from '../core/overlays/message';
@@ -15,6 +14,11 @@ import { DateSheetModel } from '../parent_model/date_sheet_model';
 import { CircularListModel } from '../parent_model/get_circular_list_model';
 import { StudentTimeTableModel } from '../parent_model/student_timetable_model';
 import { routes } from '../routes';
+import { ClassTestListModelStudent } from '../parent_model/class_test_list_model';
+import { TestDetailsModel } from '../parent_model/test_details_model';
+import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
+import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
+import { myLog } from '../utility/log';
 
 /**
  * The parent-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -138,6 +142,96 @@ export class ParentController {
   async getCircularOther(): Promise<void> {
     const model = await postForm('GetClassCircularList', () => ({ AdmissionNumber: '' }), CircularListModel);
     if (model) void Nav.to(routes.CircularParent, { model });
+  }
+
+  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status.
+
+  /** The subjects in which the selected child has class tests. */
+  async getClassTestSubject(): Promise<void> {
+    const model = await postForm(
+      'GetSubjectListForClassTest',
+      () => ({ AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
+      ClassTestListModelStudent,
+    );
+    if (model) void Nav.to(routes.ClassTest, { model });
+  }
+
+  /** The class tests of one subject (its id as text) with the child's marks. */
+  async getClassTestList(subjectId: string): Promise<void> {
+    const model = await postForm(
+      'GetClassTestList',
+      () => ({
+        SubjectMasterId: subjectId,
+        AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber),
+      }),
+      TestDetailsModel,
+    );
+    if (model) void Nav.to(routes.TestDetails, { model });
+  }
+
+  /** The selected child's fee account, line by line. */
+  async getFeeLedger(): Promise<void> {
+    const model = await postForm(
+      'FeeLedgerR2',
+      () => ({ AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
+      FeeLedgerModel,
+    );
+    if (model) void Nav.to(routes.FeeLedger, { model });
+  }
+
+  /**
+   * The child's bag plans of a date (the full local date-time text). Only "success" counts: it opens the
+   * list, or, with `navigate` false, comes back to the caller.
+   */
+  async getBagComponent(
+    bagPlanDate: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<StudentBagComponentModel | undefined> {
+    const model = await postForm(
+      'GetBagPlanListForStudent',
+      () => ({
+        AdmissionNumber: new LocalStorage().readStudentModel().AdmissionNumber ?? '',
+        BagPlanDate: bagPlanDate,
+      }),
+      StudentBagComponentModel,
+    );
+    if (model?.statuscode !== 'success') return undefined;
+    if (!navigate) return model;
+    void Nav.to(routes.BagComponentListScreen, { bagPlans: model });
+    return undefined;
+  }
+
+  // ---- Modules whose screens are not in the app yet: each says so in the debug log and does nothing.
+
+  /** The child's leave applications between two dates ("dd MMM, yyyy"). */
+  async getStudentLeaveApplyList(
+    fromDate: string,
+    toDate: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<void> {
+    myLog('not in the app yet', { operation: 'getStudentLeaveApplyList', fromDate, toDate, navigate });
+  }
+
+  /** The child's appointment requests from a date ("dd MMM, yyyy"). */
+  async getRequestedAppointment(fromDate: string, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
+    myLog('not in the app yet', { operation: 'getRequestedAppointment', fromDate, navigate });
+  }
+
+  /** The child's approved lesson plans; without dates the default range applies. */
+  async getLessonPlanListForStudent(
+    opts: { fromDate?: string; toDate?: string; navigate?: boolean } = {},
+  ): Promise<void> {
+    myLog('not in the app yet', { operation: 'getLessonPlanListForStudent', ...opts });
+  }
+
+  /** The school bus of the child: its tracker devices, then the map. */
+  async getUserDeviceListQLA(): Promise<void> {
+    myLog('not in the app yet', { operation: 'getUserDeviceListQLA' });
+  }
+
+  /** The child's videos (the list comes with the children list; no request). */
+  async openVideoList(): Promise<void> {
+    myLog('not in the app yet', { operation: 'openVideoList' });
   }
 }
 

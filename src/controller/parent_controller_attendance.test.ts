@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { setHttpFetchForTests } from '../platform/http';
-import { setLogSink } from '../utility/log';
 import { ParentController } from './parent_controller';
-import { stubSession } from './stub_session_for_tests';
+import { signedIn } from '../testing/signed_in';
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 beforeEach(() => Nav.resetForTests());
 afterEach(() => setHttpFetchForTests(null));
 
@@ -27,13 +24,13 @@ it.each([
   ],
   ['"null" without a selected child', 'P', {}, {}, 'AdmissionNumber=null&MonthNo=5&YearNo=2024'],
 ] as const)('asks for %s', async (_, role, stored, named, body) => {
-  const session = stubSession(role, stored);
+  const session = signedIn(role, { stored });
   await new ParentController().getStudentAttendance('5', '2024', named);
   expect(session.requestsTo('StudentAttendance').map((r) => r.body)).toEqual([body]);
 });
 
 it('hands back the month and opens nothing; a refusal with a list for the month is no answer', async () => {
-  stubSession('T');
+  signedIn('T');
   const refused = await new ParentController().getStudentAttendance('5', '2024', {
     admissionNumber: 'nobody',
   });

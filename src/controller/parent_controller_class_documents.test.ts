@@ -1,43 +1,26 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
-import { resetStoreForTests } from '../platform/kv_store';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { viewDocument } from '../common_functions';
 import { ParentController } from './parent_controller';
 import { routes } from '../routes';
 
 vi.mock('../common_functions', () => ({ viewDocument: vi.fn(async () => {}) }));
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
-
 function Home() {
   return null;
 }
 
-const RECORD_KEY: Record<string, string> = { P: 'PLS', T: 'TLS', CO: 'COLS' };
-const TOKEN_KEY: Record<string, string> = {
-  P: 'parentAccessToken',
-  T: 'teacherAccessToken',
-  CO: 'coordinatorAccessToken',
-};
 const child = { AdmissionNumber: 'ADM1001', ClassMasterId: 6, ClassSectionMasterId: 61 };
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 
 /** Signs the role's demo user in, with the parent's selected child stored as well. */
 function signIn(role: 'P' | 'T' | 'CO') {
-  const token = stub.tokenFor(role);
-  resetStoreForTests({
-    userType: role,
-    [TOKEN_KEY[role]]: token,
-    [RECORD_KEY[role]]: { data: { AccessToken: token } },
-    parentProfileModel: child,
-  });
+  stub = signedIn(role, { stored: { parentProfileModel: child } });
 }
 
 beforeEach(() => {
@@ -46,7 +29,6 @@ beforeEach(() => {
   resetMessagesForTests();
   vi.mocked(viewDocument).mockClear();
   void Nav.offAll(Home, {});
-  stub = useStubForTests();
   signIn('P');
 });
 afterEach(() => setHttpFetchForTests(null));

@@ -3,15 +3,12 @@ import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
-import { kvStore, resetStoreForTests } from '../platform/kv_store';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { kvStore } from '../platform/kv_store';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { PrincipalController } from './principal_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
 });
 
@@ -19,15 +16,13 @@ function Page() {
   return null;
 }
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  stub = useStubForTests();
-  const token = stub.tokenFor('PR');
-  resetStoreForTests({ userType: 'PR', principalAccessToken: token, PRLS: { data: { AccessToken: token } } });
+  stub = signedIn('PR');
   void Nav.offAll(Page, {});
 });
 

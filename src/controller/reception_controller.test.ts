@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { GetPassListModel } from '../reception_model/get_pass_list_model';
 import { ReceptionController } from './reception_controller';
 
@@ -25,7 +26,7 @@ const FILTER =
   '&GatepassDateFrom=null&GatepassDateTo=null';
 
 it('asks for the latest ten inward passes with eight keys, the dates as the text "null"', async () => {
-  const { bodies } = stubSession('U');
+  const { bodies } = signedIn('U');
   const list = await new ReceptionController().getInwardGatePassList();
   expect(bodies('GetInstituteInwardGatepassList')).toEqual([FILTER]);
   expect(list?.data?.map((p) => [p.GatepassNumber, p.VisitorName, p.CreateDate])).toEqual([
@@ -36,7 +37,7 @@ it('asks for the latest ten inward passes with eight keys, the dates as the text
 });
 
 it('asks for the outward passes of everyone with a ninth key', async () => {
-  const { bodies } = stubSession('PR');
+  const { bodies } = signedIn('PR');
   const list = await new ReceptionController().getOutwardGatePassList();
   expect(bodies('GetInstituteOutwardGatepassList')).toEqual([`${FILTER}&GatepassFor=A`]);
   expect(list?.data?.map((p) => [p.GatepassNumber, p.ReasonForExit])).toEqual([
@@ -46,7 +47,7 @@ it('asks for the outward passes of everyone with a ninth key', async () => {
 });
 
 it('hands back a refusal with its list as it came, and shows nothing', async () => {
-  stubSession('U');
+  signedIn('U');
   setHttpFetchForTests(() =>
     Response.json({ statuscode: 'error', message: 'Partly failed', data: [{ GatepassNumber: 9, VisitorName: 'A' }] }),
   );
@@ -59,14 +60,14 @@ it.each([
   ['no answer', () => new Response('', { status: 404 })],
   ['a pass number that is not a number', () => Response.json({ statuscode: 'success', data: [{ GatepassNumber: '9' }] })],
 ])('gives nothing after %s', async (_, reply) => {
-  stubSession('U');
+  signedIn('U');
   setHttpFetchForTests(reply);
   await expect(new ReceptionController().getInwardGatePassList()).resolves.toBeUndefined();
   expect(Nav.stack().map((r) => r.kind)).toEqual(['page']);
 });
 
 it('reads and writes back all 52 keys of a pass in the order the service sends them', async () => {
-  const { app, token } = stubSession('U');
+  const { app, token } = signedIn('U');
   const raw = (await (
     await app.request('/erp/API/Data/GetInstituteInwardGatepassList', {
       method: 'POST',

@@ -1,5 +1,6 @@
 import { ApiClient, type FormBody } from '../api/api_client';
 import { erp } from '../api/addresses';
+import { Nav, type Route } from '../core/nav';
 import { hideLoader, showLoader } from '../core/overlays/loader';
 import { EnvelopeModel } from '../model/envelope';
 import type { RecordType } from '../model/record';
@@ -75,6 +76,11 @@ export function postJson<T>(
   );
 }
 
+/** A value as a form text: an absent one as "null". */
+export function formText(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
 /** The signed-in teacher's employee id as text; throws (no answer, nothing sent) when no profile is stored. */
 export function employeeMasterId(): string {
   const id = new LocalStorage().readTeacherProfileModel().data?.Id;
@@ -142,4 +148,12 @@ export function postRecord<T extends Enveloped>(
     (json) => replyRecord(operation, type, json),
     opts,
   );
+}
+
+/**
+ * Closes the screen an action started on, if it is still the top route: a back press during the request
+ * may already have left it, and then nothing else must close.
+ */
+export function closeIfOnTop(route: Route | undefined): void {
+  if (route && Nav.top() === route) Nav.pop();
 }

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
-import {
-  connectStub,
-  fractionsSheetJson,
-  type ConnectedStub,
-} from '../teacher/classes/test/class_test_testing';
+import { fractionsSheetJson } from '../testing/class_test_fixtures';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
-import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
 import { routes } from '../routes';
@@ -19,16 +15,13 @@ function Base() {
   return null;
 }
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
-
-let stub: ConnectedStub;
+let stub: SignedIn;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
   void Nav.offAll(Base, {});
-  stub = connectStub();
+  stub = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));
 
@@ -39,7 +32,7 @@ describe('the test subjects and the test list', () => {
   it('opens the subjects of a section, or shows why not', async () => {
     const c = new TeacherController();
     await c.GetClassTestList('6', 'VI-A', '61');
-    expect(stub.sent('GetClassTestSubjectList')[0].body).toBe('ClassMasterId=6&ClassSectionMasterId=61');
+    expect(stub.requestsTo('GetClassTestSubjectList')[0].body).toBe('ClassMasterId=6&ClassSectionMasterId=61');
     expect(Nav.topType()).toBe(routes.TestSubjectScreen);
     Nav.pop();
     await c.GetClassTestList('6', 'VI-A', '51');
@@ -50,7 +43,7 @@ describe('the test subjects and the test list', () => {
   it('keeps the tests of a subject in the shared state and opens them only when asked', async () => {
     const c = new TeacherController();
     await c.getTeacherClassTestListBySubject('6', 'VI-A', '61', false, '301', 'MATHEMATICS');
-    expect(stub.sent('GetTeacherClassTestListBySubject')[0].body).toBe(
+    expect(stub.requestsTo('GetTeacherClassTestListBySubject')[0].body).toBe(
       'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=301',
     );
     onlyBase();
@@ -71,7 +64,7 @@ describe('the test subjects and the test list', () => {
     ['a stale row version', '9001', '0', false, 'This test was changed meanwhile; open it again'],
   ])('deletes %s: %s', async (_, id, rowVersion, ok, shown) => {
     await expect(new TeacherController().deleteClassTest(id, rowVersion)).resolves.toBe(ok);
-    expect(stub.sent('DeleteClassTest')[0].body).toBe(`Id=${id}&IsActive=false&RowVersion=${rowVersion}`);
+    expect(stub.requestsTo('DeleteClassTest')[0].body).toBe(`Id=${id}&IsActive=false&RowVersion=${rowVersion}`);
     expect(message()).toBe(shown);
   });
 
@@ -113,7 +106,7 @@ describe('the header, the marks sheet and the save', () => {
     await expect(new TeacherController().manageClassTestInv({}, true, false, header, false, 1)).resolves.toBe(
       true,
     );
-    expect(stub.sent('ManageClassTestInv')[0].body).toBe(
+    expect(stub.requestsTo('ManageClassTestInv')[0].body).toBe(
       'ClassMasterId=6&ClassSectionMasterId=61&Id=0&MaximumMarks=null&RowVersion=0&SubjectMasterId=0' +
         '&SubjectName=null&TestDate=null&TestTopic=Seeds&TimeStamp=null',
     );
@@ -139,7 +132,7 @@ describe('the header, the marks sheet and the save', () => {
       'Fractions',
     );
     expect(ok).toBe(true);
-    const [request] = stub.sent('SaveClassTest');
+    const [request] = stub.requestsTo('SaveClassTest');
     expect(request.headers['content-type']).toMatch(/^application\/json\b/);
     expect(request.body).toBe(
       '{"Id":9001,"ClassMasterId":6,"ClassSectionMasterId":61,"TestDate":"10 Jan, 2025","SubjectMasterId":301,' +
@@ -178,7 +171,7 @@ describe('the header, the marks sheet and the save', () => {
     const state = teacherState();
     state.updateClassTestInvModel(ManageClassTestInvModel.fromJson(fractionsSheetJson()));
     await expect(new TeacherController().lockClassTest('9001', '1')).resolves.toBe(true);
-    expect(stub.sent('LockClassTest')[0].body).toBe('Id=9001&IsLocked=true&RowVersion=1');
+    expect(stub.requestsTo('LockClassTest')[0].body).toBe('Id=9001&IsLocked=true&RowVersion=1');
     expect([state.manageClassTestMainModel.locked, state.classTestInvModel.locked]).toEqual([true, true]);
     expect(message()).toBe('Class test locked successfully');
   });

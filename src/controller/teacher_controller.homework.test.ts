@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../routes';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
-import { teacherOnStub } from '../teacher/classes/homework/stub_session';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
@@ -11,7 +11,7 @@ function Hub() {
   return null;
 }
 
-let stub: ReturnType<typeof teacherOnStub>;
+let stub: SignedIn;
 let lines: string[];
 let restoreLog: () => void;
 
@@ -19,7 +19,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   void Nav.offAll(Hub, {});
-  stub = teacherOnStub();
+  stub = signedIn('T');
   lines = [];
   restoreLog = setLogSink((l) => lines.push(l));
   // Local wall-clock time: the work queries send it as it stands.
@@ -43,7 +43,7 @@ describe('work of a day', () => {
     ['getHolidayHomeWorkSubjectDate', 'GetHolidayHomeWorkBySubjectDate'],
   ] as const)('%s sends the moment of the call and opens nothing', async (method, operation) => {
     const record = await new TeacherController()[method]('6', '61', '3');
-    expect(stub.sent(operation)).toEqual([
+    expect(stub.bodies(operation)).toEqual([
       'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-06+09%3A05%3A02.123&SubjectMasterId=3',
     ]);
     expect(record?.statuscode).toBe('success');
@@ -55,7 +55,7 @@ describe('work of a day', () => {
     await new TeacherController().getClassHomeWorkBySubjectDate('6', '61', '3', {
       date: new Date(2024, 4, 1),
     });
-    expect(stub.sent('GetClassHomeWorkBySubjectDate')).toEqual([
+    expect(stub.bodies('GetClassHomeWorkBySubjectDate')).toEqual([
       'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-01+00%3A00%3A00.000&SubjectMasterId=3',
     ]);
   });
@@ -108,7 +108,7 @@ describe('work of a day', () => {
 describe('subjects of a section', () => {
   it('opens the home-work subject screen on "success"', async () => {
     await new TeacherController().teacherClassHomeWork('6', 'VI-A', '61');
-    expect(stub.sent('GetClassHomeworkSubjectList')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
+    expect(stub.bodies('GetClassHomeworkSubjectList')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
     expect(top().type).toBe(routes.ClassHomeWork);
     expect(topProps()).toMatchObject({ className: 'VI-A', classMasterId: '6', classSectionMasterId: '61' });
     expect(topProps().classWork).toBeUndefined();
@@ -150,7 +150,7 @@ describe('subjects of a section', () => {
 
   it('class work sends a JSON text with an empty AdmissionNo and opens the class-work mode', async () => {
     await new TeacherController().getClassWorkSubjectList('6', 'VI [A]', '61');
-    expect(stub.sent('GetClassWorkSubjectList')).toEqual([
+    expect(stub.bodies('GetClassWorkSubjectList')).toEqual([
       '{"AdmissionNo":"","ClassMasterId":"6","ClassSectionMasterId":"61"}',
     ]);
     expect(top().type).toBe(routes.ClassHomeWork);
@@ -166,7 +166,7 @@ describe('subjects of a section', () => {
 describe("students' uploads", () => {
   it('lists the uploaders of a "dd MMM, yyyy" date and opens them', async () => {
     await new TeacherController().getStudentListForClassHomeWork('6', '61', '06 May, 2024', '3');
-    expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([
+    expect(stub.bodies('GetStudentListForUploadClassHomeWork')).toEqual([
       'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
     ]);
     expect(top().type).toBe(routes.ViewUploadedHomeWork);
@@ -191,7 +191,7 @@ describe("students' uploads", () => {
   it('asks for one student\'s uploads with the date as "MMM dd,yyyy" and opens them whatever the status', async () => {
     const controller = new TeacherController();
     await controller.getUploadClassHomeWorkListForStudent('ADM1001', '6', '61', new Date(2024, 4, 6), '3');
-    expect(stub.sent('GetUploadClassHomeWorkListForStudent')).toEqual([
+    expect(stub.bodies('GetUploadClassHomeWorkListForStudent')).toEqual([
       'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+06%2C2024&SubjectMasterId=3',
     ]);
     expect(top().type).toBe(routes.ViewHomeWorkList);

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { TeacherController } from './teacher_controller';
 
 function Page() {
@@ -29,7 +30,7 @@ it.each([
   ['P', 'Present'],
   ['A', 'Absent'],
 ])('the check-in %s sends status and employee id in that order and shows the answer', async (status, word) => {
-  const { bodies } = stubSession('T', PROFILE);
+  const { bodies } = signedIn('T', { stored: PROFILE });
   await new TeacherController().markAttendance(status);
   expect(bodies('SaveEmployeeDailyAttendance')).toEqual([`AttendanceStatus=${status}&EmployeeMasterId=101`]);
   expect(currentMessage.value?.text).toBe(`Your attendance is marked ${word}`);
@@ -37,14 +38,14 @@ it.each([
 });
 
 it('a refused check-in shows its message like a success', async () => {
-  stubSession('T', PROFILE);
+  signedIn('T', { stored: PROFILE });
   answering({ statuscode: 'error', message: 'Attendance is already marked', data: [] });
   await new TeacherController().markAttendance('P');
   expect(currentMessage.value?.text).toBe('Attendance is already marked');
 });
 
 it('without a stored profile the check-in sends nothing and says nothing', async () => {
-  const { bodies } = stubSession('T');
+  const { bodies } = signedIn('T');
   await new TeacherController().markAttendance('P');
   expect(bodies('SaveEmployeeDailyAttendance')).toEqual([]);
   expect(currentMessage.value).toBeNull();
@@ -52,7 +53,7 @@ it('without a stored profile the check-in sends nothing and says nothing', async
 });
 
 it("hands back the teacher's class-sections with an empty form", async () => {
-  const { bodies } = stubSession('T', PROFILE);
+  const { bodies } = signedIn('T', { stored: PROFILE });
   const model = await new TeacherController().returnTeacherClassList();
   expect(bodies('GetTeacherClassList')).toEqual(['']);
   expect(model?.statuscode).toBe('success');
@@ -69,7 +70,7 @@ it.each([
   [{ statuscode: 'Success', message: 'odd' }, { message: 'odd' }],
   [{ statuscode: 'error' }, {}],
 ])('returnTeacherClassList for %j hands back %j and shows nothing', async (reply, expected) => {
-  stubSession('T', PROFILE);
+  signedIn('T', { stored: PROFILE });
   answering(reply);
   await expect(new TeacherController().returnTeacherClassList()).resolves.toEqual(expected);
   expect(currentMessage.value).toBeNull();
@@ -79,14 +80,14 @@ it.each([
   ['no answer', () => new Response('down', { status: 503 })],
   ['an unreadable answer', () => Response.json({ statuscode: 'success', data: {} })],
 ])('returnTeacherClassList after %s hands back nothing', async (_, reply) => {
-  stubSession('T', PROFILE);
+  signedIn('T', { stored: PROFILE });
   setHttpFetchForTests(reply);
   await expect(new TeacherController().returnTeacherClassList()).resolves.toBeUndefined();
   expect(Nav.stack().map((r) => r.kind)).toEqual(['page']);
 });
 
 it('getTeacherClassList shows the message of a refusal and opens nothing', async () => {
-  stubSession('T', PROFILE);
+  signedIn('T', { stored: PROFILE });
   answering({ statuscode: 'error', message: 'Session expired', data: [] });
   await new TeacherController().getTeacherClassList();
   expect(currentMessage.value?.text).toBe('Session expired');

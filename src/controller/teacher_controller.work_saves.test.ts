@@ -5,7 +5,7 @@ import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { pickedFromBlob } from '../platform/media';
 import type { DocumentUpload } from '../teacher/holiday_homework_teacher/document_upload';
-import { teacherOnStub } from '../teacher/classes/homework/stub_session';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
 
@@ -16,7 +16,7 @@ function Editor() {
   return null;
 }
 
-let stub: ReturnType<typeof teacherOnStub>;
+let stub: SignedIn;
 let lines: string[];
 let restoreLog: () => void;
 
@@ -26,7 +26,7 @@ beforeEach(() => {
   resetMessagesForTests();
   void Nav.offAll(Hub, {});
   void Nav.to(Editor, {});
-  stub = teacherOnStub();
+  stub = signedIn('T');
   lines = [];
   restoreLog = setLogSink((l) => lines.push(l));
 });
@@ -168,7 +168,7 @@ const operationOf = (save: Save) =>
 describe('document maps: what the stand-in received', () => {
   it.each(TABLE)('%s, %s', async (_name, entry, save, map) => {
     await send(save, [entry]);
-    const [raw] = stub.sent(operationOf(save));
+    const [raw] = stub.bodies(operationOf(save));
     // The raw text: keys in this order, every value a text.
     expect(raw).toBe(JSON.stringify(JSON.parse(raw)));
     const body = JSON.parse(raw) as { DocumentsList: unknown[] };
@@ -183,7 +183,7 @@ describe('document maps: what the stand-in received', () => {
     '%s: the head keys, and the maps in the order of the entries',
     async (save, textKey, dateKey) => {
       await send(save, [link, stored, pdf], ' ');
-      const body = JSON.parse(stub.sent(operationOf(save))[0]) as Record<string, unknown>;
+      const body = JSON.parse(stub.bodies(operationOf(save))[0]) as Record<string, unknown>;
       expect(Object.keys(body)).toEqual([
         'Id',
         textKey,
@@ -218,7 +218,7 @@ describe('document maps: what the stand-in received', () => {
 
   it('a work without entries sends an empty list', async () => {
     await send('uploadHomeWork', []);
-    expect(stub.sent('SaveHolidayHomeWorkWithMultipleDocuments')[0]).toMatch(/,"DocumentsList":\[\]\}$/);
+    expect(stub.bodies('SaveHolidayHomeWorkWithMultipleDocuments')[0]).toMatch(/,"DocumentsList":\[\]\}$/);
   });
 
   it('class work logs each file entry before reading it', async () => {
@@ -272,7 +272,7 @@ describe('the reply', () => {
     await send('uploadHomeWork', entries as DocumentUpload[]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
     expect(currentMessage.value).toBeNull();
-    expect(stub.sent('SaveHolidayHomeWorkWithMultipleDocuments')).toEqual([]);
+    expect(stub.bodies('SaveHolidayHomeWorkWithMultipleDocuments')).toEqual([]);
   });
 
   it('the loader is up while the files are read', async () => {

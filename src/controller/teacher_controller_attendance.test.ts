@@ -1,28 +1,24 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
 import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
-import { setLogSink } from '../utility/log';
-import { stubSession, type StubSession } from './stub_session_for_tests';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { TeacherController } from './teacher_controller';
 import { routes } from '../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Hub() {
   return null;
 }
 
-let session: StubSession;
+let session: SignedIn;
 beforeEach(() => {
   Get.resetForTests();
   Nav.resetForTests();
   resetMessagesForTests();
   void Nav.offAll(Hub, {});
-  session = stubSession('T');
+  session = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));
 
@@ -158,7 +154,7 @@ describe('saveStudentDailyAttendance', () => {
   ])('sends nothing for a roster with %s', async (_, model) => {
     void Nav.to(routes.ClassAttendanceScreen, { model });
     expect(await new TeacherController().saveStudentDailyAttendance(model)).toBeUndefined();
-    expect(session.requests()).toEqual([]);
+    expect(session.sent).toEqual([]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
   });
 });

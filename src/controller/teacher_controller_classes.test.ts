@@ -1,16 +1,11 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
-import { resetStoreForTests } from '../platform/kv_store';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { signedIn, type SignedIn } from '../testing/signed_in';
 import { TeacherController } from './teacher_controller';
 import { routes } from '../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Dashboard() {
   return null;
@@ -33,15 +28,13 @@ const sections = {
     { Id: 62, Name: 'B' },
   ],
 };
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   void Nav.offAll(Dashboard, {});
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));
 const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore } from '../platform/kv_store';
-import { signedInForTests } from '../teacher/signed_in_for_tests';
-import { setLogSink } from '../utility/log';
+import { signedIn } from '../testing/signed_in';
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return null;
@@ -50,35 +46,35 @@ describe.each([
   ['getSalarySlip', 'SalarySlip', 'SalarySlip'],
 ] as const)('%s', (method, operation, screen) => {
   it('opens its screen on "success", with an empty form sent', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     await new TeacherController()[method]();
     expect(formsSent(operation)).toEqual([[]]);
     expect(topScreen()).toBe(screen);
   });
 
   it("shows the reply's message otherwise and opens nothing", async () => {
-    signedInForTests('P');
+    signedIn('P');
     await new TeacherController()[method]();
     expect(shown()).toBe('This operation is not available for your account');
     expect(topScreen()).toBe('Home');
   });
 
   it('shows the message of a refusal whose data has another shape', async () => {
-    const { rewrite } = signedInForTests('T');
+    const { rewrite } = signedIn('T', { profile: true });
     rewrite(operation, () => ({ statuscode: 'error', message: 'Not published yet', data: '' }));
     await new TeacherController()[method]();
     expect([topScreen(), shown()]).toEqual(['Home', 'Not published yet']);
   });
 
   it('takes a "success" that does not read as no answer', async () => {
-    const { rewrite } = signedInForTests('T');
+    const { rewrite } = signedIn('T', { profile: true });
     rewrite(operation, () => ({ statuscode: 'success', message: 'ok', data: 'oops' }));
     await new TeacherController()[method]();
     expect([topScreen(), shown(), Nav.stack().length]).toEqual(['Home', undefined, 1]);
   });
 
   it('ends quietly without an answer', async () => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     noAnswer();
     await new TeacherController()[method]();
     expect([topScreen(), shown(), Nav.stack().length]).toEqual(['Home', undefined, 1]);
@@ -87,7 +83,7 @@ describe.each([
 
 describe('getFixedAppointmentsListForTeacher', () => {
   it('asks from today for the stored teacher and opens the list', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     await expect(new TeacherController().getFixedAppointmentsListForTeacher()).resolves.toBeUndefined();
     expect(formsSent('GetFixedAppointmentsListForTeacher')).toEqual([
       [
@@ -99,7 +95,7 @@ describe('getFixedAppointmentsListForTeacher', () => {
   });
 
   it('hands back the reply of any status when navigate is false, and opens nothing', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     const record = await new TeacherController().getFixedAppointmentsListForTeacher({
       fromDate: 'not a date',
       navigate: false,
@@ -110,7 +106,7 @@ describe('getFixedAppointmentsListForTeacher', () => {
   });
 
   it('sends nothing when no teacher profile is stored', async () => {
-    const { formsSent } = signedInForTests('T', { profile: false });
+    const { formsSent } = signedIn('T');
     await new TeacherController().getFixedAppointmentsListForTeacher();
     expect(formsSent('GetFixedAppointmentsListForTeacher')).toEqual([]);
     expect(Nav.stack()).toHaveLength(1);
@@ -119,7 +115,7 @@ describe('getFixedAppointmentsListForTeacher', () => {
 
 describe('getEmployeeLeaveApplyList', () => {
   it('asks for 60 days back to 60 days ahead, keeps the list and opens it with that range', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     await new TeacherController().getEmployeeLeaveApplyList();
     expect(formsSent('GetEmployeeLeaveApplyList')).toEqual([
       [
@@ -134,7 +130,7 @@ describe('getEmployeeLeaveApplyList', () => {
   });
 
   it('with navigate false only keeps the list', async () => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     const reply = await new TeacherController().getEmployeeLeaveApplyList({
       fromDate: '01 Jan, 2024',
       toDate: '31 Dec, 2024',
@@ -146,7 +142,7 @@ describe('getEmployeeLeaveApplyList', () => {
   });
 
   it('on a refusal shows the message and keeps the list it held', async () => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     const held = { statuscode: 'success', data: [] };
     teacherState().updateGetEmployeeLeaveApplyListModel(held);
     await new TeacherController().getEmployeeLeaveApplyList({ fromDate: 'yesterday' });
@@ -162,7 +158,7 @@ describe('getReasonList', () => {
     ['P', 'GetStudentLeaveReasonList'],
     ['PR', 'GetStudentLeaveReasonList'],
   ])('for the role %s asks %s and opens the form whatever the status', async (role, operation) => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     kvStore.write('userType', role);
     kvStore.write(role === 'P' ? 'PLS' : 'PRLS', kvStore.read('TLS'));
     const asked: string[] = [];
@@ -184,7 +180,7 @@ describe('teacherApplyLeave', () => {
     new TeacherController().teacherApplyLeave('2', from, '2', remarks, to);
 
   it('saves, reloads the list, then closes the form and shows the message', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     void Nav.to(Form, {});
     await apply('');
     expect(formsSent('SaveEmployeeLeaveApply')).toEqual([
@@ -206,7 +202,7 @@ describe('teacherApplyLeave', () => {
   });
 
   it('keeps the form and shows the message when the save is refused, and reloads nothing', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     void Nav.to(Form, {});
     await apply('first');
     void Nav.to(Form, {});
@@ -218,7 +214,7 @@ describe('teacherApplyLeave', () => {
   });
 
   it('keeps the form without a message when no answer comes', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     void Nav.to(Form, {});
     noAnswer();
     await apply('x');
@@ -227,7 +223,7 @@ describe('teacherApplyLeave', () => {
   });
 
   it('still closes the form and shows the message of a made save when the reload gets no answer', async () => {
-    const { silence } = signedInForTests('T');
+    const { silence } = signedIn('T', { profile: true });
     silence('GetEmployeeLeaveApplyList');
     void Nav.to(Form, {});
     await apply('z');
@@ -235,7 +231,7 @@ describe('teacherApplyLeave', () => {
   });
 
   it('closes nothing else when the form was left during the save', async () => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     void Nav.to(Form, {});
     const pending = apply('y');
     Nav.pop(); // the back key took the loader
@@ -248,7 +244,7 @@ describe('teacherApplyLeave', () => {
 
 describe("students' leave", () => {
   it('asks for every class and section from today, and opens the list', async () => {
-    const { formsSent } = signedInForTests('T');
+    const { formsSent } = signedIn('T', { profile: true });
     await new TeacherController().getStudentLeaveApplyList();
     expect(formsSent('GetStudentLeaveApplyList')).toEqual([
       [
@@ -262,7 +258,7 @@ describe("students' leave", () => {
   });
 
   it('with navigate false hands back the record, and nothing on a refusal', async () => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     const t = new TeacherController();
     const record = await t.getStudentLeaveApplyList({ fromDate: '09 May, 2024', navigate: false });
     expect(record?.data?.map((l) => l.Id)).toEqual([5002, 5003]);
@@ -278,7 +274,7 @@ describe("students' leave", () => {
   ] as const)(
     '%s with the remark %j sends %s with %s = %j',
     async (method, remark, operation, key, value) => {
-      const { formsSent } = signedInForTests('T');
+      const { formsSent } = signedIn('T', { profile: true });
       void Nav.to(Form, {});
       await new TeacherController()[method]('5001', remark, '1');
       expect(formsSent(operation)).toEqual([
@@ -296,7 +292,7 @@ describe("students' leave", () => {
   );
 
   it('a refused decision shows its message and still closes the details', async () => {
-    signedInForTests('T');
+    signedIn('T', { profile: true });
     void Nav.to(Form, {});
     await new TeacherController().approveStudentLeave('5001', '', '7');
     expect(shown()).toBe('This application was changed meanwhile; please open it again');

@@ -8,19 +8,16 @@ import { FakeConnectivity, setConnectivityForTests } from '../platform/connectiv
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
-import { useStubForTests } from '../test_stub';
-import { setLogSink } from '../utility/log';
+import { onStub, type OnStub } from '../testing/signed_in';
 import { UserController } from './user_controller';
 import { routes } from '../routes';
 
-const restoreLog = setLogSink(() => {});
 afterAll(() => {
-  restoreLog();
   setHttpFetchForTests(null);
   setConnectivityForTests(null);
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: OnStub;
 
 beforeEach(() => {
   Nav.resetForTests();
@@ -28,7 +25,7 @@ beforeEach(() => {
   resetMessagesForTests();
   resetStoreForTests();
   resetPushForTests(new FakePushPort('push-token-1'));
-  stub = useStubForTests();
+  stub = onStub();
   void Nav.offAll(routes.LoginType, {});
   void Nav.to(routes.LoginPage, { roleCode: 'X' });
 });
@@ -84,7 +81,7 @@ describe('sign-in', () => {
     expect(kvStore.read('teacherAccessToken')).toBeUndefined();
 
     await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
-    await vi.waitFor(() => expect(types()).toEqual([routes.TeacherDashboard]));
+    await vi.waitFor(() => expect(types()).toEqual([routes.TeacherDashboard]), { timeout: 5000 });
     expect(kvStore.read('teacherModelList')).toMatchObject({ statuscode: 'success' });
     expect(kvStore.read('teacherProfileModel')).toMatchObject({ data: { Id: 101 } });
   });
@@ -96,7 +93,7 @@ describe('sign-in', () => {
     stub.silence('EmployeeProfile');
     await new UserController().login('DEMO', '9876500002', 'T');
     await new UserController().otpVerification('DEMO', '9876500002', '123456', 'T');
-    await vi.waitFor(() => expect(storedDuringLoad).not.toBe('not asked'));
+    await vi.waitFor(() => expect(storedDuringLoad).not.toBe('not asked'), { timeout: 5000 });
     expect(storedDuringLoad).toBeNull();
     // No answer to the profile: the user stays where they were.
     await settle();

@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
-import { StackView } from '../core/stack_view';
 import { setHttpFetchForTests } from '../platform/http';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { COORDINATOR_TILES, CoordinatorDashboard, coordinatorTileActions } from './coordinator_dashboard';
+import { renderApp } from '../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -20,9 +21,8 @@ afterEach(() => {
 });
 
 function show() {
-  const session = stubSession('CO');
-  act(() => void Nav.offAll(CoordinatorDashboard, {}));
-  render(<StackView />);
+  const session = signedIn('CO');
+  renderApp(CoordinatorDashboard, {});
   return session;
 }
 

@@ -1,13 +1,9 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from './nav';
 import { StackView } from './stack_view';
 import { dispatchBack } from './back_key';
-import { setLogSink } from '../utility/log';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Below() {
   return <p>below</p>;

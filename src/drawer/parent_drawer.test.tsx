@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../controller/user_controller';
 import { routes } from '../routes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
@@ -9,17 +9,12 @@ import { Get } from '../core/registry';
 import { StackView } from '../core/stack_view';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setHttpFetchForTests } from '../platform/http';
-import { setLogSink } from '../utility/log';
 import { CommonHeader } from '../widget/header';
 import { ParentDrawer } from './parent_drawer';
-import { useSignedInStub } from './test_stub';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
+import { signedIn } from '../testing/signed_in';
 
 const signIn = (data: Record<string, unknown>) => ({ statuscode: 'success', message: '', data });
 const institute = { InstituteName: 'Greenfield Public School', InstituteLogo: 'https://x/logo.svg' };
-
 
 function Dashboard() {
   return <CommonHeader title="Dashboard" showMenu />;
@@ -267,7 +262,7 @@ describe('the items', () => {
   });
 
   it('an information item closes the menu before its page opens', async () => {
-    const { names } = useSignedInStub('T');
+    const { names } = signedIn('T');
     showHome();
     await openByButton();
     await userEvent.click(within(menu()).getByRole('button', { name: 'Notice Board' }));

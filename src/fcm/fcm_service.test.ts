@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoData } from '../../stub/fixtures';
 import { Nav } from '../core/nav';
-import { useSignedInStub as signInOnStub } from '../drawer/test_stub';
+import { signedIn } from '../testing/signed_in';
 import type { StudentHomeworkProps } from '../parent/homework/student_homework';
 import { setHttpFetchForTests } from '../platform/http';
 import { parentState } from '../controller/parent_state_controller';
@@ -135,9 +135,11 @@ describe('a tapped message of type "1"', () => {
 
   function signedInParent() {
     const children = createDemoData().students.filter((c) => c.FatherName === 'Rohan Mehta');
-    const stub = signInOnStub('P', {
-      studentList: { statuscode: 'success', message: '', data: children },
-      parentProfileModel: children[0],
+    const stub = signedIn('P', {
+      stored: {
+        studentList: { statuscode: 'success', message: '', data: children },
+        parentProfileModel: children[0],
+      },
     });
     Nav.resetForTests();
     void Nav.offAll(Page, {});

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './record';
+import { enveloped, int, list, record, text, type RecordOf } from './record';
 
 /** One picture of an album. */
 export const GalleryImages = record({
@@ -18,9 +18,5 @@ export const GetGalleryDataModelData = record({
 export type GetGalleryDataModelData = RecordOf<typeof GetGalleryDataModelData>;
 
 /** Reply of "GetGalleryData". */
-export const GetGalleryDataModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetGalleryDataModelData),
-});
+export const GetGalleryDataModel = enveloped(list(GetGalleryDataModelData));
 export type GetGalleryDataModel = RecordOf<typeof GetGalleryDataModel>;

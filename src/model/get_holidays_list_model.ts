@@ -1,4 +1,4 @@
-import { list, record, text, type RecordOf } from './record';
+import { enveloped, list, record, text, type RecordOf } from './record';
 
 /** One holiday; the days are ISO 8601 dates or date-times. */
 export const GetHolidaysListModelData = record({
@@ -9,9 +9,5 @@ export const GetHolidaysListModelData = record({
 export type GetHolidaysListModelData = RecordOf<typeof GetHolidaysListModelData>;
 
 /** Reply of "GetHolidaysList". */
-export const GetHolidaysListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetHolidaysListModelData),
-});
+export const GetHolidaysListModel = enveloped(list(GetHolidaysListModelData));
 export type GetHolidaysListModel = RecordOf<typeof GetHolidaysListModel>;

@@ -1,4 +1,4 @@
-import { bool, list, record, text, type Kind, type RecordOf } from './record';
+import { bool, enveloped, list, record, text, type Kind, type RecordOf } from './record';
 
 // The services always send null here; a value that does come is dropped, as no page shows a priority.
 const noValue: Kind<never> = {
@@ -22,9 +22,5 @@ export const GetNotificationListModelData = record({
 export type GetNotificationListModelData = RecordOf<typeof GetNotificationListModelData>;
 
 /** Reply of "GetNotificationList". */
-export const GetNotificationListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetNotificationListModelData),
-});
+export const GetNotificationListModel = enveloped(list(GetNotificationListModelData));
 export type GetNotificationListModel = RecordOf<typeof GetNotificationListModel>;

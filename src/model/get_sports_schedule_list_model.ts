@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './record';
+import { enveloped, int, list, record, text, type RecordOf } from './record';
 
 /** One sports event. */
 export const GetSportsScheduleListModelData = record({
@@ -12,9 +12,5 @@ export const GetSportsScheduleListModelData = record({
 export type GetSportsScheduleListModelData = RecordOf<typeof GetSportsScheduleListModelData>;
 
 /** Reply of "GetSportsScheduleList". */
-export const GetSportsScheduleListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetSportsScheduleListModelData),
-});
+export const GetSportsScheduleListModel = enveloped(list(GetSportsScheduleListModelData));
 export type GetSportsScheduleListModel = RecordOf<typeof GetSportsScheduleListModel>;

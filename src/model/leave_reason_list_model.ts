@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './record';
+import { enveloped, int, list, record, text, type RecordOf } from './record';
 
 /** The leave reasons: the employee reasons for a teacher, the student reasons otherwise. */
 export const LeaveReasonListData = record({
@@ -8,9 +8,5 @@ export const LeaveReasonListData = record({
 });
 export type LeaveReasonListData = RecordOf<typeof LeaveReasonListData>;
 
-export const LeaveReasonList = record({
-  statuscode: text,
-  message: text,
-  data: list(LeaveReasonListData),
-});
+export const LeaveReasonList = enveloped(list(LeaveReasonListData));
 export type LeaveReasonList = RecordOf<typeof LeaveReasonList>;

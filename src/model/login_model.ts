@@ -1,4 +1,4 @@
-import { bool, rec, record, text, type RecordOf } from './record';
+import { bool, enveloped, rec, record, text, type RecordOf } from './record';
 
 /** The answer to the credentials check. */
 export const LoginModelData = record({
@@ -9,9 +9,5 @@ export const LoginModelData = record({
 });
 export type LoginModelData = RecordOf<typeof LoginModelData>;
 
-export const LoginModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(LoginModelData),
-});
+export const LoginModel = enveloped(rec(LoginModelData));
 export type LoginModel = RecordOf<typeof LoginModel>;

@@ -1,4 +1,4 @@
-import { bool, rec, record, text, type RecordOf } from './record';
+import { bool, enveloped, rec, record, text, type RecordOf } from './record';
 
 /** The sign-in record of one role; stored per role as its `toJson` map. */
 export const LoginSuccessModelData = record({
@@ -32,9 +32,5 @@ export const LoginSuccessModelData = record({
 });
 export type LoginSuccessModelData = RecordOf<typeof LoginSuccessModelData>;
 
-export const LoginSuccessModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(LoginSuccessModelData),
-});
+export const LoginSuccessModel = enveloped(rec(LoginSuccessModelData));
 export type LoginSuccessModel = RecordOf<typeof LoginSuccessModel>;

@@ -1,4 +1,4 @@
-import { any, bool, isJsonObject, rec, record, text, type RecordOf } from './record';
+import { any, bool, enveloped, isJsonObject, rec, record, text, type RecordOf } from './record';
 
 // The server's user record in the log-out reply. Nobody reads it; its list keys (LstParentMenu,
 // LstChildMenu, ApplicationRoles, Institutes, ReceiptTypes, FavoriteMenus, LstModules) are not kept.
@@ -114,11 +114,7 @@ export const LogoutModelData = record({
 });
 export type LogoutModelData = RecordOf<typeof LogoutModelData>;
 
-export const LogoutModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(LogoutModelData),
-});
+export const LogoutModel = enveloped(rec(LogoutModelData));
 export type LogoutModel = RecordOf<typeof LogoutModel>;
 
 /**

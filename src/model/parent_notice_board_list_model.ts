@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './record';
+import { enveloped, int, list, record, text, type RecordOf } from './record';
 
 /** One notice of the notice board. */
 export const ParentNoticeBoardListModelData = record({
@@ -11,9 +11,5 @@ export const ParentNoticeBoardListModelData = record({
 export type ParentNoticeBoardListModelData = RecordOf<typeof ParentNoticeBoardListModelData>;
 
 /** Reply of "ParentNoticeBoardList". */
-export const ParentNoticeBoardListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(ParentNoticeBoardListModelData),
-});
+export const ParentNoticeBoardListModel = enveloped(list(ParentNoticeBoardListModelData));
 export type ParentNoticeBoardListModel = RecordOf<typeof ParentNoticeBoardListModel>;

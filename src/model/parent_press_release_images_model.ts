@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './record';
+import { enveloped, int, list, record, text, type RecordOf } from './record';
 
 /** One picture of a press release. */
 export const ParentPressReleaseImagesModelData = record({
@@ -8,9 +8,5 @@ export const ParentPressReleaseImagesModelData = record({
 export type ParentPressReleaseImagesModelData = RecordOf<typeof ParentPressReleaseImagesModelData>;
 
 /** Reply of "ParentPressReleaseImages". */
-export const ParentPressReleaseImagesModel = record({
-  statuscode: text,
-  message: text,
-  data: list(ParentPressReleaseImagesModelData),
-});
+export const ParentPressReleaseImagesModel = enveloped(list(ParentPressReleaseImagesModelData));
 export type ParentPressReleaseImagesModel = RecordOf<typeof ParentPressReleaseImagesModel>;

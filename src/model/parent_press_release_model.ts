@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './record';
+import { enveloped, int, list, record, text, type RecordOf } from './record';
 
 /** One press release (an event); its `Id` is the key of its pictures. */
 export const ParentPressReleaseModelData = record({
@@ -11,9 +11,5 @@ export const ParentPressReleaseModelData = record({
 export type ParentPressReleaseModelData = RecordOf<typeof ParentPressReleaseModelData>;
 
 /** Reply of "ParentPressRelease". */
-export const ParentPressReleaseModel = record({
-  statuscode: text,
-  message: text,
-  data: list(ParentPressReleaseModelData),
-});
+export const ParentPressReleaseModel = enveloped(list(ParentPressReleaseModelData));
 export type ParentPressReleaseModel = RecordOf<typeof ParentPressReleaseModel>;

@@ -44,6 +44,13 @@ export const int: Kind<number> = scalar('int', (v) => typeof v === 'number' && N
 export const num: Kind<number> = scalar('num', (v) => typeof v === 'number' && Number.isFinite(v));
 export const bool: Kind<boolean> = scalar('bool', (v) => typeof v === 'boolean');
 export const any: Kind<unknown> = scalar('any', () => true);
+/** A key read without a value type: whatever comes is dropped, and `toJson` writes null under it. */
+export const noValue: Kind<null> = {
+  name: 'no value',
+  omitWhenAbsent: false,
+  decode: () => null,
+  encode: () => null,
+};
 
 export interface RecordType<R> {
   readonly fields: Readonly<Record<string, Kind<unknown>>>;
@@ -65,7 +72,10 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
  * Declares a record. `order` names the key order of `toJson` where a service expects one other than the
  * reading order.
  */
-export function record<F extends Fields>(fields: F, opts: { order?: (keyof F & string)[] } = {}): RecordType<RecordValue<F>> {
+export function record<F extends Fields>(
+  fields: F,
+  opts: { order?: (keyof F & string)[] } = {},
+): RecordType<RecordValue<F>> {
   const readOrder = Object.keys(fields);
   const writeOrder = opts.order ?? readOrder;
   return {
@@ -95,6 +105,14 @@ export function record<F extends Fields>(fields: F, opts: { order?: (keyof F & s
       return out;
     },
   };
+}
+
+/** The envelope every reply of the services opens with, before its `data`. */
+export const envelopeFields = { statuscode: text, message: text };
+
+/** A reply record: the envelope texts, then `data` of the given kind (keys in that order). */
+export function enveloped<T>(data: Kind<T>) {
+  return record({ ...envelopeFields, data });
 }
 
 /** A nested record. */
@@ -138,3 +156,13 @@ export function listOf<T>(kind: Kind<T>): Kind<T[]> {
     encode: (v) => v.map((item) => kind.encode(item)),
   };
 }
+
+/** A key that may hold only null: any value makes the record unreadable, and `toJson` writes null. */
+export const nothing: Kind<never> = {
+  name: 'null',
+  omitWhenAbsent: false,
+  decode(value, key) {
+    throw new RecordFormatError(key, 'null', value);
+  },
+  encode: () => null,
+};

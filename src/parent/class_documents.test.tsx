@@ -1,10 +1,9 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
 import { resetStoreForTests } from '../platform/kv_store';
-import { setLogSink } from '../utility/log';
 import { viewDocument } from '../common_functions';
 import { StudentTimeTableModel } from '../parent_model/student_timetable_model';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
@@ -21,9 +20,6 @@ vi.mock('../common_functions', async (original) => ({
 
 // The screens load on demand; a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   act(() => Nav.resetForTests());

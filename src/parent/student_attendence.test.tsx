@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
-import { stubSession } from '../controller/stub_session_for_tests';
+import { signedIn } from '../testing/signed_in';
 import { setHttpFetchForTests } from '../platform/http';
 import type { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { setLogSink } from '../utility/log';
@@ -118,7 +118,7 @@ it('offers no month after the current one', () => {
 });
 
 it("pages back to the named student's month, fetched with the month and year", async () => {
-  const session = stubSession('T', { parentProfileModel: { AdmissionNumber: 'ADM1002' } });
+  const session = signedIn('T', { stored: { parentProfileModel: { AdmissionNumber: 'ADM1002' } } });
   render(<Attendance model={may()} admissionNumber="ADM1001" />);
   await userEvent.setup().click(screen.getByRole('button', { name: /previous month/i }));
   expect(await screen.findByText('April 2024')).toBeInTheDocument();
@@ -132,7 +132,7 @@ it("pages back to the named student's month, fetched with the month and year", a
 });
 
 it('pages with a sideways swipe, asking for the selected child when no student is named', async () => {
-  const session = stubSession('P', { parentProfileModel: { AdmissionNumber: 'ADM1002' } });
+  const session = signedIn('P', { stored: { parentProfileModel: { AdmissionNumber: 'ADM1002' } } });
   render(<Attendance model={may()} />);
   const calendar = screen.getByRole('grid').closest('[class]')!.parentElement!;
   fireEvent.pointerDown(calendar, { clientX: 40, clientY: 300 });

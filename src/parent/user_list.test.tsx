@@ -1,8 +1,7 @@
 import { afterAll, beforeEach, expect, it } from 'vitest';
 import { routes } from '../routes';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MyApp } from '../app';
 import { parentState } from '../controller/parent_state_controller';
 import { dispatchBack } from '../core/back_key';
 import { Nav } from '../core/nav';
@@ -12,6 +11,7 @@ import { setExitAppForTests } from '../platform/app_exit';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { setLogSink } from '../utility/log';
 import { UserList } from './user_list';
+import { renderApp } from '../testing/render_app';
 
 const lines: string[] = [];
 const restoreLog = setLogSink((l) => lines.push(l));
@@ -40,8 +40,7 @@ beforeEach(() => {
 });
 
 function show(studentList: GetStudentListR1Model) {
-  act(() => void Nav.offAll(UserList, { studentList }));
-  render(<MyApp />);
+  renderApp(UserList, { studentList });
 }
 
 it('shows one card per child in the order received, names capitalised word by word', () => {
@@ -60,11 +59,14 @@ it.each([
   expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
 });
 
-it('a tap stores the child and hands it to the parent state holder; a second tap replaces it', async () => {
+it('a tap stores the child, hands it to the parent state holder and opens its dashboard; a second tap replaces it', async () => {
   show({ data: [aarav, diya] });
   await userEvent.click(screen.getByRole('button', { name: /Aarav/ }));
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1001' });
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
+  act(() => Nav.pop());
   await userEvent.click(screen.getByRole('button', { name: /Diya/ }));
+  expect(Nav.stack().map((r) => r.type)).toEqual([UserList, routes.StudentDashboard]);
   expect(kvStore.read('parentProfileModel')).toMatchObject({ AdmissionNumber: 'ADM1002' });
   expect(parentState().selectedChild.Name).toBe('Diya Mehta');
 });

@@ -1,4 +1,6 @@
 import { useBackGuard } from '../core/back_key';
+import { Nav } from '../core/nav';
+import { routes } from '../routes';
 import { switchDialog } from '../common_functions';
 import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData, type GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
@@ -21,10 +23,10 @@ async function checkExit(): Promise<boolean> {
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** Stores the tapped child as the selected one (the parent state holder follows). */
+/** Stores the tapped child as the selected one (the parent state holder follows) and opens its dashboard. */
 function onChildTap(child: StudentData): void {
   new LocalStorage().writeModel('parentProfileModel', StudentData, child);
-  // The child's dashboard opens from here once it exists.
+  void Nav.to(routes.StudentDashboard, {});
 }
 
 function childCard(child: StudentData) {

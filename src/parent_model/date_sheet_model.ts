@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One date-sheet document of a class. */
 export const DateSheetModelData = record({
@@ -10,9 +10,5 @@ export const DateSheetModelData = record({
 export type DateSheetModelData = RecordOf<typeof DateSheetModelData>;
 
 /** The date sheets of a class ("/API/Data/GetDateSheetListByClassSection"). */
-export const DateSheetModel = record({
-  statuscode: text,
-  message: text,
-  data: list(DateSheetModelData),
-});
+export const DateSheetModel = enveloped(list(DateSheetModelData));
 export type DateSheetModel = RecordOf<typeof DateSheetModel>;

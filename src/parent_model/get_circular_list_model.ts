@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One circular; `CreateDate` is an ISO 8601 date-time. */
 export const CircularListModelData = record({
@@ -13,9 +13,5 @@ export const CircularListModelData = record({
 export type CircularListModelData = RecordOf<typeof CircularListModelData>;
 
 /** The school's circulars ("/API/Data/GetClassCircularList"). */
-export const CircularListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(CircularListModelData),
-});
+export const CircularListModel = enveloped(list(CircularListModelData));
 export type CircularListModel = RecordOf<typeof CircularListModel>;

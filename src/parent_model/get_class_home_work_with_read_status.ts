@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf, type RecordType } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf, type RecordType } from '../model/record';
 
 /** One document of a home work: a file, or a link whose `DocumentName` is its web address. */
 export const GetClassHomeWorkWithReadStatusModelDocumentsList = record({
@@ -33,11 +33,7 @@ export const GetClassHomeWorkWithReadStatusModelData: RecordType<GetClassHomeWor
   toJson: (value) => DataFields.toJson(value),
 };
 
-const ModelFields = record({
-  statuscode: text,
-  message: text,
-  data: list(GetClassHomeWorkWithReadStatusModelData),
-});
+const ModelFields = enveloped(list(GetClassHomeWorkWithReadStatusModelData));
 
 /**
  * The reply of the class and the holiday home-work lists with read status. The class it was asked for

@@ -1,4 +1,4 @@
-import { any, list, record, text, type RecordOf } from '../model/record';
+import { any, enveloped, list, record, text, type RecordOf } from '../model/record';
 
 /** One video of a child. */
 export const FunctionVideoList = record({
@@ -34,9 +34,5 @@ export const StudentData = record({
 export type StudentData = RecordOf<typeof StudentData>;
 
 /** The parent's children. */
-export const GetStudentListR1Model = record({
-  statuscode: text,
-  message: text,
-  data: list(StudentData),
-});
+export const GetStudentListR1Model = enveloped(list(StudentData));
 export type GetStudentListR1Model = RecordOf<typeof GetStudentListR1Model>;

@@ -1,4 +1,4 @@
-import { bool, rec, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, rec, record, text, type RecordOf } from '../model/record';
 
 /** The parent role's module list; a switch hides its tile only when it is exactly false. */
 export const ParentModuleListModelData = record({
@@ -24,9 +24,5 @@ export const ParentModuleListModelData = record({
 });
 export type ParentModuleListModelData = RecordOf<typeof ParentModuleListModelData>;
 
-export const ParentModuleListModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(ParentModuleListModelData),
-});
+export const ParentModuleListModel = enveloped(rec(ParentModuleListModelData));
 export type ParentModuleListModel = RecordOf<typeof ParentModuleListModel>;

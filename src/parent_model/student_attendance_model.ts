@@ -1,4 +1,4 @@
-import { int, list, rec, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, rec, record, text, type RecordOf } from '../model/record';
 
 /** One day of the month: its date (ISO 8601), a remark and its legend ("Present", "Holiday", …). */
 export const CalendarEntries = record({
@@ -22,9 +22,5 @@ export const StudentAttendanceModelData = record({
 export type StudentAttendanceModelData = RecordOf<typeof StudentAttendanceModelData>;
 
 /** The reply of "StudentAttendance". */
-export const StudentAttendanceModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(StudentAttendanceModelData),
-});
+export const StudentAttendanceModel = enveloped(rec(StudentAttendanceModelData));
 export type StudentAttendanceModel = RecordOf<typeof StudentAttendanceModel>;

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf, type RecordType } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf, type RecordType } from '../model/record';
 
 /** One period of a week day. */
 export const StudentTimeTableModelPeriodList = record({
@@ -24,9 +24,5 @@ export const StudentTimeTableModelData: RecordType<StudentTimeTableModelData> = 
 };
 
 /** The week's timetable of one class-section ("/API/Data/StudentTimeTable"). */
-export const StudentTimeTableModel = record({
-  statuscode: text,
-  message: text,
-  data: list(StudentTimeTableModelData),
-});
+export const StudentTimeTableModel = enveloped(list(StudentTimeTableModelData));
 export type StudentTimeTableModel = RecordOf<typeof StudentTimeTableModel>;

@@ -11,13 +11,6 @@ import {
   sealEntries,
   setStoreBackendForTests,
 } from './kv_store';
-import { setLogSink } from '../utility/log';
-
-let restoreLog: () => void;
-beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
-});
-afterEach(() => restoreLog());
 
 const TOKEN = 'tok-7f3a9c-secret';
 const record = { Name: 'Asha', AccessToken: TOKEN, Ids: [1, 2], Nested: { ok: true, none: null } };

@@ -9,7 +9,6 @@ import {
   shownNotifications,
   tapNotificationForTests,
 } from './local_notifications';
-import { setLogSink } from '../utility/log';
 
 const note = (id: number, extra?: Record<string, unknown>) => ({
   id,
@@ -19,13 +18,10 @@ const note = (id: number, extra?: Record<string, unknown>) => ({
   extra,
 });
 
-let restoreLog: () => void;
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
   resetNotificationsForTests();
 });
 afterEach(() => {
-  restoreLog();
   vi.unstubAllGlobals();
   resetNotificationsForTests();
 });

@@ -11,7 +11,7 @@ import {
   pictureKindOf,
   UnsupportedPictureError,
 } from './pdf_writer';
-import { jpegHead } from './test_pictures';
+import { jpegHead } from '../testing/pictures';
 
 const area = { width: A4_WIDTH - 2 * A4_MARGIN, height: A4_HEIGHT - 2 * A4_MARGIN };
 

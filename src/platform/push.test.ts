@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
-import { setLogSink } from '../utility/log';
 import {
   FakePushPort,
   getInitialMessage,
@@ -22,13 +21,10 @@ const msg = (n: number): PushMessage => ({
 });
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-let restoreLog: () => void;
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
   resetPushForTests();
 });
 afterEach(() => {
-  restoreLog();
   vi.unstubAllGlobals();
   resetPushForTests();
 });

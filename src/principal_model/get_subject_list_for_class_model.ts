@@ -1,4 +1,4 @@
-import { any, list, num, record, text, type RecordOf } from '../model/record';
+import { any, enveloped, list, num, record, text, type RecordOf } from '../model/record';
 
 /** One subject of a class-section; a row whose `Id` reads -1 is not shown. */
 export const GetSubjectListForClassModelData = record({
@@ -11,9 +11,5 @@ export const GetSubjectListForClassModelData = record({
 export type GetSubjectListForClassModelData = RecordOf<typeof GetSubjectListForClassModelData>;
 
 /** The subjects of a class-section, leading to its home work or its bag plans. */
-export const GetSubjectListForClassModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetSubjectListForClassModelData),
-});
+export const GetSubjectListForClassModel = enveloped(list(GetSubjectListForClassModelData));
 export type GetSubjectListForClassModel = RecordOf<typeof GetSubjectListForClassModel>;

@@ -1,4 +1,4 @@
-import { bool, rec, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, rec, record, type RecordOf } from '../model/record';
 
 /** The principal role's module list; a switch hides its tile only when it is exactly false. */
 export const PrincipalModuleListModelData = record({
@@ -17,9 +17,5 @@ export const PrincipalModuleListModelData = record({
 });
 export type PrincipalModuleListModelData = RecordOf<typeof PrincipalModuleListModelData>;
 
-export const PrincipalModuleListModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(PrincipalModuleListModelData),
-});
+export const PrincipalModuleListModel = enveloped(rec(PrincipalModuleListModelData));
 export type PrincipalModuleListModel = RecordOf<typeof PrincipalModuleListModel>;

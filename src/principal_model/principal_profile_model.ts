@@ -1,4 +1,4 @@
-import { int, rec, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, rec, record, text, type RecordOf } from '../model/record';
 
 /** The principal's profile, stored under "principalProfileModel". */
 export const PrincipalProfileModelData = record({
@@ -16,9 +16,5 @@ export const PrincipalProfileModelData = record({
 });
 export type PrincipalProfileModelData = RecordOf<typeof PrincipalProfileModelData>;
 
-export const PrincipalProfileModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(PrincipalProfileModelData),
-});
+export const PrincipalProfileModel = enveloped(rec(PrincipalProfileModelData));
 export type PrincipalProfileModel = RecordOf<typeof PrincipalProfileModel>;

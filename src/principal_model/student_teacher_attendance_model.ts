@@ -1,4 +1,4 @@
-import { any, list, rec, record, text, type RecordOf } from '../model/record';
+import { any, enveloped, list, rec, record, type RecordOf } from '../model/record';
 
 /** The day's student counts of the institute. */
 export const StudentTeacherAttendanceModelTable = record({
@@ -27,9 +27,5 @@ export const StudentTeacherAttendanceModelData = record({
 });
 export type StudentTeacherAttendanceModelData = RecordOf<typeof StudentTeacherAttendanceModelData>;
 
-export const StudentTeacherAttendanceModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(StudentTeacherAttendanceModelData),
-});
+export const StudentTeacherAttendanceModel = enveloped(rec(StudentTeacherAttendanceModelData));
 export type StudentTeacherAttendanceModel = RecordOf<typeof StudentTeacherAttendanceModel>;

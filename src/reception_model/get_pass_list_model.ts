@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One gate pass, inward or outward; keys that do not apply to a pass come empty or absent. */
 export const GetPassListModelData = record({
@@ -58,9 +58,5 @@ export const GetPassListModelData = record({
 export type GetPassListModelData = RecordOf<typeof GetPassListModelData>;
 
 /** The latest gate passes, the reply of both list operations. */
-export const GetPassListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetPassListModelData),
-});
+export const GetPassListModel = enveloped(list(GetPassListModelData));
 export type GetPassListModel = RecordOf<typeof GetPassListModel>;

@@ -1,14 +1,10 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
 import { resetStoreForTests } from '../platform/kv_store';
 import type { SalarySlipModelData } from '../teacher_model/salary_slip_model';
 import { amountOf, realText, SalarySlip, salarySums } from './salary_slip_teacher';
-import { setLogSink } from '../utility/log';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   act(() => Nav.resetForTests());

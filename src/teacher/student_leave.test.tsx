@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dispatchBack } from '../core/back_key';
@@ -8,15 +8,11 @@ import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
-import { setLogSink } from '../utility/log';
-import { pickDay, pickerRange } from '../widget/date_picker_for_tests';
+import { pickDay, pickerRange } from '../testing/date_picker';
 import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from './leave/leave_tint';
 import { StudentLeaveDetails } from './leave/student_leave_screen';
-import { signedInForTests } from './signed_in_for_tests';
+import { signedIn } from '../testing/signed_in';
 import { StudentLeave } from './student_leave';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;
@@ -39,7 +35,7 @@ afterEach(() => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getStudentLeaveApplyList());
   await screen.findByRole('heading', { name: 'Students Leave' });
   return stub;
@@ -177,7 +173,7 @@ it('an application whose flags are absent shows "Pending" and an editable remark
 });
 
 it('shows "null" for absent roll and admission numbers, class and section, and the empty picture for no items', () => {
-  signedInForTests('T');
+  signedIn('T', { profile: true });
   act(() => {
     void Nav.to(StudentLeave, {
       model: { data: [{ StudentName: 'Asha', FromDate: '2024-05-07T00:00:00' }] },

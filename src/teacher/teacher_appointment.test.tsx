@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
@@ -7,14 +7,9 @@ import { Get } from '../core/registry';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
-import { kvStore } from '../platform/kv_store';
-import { setLogSink } from '../utility/log';
-import { cancelPicker, pickDay, pickerRange } from '../widget/date_picker_for_tests';
-import { signedInForTests } from './signed_in_for_tests';
-import { setPrincipalAppointmentReload, TeacherAppointment } from './teacher_appointment';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
+import { cancelPicker, pickDay, pickerRange } from '../testing/date_picker';
+import { signedIn } from '../testing/signed_in';
+import { TeacherAppointment } from './teacher_appointment';
 
 function Home() {
   return <p>home</p>;
@@ -33,12 +28,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHttpFetchForTests(null);
-  setPrincipalAppointmentReload(null);
   vi.useRealTimers();
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getFixedAppointmentsListForTeacher());
   await screen.findByRole('heading', { name: 'Appointments' });
   return stub;
@@ -105,22 +99,39 @@ it('keeps its list and its day when a reload gets no answer', async () => {
   expect(dateButton()).toHaveTextContent('06 May, 2024');
 });
 
-it("reloads the principal's appointments through the principal's module", async () => {
-  const { formsSent } = signedInForTests('T');
-  kvStore.write('userType', 'PR');
-  const asked: string[] = [];
-  setPrincipalAppointmentReload(async (fromDate) => {
-    asked.push(fromDate);
-    return { data: [{ StudentName: 'Kabir Singh', AppointmentDateRequested: '' }] };
-  });
+it("reloads the principal's appointments of the picked day through the principal's operation", async () => {
+  const { formsSent, rewrite } = signedIn('PR');
   act(() => {
     void Nav.to(TeacherAppointment, { model: { data: [] } });
   });
+  rewrite('GetFixedAppointmentsListForPrincipal', () => ({
+    statuscode: 'success',
+    message: 'Data found',
+    data: [{ StudentName: 'Kabir Singh', AppointmentDateRequested: '2024-04-28T00:00:00', Remarks: 'x' }],
+  }));
   await userEvent.click(dateButton());
   await pickDay('2024-04-30');
   await screen.findByText('Kabir Singh');
-  expect(asked).toEqual(['30 Apr, 2024']);
+  expect(formsSent('GetFixedAppointmentsListForPrincipal')).toEqual([
+    [
+      ['EmployeeMasterId', '0'],
+      ['FromDate', '30 Apr, 2024'],
+    ],
+  ]);
   expect(formsSent('GetFixedAppointmentsListForTeacher')).toEqual([]);
   // Absent class, section, relation, day and time show as empty texts.
   expect(linesOf('Kabir Singh')).toEqual(['Kabir Singh', ' []', 'Visited by : ', '']);
+});
+
+it("keeps the principal's list when the principal's reload is refused, and shows why", async () => {
+  const { rewrite } = signedIn('PR');
+  act(() => {
+    void Nav.to(TeacherAppointment, { model: { data: [{ StudentName: 'Sara Khan' }] } });
+  });
+  rewrite('GetFixedAppointmentsListForPrincipal', () => ({ statuscode: 'error', message: 'Closed', data: [] }));
+  await userEvent.click(dateButton());
+  await pickDay('2024-04-30');
+  await vi.waitFor(() => expect(currentMessage.value?.text).toBe('Closed'));
+  expect(names()).toEqual(['Sara Khan']);
+  expect(dateButton()).toHaveTextContent('06 May, 2024');
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
 import { getTimeFormat, parseReplyDate } from '../common_functions';
+import { PrincipalController } from '../controller/principal_controller';
 import { TeacherController } from '../controller/teacher_controller';
 import { LocalStorage } from '../local_storage/local_storage';
-import { listCard, myImage, myLog, myPadding, showMessage } from '../utility/helper_widget';
+import { listCard, myImage, myPadding, showMessage } from '../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import type {
@@ -12,23 +13,10 @@ import type {
 } from '../teacher_model/get_fixed_appointments_list_for_teacher';
 import styles from './teacher_appointment.module.css';
 
-type PrincipalReload = (fromDate: string) => Promise<GetFixedAppointmentsListforTeacher | undefined>;
-
-let principalReload: PrincipalReload | null = null;
-
-/**
- * The principal's reload of this screen (`PrincipalController.getFixedAppointmentListForPrincipal` with
- * `navigate` false), registered by the principal's module.
- */
-export function setPrincipalAppointmentReload(reload: PrincipalReload | null): void {
-  principalReload = reload;
-}
-
+/** The principal's reload goes through the principal's operation, anyone else's through the teacher's. */
 function reload(role: unknown, fromDate: string): Promise<GetFixedAppointmentsListforTeacher | undefined> {
   if (role === 'PR') {
-    if (principalReload) return principalReload(fromDate);
-    myLog('appointments', 'no principal reload registered');
-    return Promise.resolve(undefined);
+    return new PrincipalController().getFixedAppointmentListForPrincipal(fromDate, { navigate: false });
   }
   return new TeacherController().getFixedAppointmentsListForTeacher({ navigate: false, fromDate });
 }

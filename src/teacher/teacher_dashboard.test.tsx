@@ -1,14 +1,15 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../routes';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
-import { StackView } from '../core/stack_view';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { setHttpFetchForTests } from '../platform/http';
 import type { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
-import { captureLog, stubSession } from '../test_stub_session';
+import { captureLog } from '../testing/log';
+import { signedIn } from '../testing/signed_in';
 import { TEACHER_TILES, TeacherDashboard, teacherTileActions, teacherTiles } from './teacher_dashboard';
+import { renderApp } from '../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -65,9 +66,8 @@ describe('tile removal', () => {
 });
 
 function show(stored: Record<string, unknown>) {
-  const session = stubSession('T', stored);
-  act(() => void Nav.offAll(TeacherDashboard, {}));
-  render(<StackView />);
+  const session = signedIn('T', { stored });
+  renderApp(TeacherDashboard, {});
   return session;
 }
 
@@ -91,7 +91,7 @@ describe('the screen', () => {
   });
 
   it('with nothing stored shows an empty title and every tile', async () => {
-    show({});
+    show({ teacherModelList: null });
     await screen.findByRole('button', { name: 'Profile' });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(tileLabels()).toEqual(ALL);

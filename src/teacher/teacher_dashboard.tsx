@@ -137,7 +137,7 @@ export const teacherTileActions: Record<number, TeacherTileAction> = {
   11: () => void new TeacherController().getFixedAppointmentsListForTeacher(),
   12: () => void openHolidayHomeWork(),
   13: () => void new ParentController().getCircularOther(),
-  14: openNothing,
+  14: () => void Nav.to(routes.ResultCardOptionScreen, {}),
   15: () => void new TeacherController().getClassList({ fromDateSheet: true }),
   16: openNothing,
 };

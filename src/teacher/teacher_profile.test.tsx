@@ -1,11 +1,8 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { resetStoreForTests } from '../platform/kv_store';
-import { setLogSink } from '../utility/log';
 import { datePart, TeacherDetails } from './teacher_profile';
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 beforeEach(() => resetStoreForTests({ userType: 'T', TLS: { data: {} } }));
 
 function rows() {

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
@@ -6,10 +6,6 @@ import { StackView } from '../core/stack_view';
 import { resetStoreForTests } from '../platform/kv_store';
 import type { TeacherTimeTableModel } from '../teacher_model/teacher_timetable_model';
 import { TeacherTimeTable } from './teacher_time_table';
-import { setLogSink } from '../utility/log';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const week: TeacherTimeTableModel = {
   statuscode: 'success',

@@ -1,9 +1,5 @@
-import { any, record, text, type RecordOf } from '../model/record';
+import { any, enveloped, type RecordOf } from '../model/record';
 
 /** The reply of "SaveStudentDailyAttendance"; `data` is kept as it came. */
-export const AttendanceSaveModel = record({
-  statuscode: text,
-  message: text,
-  data: any,
-});
+export const AttendanceSaveModel = enveloped(any);
 export type AttendanceSaveModel = RecordOf<typeof AttendanceSaveModel>;

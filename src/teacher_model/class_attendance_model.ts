@@ -1,5 +1,6 @@
 import {
   bool,
+  enveloped,
   int,
   isJsonObject,
   list,
@@ -47,9 +48,5 @@ function recOrEmptyList<R>(type: RecordType<R>): Kind<R | undefined> {
 }
 
 /** The reply of "GetStudentListForAttendance": the section's roster of one day. */
-export const ClassAttendanceModel = record({
-  statuscode: text,
-  message: text,
-  data: recOrEmptyList(ClassAttendanceModelData),
-});
+export const ClassAttendanceModel = enveloped(recOrEmptyList(ClassAttendanceModelData));
 export type ClassAttendanceModel = RecordOf<typeof ClassAttendanceModel>;

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One subject of a class-section that class tests can be set in. */
 export const ClassTestListModelData = record({
@@ -8,9 +8,5 @@ export const ClassTestListModelData = record({
 export type ClassTestListModelData = RecordOf<typeof ClassTestListModelData>;
 
 /** Reply of "GetClassTestSubjectList": the test subjects of a class-section. */
-export const ClassTestListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(ClassTestListModelData),
-});
+export const ClassTestListModel = enveloped(list(ClassTestListModelData));
 export type ClassTestListModel = RecordOf<typeof ClassTestListModel>;

@@ -1,4 +1,4 @@
-import { any, int, rec, record, text, type RecordOf } from '../model/record';
+import { any, enveloped, int, rec, record, text, type RecordOf } from '../model/record';
 
 /** The teacher's own employee profile, stored under "teacherProfileModel". */
 export const EmployeeProfileModelData = record({
@@ -17,9 +17,5 @@ export const EmployeeProfileModelData = record({
 });
 export type EmployeeProfileModelData = RecordOf<typeof EmployeeProfileModelData>;
 
-export const EmployeeProfileModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(EmployeeProfileModelData),
-});
+export const EmployeeProfileModel = enveloped(rec(EmployeeProfileModelData));
 export type EmployeeProfileModel = RecordOf<typeof EmployeeProfileModel>;

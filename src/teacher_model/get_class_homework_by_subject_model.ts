@@ -1,4 +1,4 @@
-import { bool, int, list, rec, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, rec, record, text, type RecordOf } from '../model/record';
 
 /** One stored document or link of a day's work. */
 export const GetClassHomeWorkBySubjectDateModelDocumentsList = record({
@@ -30,9 +30,5 @@ export const GetClassHomeWorkBySubjectDateModelData = record(
 export type GetClassHomeWorkBySubjectDateModelData = RecordOf<typeof GetClassHomeWorkBySubjectDateModelData>;
 
 /** The reply of the three work-of-a-day queries (home work, class work, holiday home work). */
-export const GetClassHomeWorkBySubjectDateModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(GetClassHomeWorkBySubjectDateModelData),
-});
+export const GetClassHomeWorkBySubjectDateModel = enveloped(rec(GetClassHomeWorkBySubjectDateModelData));
 export type GetClassHomeWorkBySubjectDateModel = RecordOf<typeof GetClassHomeWorkBySubjectDateModel>;

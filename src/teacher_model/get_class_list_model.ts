@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One class of the institute. */
 export const GetClassListModelData = record({
@@ -8,9 +8,5 @@ export const GetClassListModelData = record({
 export type GetClassListModelData = RecordOf<typeof GetClassListModelData>;
 
 /** The institute's classes ("/API/Data/GetClassList"). */
-export const GetClassListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetClassListModelData),
-});
+export const GetClassListModel = enveloped(list(GetClassListModelData));
 export type GetClassListModel = RecordOf<typeof GetClassListModel>;

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One section of a class; `Id` is the class-section id, -1 on a row the section picker hides. */
 export const GetClassSectionListModelData = record({
@@ -8,9 +8,5 @@ export const GetClassSectionListModelData = record({
 export type GetClassSectionListModelData = RecordOf<typeof GetClassSectionListModelData>;
 
 /** The sections of one class ("/API/Data/GetClassSectionList"). */
-export const GetClassSectionListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetClassSectionListModelData),
-});
+export const GetClassSectionListModel = enveloped(list(GetClassSectionListModelData));
 export type GetClassSectionListModel = RecordOf<typeof GetClassSectionListModel>;

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One employee leave application. */
 export const GetEmployeeLeaveApplyListModelData = record({
@@ -19,9 +19,5 @@ export const GetEmployeeLeaveApplyListModelData = record({
 });
 export type GetEmployeeLeaveApplyListModelData = RecordOf<typeof GetEmployeeLeaveApplyListModelData>;
 
-export const GetEmployeeLeaveApplyListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetEmployeeLeaveApplyListModelData),
-});
+export const GetEmployeeLeaveApplyListModel = enveloped(list(GetEmployeeLeaveApplyListModelData));
 export type GetEmployeeLeaveApplyListModel = RecordOf<typeof GetEmployeeLeaveApplyListModel>;

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One appointment the school has fixed (also filled from the principal's operation). */
 export const GetFixedAppointmentsListforTeacherData = record({
@@ -29,9 +29,5 @@ export const GetFixedAppointmentsListforTeacherData = record({
 });
 export type GetFixedAppointmentsListforTeacherData = RecordOf<typeof GetFixedAppointmentsListforTeacherData>;
 
-export const GetFixedAppointmentsListforTeacher = record({
-  statuscode: text,
-  message: text,
-  data: list(GetFixedAppointmentsListforTeacherData),
-});
+export const GetFixedAppointmentsListforTeacher = enveloped(list(GetFixedAppointmentsListforTeacherData));
 export type GetFixedAppointmentsListforTeacher = RecordOf<typeof GetFixedAppointmentsListforTeacher>;

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One subject of a section with its holiday home work; the editor saves under `Id`. */
 export const GetHolidayHomeworkSubjectListModelData = record({
@@ -12,9 +12,5 @@ export const GetHolidayHomeworkSubjectListModelData = record({
 export type GetHolidayHomeworkSubjectListModelData = RecordOf<typeof GetHolidayHomeworkSubjectListModelData>;
 
 /** The reply of "GetHolidayHomeworkSubjectList". */
-export const GetHolidayHomeworkSubjectListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetHolidayHomeworkSubjectListModelData),
-});
+export const GetHolidayHomeworkSubjectListModel = enveloped(list(GetHolidayHomeworkSubjectListModelData));
 export type GetHolidayHomeworkSubjectListModel = RecordOf<typeof GetHolidayHomeworkSubjectListModel>;

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One student who uploaded home work. */
 export const GetStudentListforUploadClassHomeWorkModelData = record({
@@ -16,11 +16,9 @@ export type GetStudentListforUploadClassHomeWorkModelData = RecordOf<
 >;
 
 /** The students who uploaded home work of one subject on one date. */
-export const GetStudentListforUploadClassHomeWorkModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetStudentListforUploadClassHomeWorkModelData),
-});
+export const GetStudentListforUploadClassHomeWorkModel = enveloped(
+  list(GetStudentListforUploadClassHomeWorkModelData),
+);
 export type GetStudentListforUploadClassHomeWorkModel = RecordOf<
   typeof GetStudentListforUploadClassHomeWorkModel
 >;

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One syllabus document of a class-section. */
 export const GetSyllabusListByClassSectionSubjectModelData = record({
@@ -14,11 +14,9 @@ export type GetSyllabusListByClassSectionSubjectModelData = RecordOf<
 >;
 
 /** The syllabus documents of one class-section ("/API/Data/GetSyllabusListByClassSectionSubject"). */
-export const GetSyllabusListByClassSectionSubjectModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetSyllabusListByClassSectionSubjectModelData),
-});
+export const GetSyllabusListByClassSectionSubjectModel = enveloped(
+  list(GetSyllabusListByClassSectionSubjectModelData),
+);
 export type GetSyllabusListByClassSectionSubjectModel = RecordOf<
   typeof GetSyllabusListByClassSectionSubjectModel
 >;

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One class test of a subject. */
 export const GetTeacherClassTestListBySubjectModelData = record({
@@ -15,9 +15,7 @@ export type GetTeacherClassTestListBySubjectModelData = RecordOf<
 >;
 
 /** Reply of "GetTeacherClassTestListBySubject": the tests of one subject of a class-section. */
-export const GetTeacherClassTestListBySubjectModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetTeacherClassTestListBySubjectModelData),
-});
+export const GetTeacherClassTestListBySubjectModel = enveloped(
+  list(GetTeacherClassTestListBySubjectModelData),
+);
 export type GetTeacherClassTestListBySubjectModel = RecordOf<typeof GetTeacherClassTestListBySubjectModel>;

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One document of a student's upload (the same keys as a work document, but a type of its own). */
 export const GetUploadClassHomeWorkListForStudentModelDocumentsList = record({
@@ -28,11 +28,9 @@ export type GetUploadClassHomeWorkListForStudentModelData = RecordOf<
 >;
 
 /** A student's uploads of one subject on one date. */
-export const GetUploadClassHomeWorkListForStudentModel = record({
-  statuscode: text,
-  message: text,
-  data: list(GetUploadClassHomeWorkListForStudentModelData),
-});
+export const GetUploadClassHomeWorkListForStudentModel = enveloped(
+  list(GetUploadClassHomeWorkListForStudentModelData),
+);
 export type GetUploadClassHomeWorkListForStudentModel = RecordOf<
   typeof GetUploadClassHomeWorkListForStudentModel
 >;

@@ -1,4 +1,4 @@
-import { any, rec, record, text, type RecordOf, type RecordType } from '../model/record';
+import { any, enveloped, rec, record, text, type RecordOf, type RecordType } from '../model/record';
 
 /** The header keys of one class test, shared by the header and the marks sheet. */
 export const classTestHeaderFields = {
@@ -35,11 +35,7 @@ export function withLockedFlag<R>(type: RecordType<R>): LockableRecordType<R> {
   };
 }
 
-const ManageClassTestMainModelJson = record({
-  statuscode: text,
-  message: text,
-  data: rec(ManageClassTestMainModelData),
-});
+const ManageClassTestMainModelJson = enveloped(rec(ManageClassTestMainModelData));
 
 /** Reply of "ManageClassTestMain": the header of one test (id 0: a test not saved yet). */
 export const ManageClassTestMainModel = withLockedFlag(ManageClassTestMainModelJson);

@@ -1,4 +1,4 @@
-import { any, list, record, text, type RecordOf } from '../model/record';
+import { any, enveloped, list, record, text, type RecordOf } from '../model/record';
 
 // One line of the slip pairs one earning (DESC20 / AMOUNT20) with one deduction (DESC21 / AMOUNT21).
 // Amounts are held as they came: the service may send numbers or texts.
@@ -28,9 +28,5 @@ export const SalarySlipModelData = record({
 });
 export type SalarySlipModelData = RecordOf<typeof SalarySlipModelData>;
 
-export const SalarySlipModel = record({
-  statuscode: text,
-  message: text,
-  data: list(SalarySlipModelData),
-});
+export const SalarySlipModel = enveloped(list(SalarySlipModelData));
 export type SalarySlipModel = RecordOf<typeof SalarySlipModel>;

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One student's leave application, as the teacher decides it. */
 export const StudentLeaveApplyListData = record({
@@ -27,9 +27,5 @@ export const StudentLeaveApplyListData = record({
 });
 export type StudentLeaveApplyListData = RecordOf<typeof StudentLeaveApplyListData>;
 
-export const StudentLeaveApplyList = record({
-  statuscode: text,
-  message: text,
-  data: list(StudentLeaveApplyListData),
-});
+export const StudentLeaveApplyList = enveloped(list(StudentLeaveApplyListData));
 export type StudentLeaveApplyList = RecordOf<typeof StudentLeaveApplyList>;

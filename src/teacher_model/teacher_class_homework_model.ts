@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 /** One subject of a class-section, for its home work or class work. */
 export const TeacherClassHomeworkModelData = record({
@@ -11,9 +11,5 @@ export const TeacherClassHomeworkModelData = record({
 export type TeacherClassHomeworkModelData = RecordOf<typeof TeacherClassHomeworkModelData>;
 
 /** The subjects of a section: the reply of the home-work and of the class-work subject lists. */
-export const TeacherClassHomeworkModel = record({
-  statuscode: text,
-  message: text,
-  data: list(TeacherClassHomeworkModelData),
-});
+export const TeacherClassHomeworkModel = enveloped(list(TeacherClassHomeworkModelData));
 export type TeacherClassHomeworkModel = RecordOf<typeof TeacherClassHomeworkModel>;

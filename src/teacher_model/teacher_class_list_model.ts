@@ -1,4 +1,4 @@
-import { any, bool, list, record, text, type RecordOf } from '../model/record';
+import { any, bool, enveloped, list, record, text, type RecordOf } from '../model/record';
 
 /** One class-section that a teacher (or co-ordinator) has. */
 export const TeacherClassesListModelData = record({
@@ -15,9 +15,5 @@ export const TeacherClassesListModelData = record({
 export type TeacherClassesListModelData = RecordOf<typeof TeacherClassesListModelData>;
 
 /** The reply of the teacher's and the co-ordinator's class lists. */
-export const TeacherClassesListModel = record({
-  statuscode: text,
-  message: text,
-  data: list(TeacherClassesListModelData),
-});
+export const TeacherClassesListModel = enveloped(list(TeacherClassesListModelData));
 export type TeacherClassesListModel = RecordOf<typeof TeacherClassesListModel>;

@@ -1,4 +1,4 @@
-import { bool, rec, record, text, type RecordOf } from '../model/record';
+import { bool, enveloped, rec, record, type RecordOf } from '../model/record';
 
 /** The teacher role's module list; a switch hides its tile only when it is exactly false. */
 export const TeacherModuleListModelData = record({
@@ -22,9 +22,5 @@ export const TeacherModuleListModelData = record({
 });
 export type TeacherModuleListModelData = RecordOf<typeof TeacherModuleListModelData>;
 
-export const TeacherModuleListModel = record({
-  statuscode: text,
-  message: text,
-  data: rec(TeacherModuleListModelData),
-});
+export const TeacherModuleListModel = enveloped(rec(TeacherModuleListModelData));
 export type TeacherModuleListModel = RecordOf<typeof TeacherModuleListModel>;

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../model/record';
+import { enveloped, int, list, record, text, type RecordOf } from '../model/record';
 
 // The teacher's week: one day per entry with the periods taught. (The student timetable has a period
 // record of the same name of its own.)
@@ -17,9 +17,5 @@ export const TeacherTimeTableModelData = record({
 });
 export type TeacherTimeTableModelData = RecordOf<typeof TeacherTimeTableModelData>;
 
-export const TeacherTimeTableModel = record({
-  statuscode: text,
-  message: text,
-  data: list(TeacherTimeTableModelData),
-});
+export const TeacherTimeTableModel = enveloped(list(TeacherTimeTableModelData));
 export type TeacherTimeTableModel = RecordOf<typeof TeacherTimeTableModel>;

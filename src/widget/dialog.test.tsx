@@ -1,16 +1,12 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { UserController } from '../controller/user_controller';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
-import { StackView } from '../core/stack_view';
-import { setLogSink } from '../utility/log';
 import { logoutDialog } from '../utility/helper_widget';
 import { AlertDialogCustom } from './dialog';
 import type { IconName } from './icons';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
+import { renderApp } from '../testing/render_app';
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
@@ -78,8 +74,7 @@ it('log-out question: "Yes" runs the log-out once while it runs and stays up; "N
   let finish: () => void = () => {};
   const logout = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   vi.spyOn(UserController.prototype, 'logout').mockImplementation(logout);
-  act(() => void Nav.offAll(Home, {}));
-  render(<StackView />);
+  renderApp(Home, {});
   let closed = false;
   act(() => void logoutDialog().then(() => (closed = true)));
   expect(screen.getByText('Do you want to logout?')).toBeInTheDocument();

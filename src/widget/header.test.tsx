@@ -1,15 +1,12 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { DrawerControl } from '../core/drawer_control';
 import { resetStoreForTests } from '../platform/kv_store';
-import { setLogSink } from '../utility/log';
+import { routes } from '../routes';
 import { CommonHeader, type CommonHeaderProps } from './header';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const signIn = (name: string) => ({
   statuscode: 'success',
@@ -48,6 +45,16 @@ it.each([
   resetStoreForTests(stored);
   showOn(OtherScreen, { title: 'T', ...props });
   expect(line()?.textContent ?? null).toBe(expected);
+});
+
+it("leaves the child's name out while the child's dashboard is on top, keeping the leading blank", () => {
+  resetStoreForTests({ userType: 'P', PLS: signIn('x'), parentProfileModel: asha });
+  act(() => void Nav.offAll(routes.StudentDashboard, {}));
+  render(<CommonHeader title="Asha" />);
+  expect(line()?.textContent).toBe(' V [ A ]');
+  // A screen opened over the dashboard shows the name again.
+  act(() => void Nav.to(OtherScreen, { title: 'T' }));
+  expect(line()?.textContent).toBe('Asha, V [ A ]');
 });
 
 it('reads the selected child again at every render', () => {

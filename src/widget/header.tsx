@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { DrawerControl } from '../core/drawer_control';
+import { Nav } from '../core/nav';
+import { routes } from '../routes';
 import { ColorConstants } from '../constants/color_constants';
 import { LocalStorage } from '../local_storage/local_storage';
 import type { LoginSuccessModel } from '../model/login_scuccess_model';
@@ -24,6 +27,8 @@ export function studentLine(child: StudentData, onDashboard: boolean): string {
   const name = onDashboard ? '' : `${child.Name ?? ''},`;
   return `${name} ${child.ClassName ?? ''} [ ${child.ClassSectionName ?? ''} ]`;
 }
+
+const dashboardOnTop = (): boolean => Nav.topType() === routes.StudentDashboard;
 
 function signInRecord(store: LocalStorage, role: unknown): LoginSuccessModel | undefined {
   const key = typeof role === 'string' ? RECORD_KEY[role] : undefined;
@@ -57,7 +62,8 @@ export function CommonHeader({ title, showMenu, textColour = '#000', hideStudent
   myLog('userType', role);
   const child = role === 'P' ? store.readStudentModel() : undefined;
   const data = signInRecord(store, role)?.data;
-  const onDashboard = false;
+  // On the child's own dashboard the title is the child's name, so the line gives class and section only.
+  const onDashboard = useSyncExternalStore(Nav.subscribe, dashboardOnTop, dashboardOnTop);
 
   return (
     <header className={styles.header}>

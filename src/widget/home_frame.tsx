@@ -77,20 +77,23 @@ function NotificationsButton({ onTap }: { onTap: () => void }) {
 
 /**
  * The frame of a role's home screen: the header with the side-menu button, the "Notifications" button
- * when the screen has one, and the body, which scrolls in the rest of the screen.
+ * when the screen has one, and the body, which scrolls in the rest of the screen. A child's dashboard
+ * (`childHome`) has the back button and the student line instead of the menu.
  */
 export function HomeFrame({
   title,
   onNotifications,
+  childHome = false,
   children,
 }: {
   title: string;
   onNotifications?: () => void;
+  childHome?: boolean;
   children: ReactNode;
 }) {
   return myPadding(
     <div className={styles.home}>
-      <CommonHeader title={title} showMenu hideStudentLine />
+      {childHome ? <CommonHeader title={title} /> : <CommonHeader title={title} showMenu hideStudentLine />}
       {onNotifications && <NotificationsButton onTap={onNotifications} />}
       <div className={styles.body}>{children}</div>
     </div>,

@@ -1,12 +1,8 @@
-import { afterAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { PdfDocument } from '../platform/pdf';
-import { setLogSink } from '../utility/log';
 import { PdfViewer } from './pdf_viewer';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function fakeDocument(pages: number) {
   const rendered: number[] = [];

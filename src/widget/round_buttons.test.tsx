@@ -6,6 +6,7 @@ import { StackView } from '../core/stack_view';
 import { resetMessagesForTests, showMessage } from '../core/overlays/message';
 import { MyBackButton } from './back_button';
 import { LogoutButton } from './logout_button';
+import { renderApp } from '../testing/render_app';
 
 function First() {
   return <p>first</p>;
@@ -33,8 +34,7 @@ it('back button: closes a showing top message first, then goes back one screen',
 });
 
 it('power button asks whether to log out', async () => {
-  act(() => void Nav.offAll(() => <LogoutButton />, {}));
-  render(<StackView />);
+  renderApp(() => <LogoutButton />, {});
   await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
   expect(screen.getByText('Do you want to logout?')).toBeInTheDocument();
 });

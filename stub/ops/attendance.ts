@@ -7,10 +7,12 @@ import {
   allStudents,
   attendanceBook,
   holidayOf,
+  schoolToday,
   sectionStudents,
   usualMark,
   type RosterStudent,
 } from './attendance_data';
+import { schoolStudentByAdmission } from './school_data';
 
 const CODES = new Set(['P', 'A', 'L', 'H']);
 const LEGEND: Record<string, string> = { P: 'Present', A: 'Absent', L: 'Leave', H: 'Half Day' };
@@ -18,8 +20,6 @@ const STAMP = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
 const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 
-// The school keeps Indian time, whatever zone the stand-in runs in.
-const schoolToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
 
 function rosterRow(ctx: SignedInContext, s: RosterStudent, day: string) {
   const saved = attendanceBook(ctx.demo).saved.get(`${s.StudentMasterId}|${day}`);
@@ -139,7 +139,8 @@ const studentAttendance: Op = {
     )
       return ctx.fail('Invalid month');
     const admission = ctx.form.get('AdmissionNumber');
-    const student = allStudents(ctx.demo).find((s) => s.AdmissionNo === admission);
+    // The principal opens the calendar of any student of the school.
+    const student = schoolStudentByAdmission(ctx.demo, admission);
     if (!student) return ctx.fail('Student not found');
     if (
       ctx.user.role === 'P' &&

@@ -34,7 +34,7 @@ interface AttendanceBook {
   nextRowId: number;
 }
 
-const FIRST_NAMES = [
+export const FIRST_NAMES = [
   'Aditi',
   'Advik',
   'Ananya',
@@ -66,7 +66,7 @@ const FIRST_NAMES = [
   'Rudra',
   'Saanvi',
 ];
-const SURNAMES = [
+export const SURNAMES = [
   'Agarwal',
   'Bose',
   'Chopra',
@@ -79,7 +79,7 @@ const SURNAMES = [
   'Reddy',
 ];
 
-function slugOf(name: string): string {
+export function slugOf(name: string): string {
   return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
@@ -140,6 +140,10 @@ export function sectionStudents(demo: DemoData, sectionId: number): RosterStuden
     .filter((s) => s.sectionId === sectionId)
     .sort((a, b) => (a.AdmissionNo < b.AdmissionNo ? -1 : a.AdmissionNo > b.AdmissionNo ? 1 : 0));
 }
+
+/** Today's day ("yyyy-MM-dd") at the school, which keeps Indian time whatever zone the stand-in runs in. */
+export const schoolToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
 
 /** The school's holidays: fixed days of the year, and each month's second Saturday as a marked holiday. */
 const FIXED_HOLIDAYS: Record<string, string> = {

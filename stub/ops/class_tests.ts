@@ -67,10 +67,11 @@ function seed(): ClassTestStore {
   });
   const test = (
     t: Omit<StoredTest, 'IsActive' | 'ClassMasterId' | 'ClassSectionMasterId' | 'TimeStamp'>,
+    [ClassMasterId, ClassSectionMasterId] = [6, 61],
   ): StoredTest => ({
     ...t,
-    ClassMasterId: 6,
-    ClassSectionMasterId: 61,
+    ClassMasterId,
+    ClassSectionMasterId,
     IsActive: true,
     TimeStamp: `${t.TestDate.slice(0, 10)}T16:00:00`,
   });
@@ -112,6 +113,20 @@ function seed(): ClassTestStore {
         RowVersion: 1,
         marks: [],
       }),
+      // V B: Diya's and Arjun's section.
+      test(
+        {
+          Id: 9004,
+          SubjectMasterId: 303,
+          TestDate: '2025-01-08T00:00:00',
+          TestTopic: 'Nouns and pronouns',
+          MaximumMarks: 10,
+          IsLocked: true,
+          RowVersion: 2,
+          marks: [mark(407, 1002, 'P', 9, 10, 'Very good'), mark(408, 1005, 'P', 7, 10)],
+        },
+        [5, 52],
+      ),
     ],
   };
 }

@@ -48,13 +48,18 @@ const getStudentListR1: Op = {
   },
 };
 
+/** `EmployeeProfileModel.Data` of a teacher; tests store a teacher's profile from it too. */
+export function employeeProfileRecord(e: Employee, url: (path: string) => string): Record<string, unknown> {
+  return { ...e, EmployeeProfilePicturePath: url(e.EmployeeProfilePicturePath) };
+}
+
 const employeeProfile: Op = {
   service: 'erp',
   name: 'EmployeeProfile',
   handle(ctx) {
     const e = employeeOf(ctx);
     if (!e) return ctx.fail('Employee profile not found');
-    return ctx.ok({ ...e, EmployeeProfilePicturePath: ctx.url(e.EmployeeProfilePicturePath) });
+    return ctx.ok(employeeProfileRecord(e, ctx.url));
   },
 };
 

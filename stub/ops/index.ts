@@ -13,6 +13,9 @@ import { holidayHomeworkOps } from './holiday_homework';
 import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
+import { studentModuleOps } from './student_modules';
+import { principalOps } from './principal';
+import { resultCardOps } from './result_cards';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -27,4 +30,7 @@ export const allOps: Op[] = [
   ...attendanceOps,
   ...classOps,
   ...workSaveOps,
+  ...studentModuleOps,
+  ...principalOps,
+  ...resultCardOps,
 ];

@@ -1,6 +1,6 @@
 // Sign-in, one-time password, module list and log-out of the ERP service.
 
-import { DEMO_APP_VERSION, DEMO_OTP, type DemoUser, type RoleCode } from '../fixtures';
+import { DEMO_APP_VERSION, DEMO_OTP, type DemoData, type DemoUser, type RoleCode } from '../fixtures';
 import type { Envelope, Op, OpContext, SignedInContext } from '../registry';
 
 const CREDENTIAL_KEYS = ['InstituteCode', 'MobileNo', 'DeviceId', 'DeviceType', 'UserType', 'FCMID'];
@@ -49,9 +49,17 @@ function device(ctx: OpContext) {
   };
 }
 
-/** `LoginSuccessModel.Data`: the 27 keys of a role's sign-in record. */
-function signInRecord(ctx: OpContext, user: DemoUser, token: string): Record<string, unknown> {
-  const i = ctx.demo.institute;
+/**
+ * `LoginSuccessModel.Data`: the 27 keys of a role's sign-in record. `url` makes a path of the stand-in
+ * absolute, as the reply's own origin does. Tests build a stored sign-in from it too.
+ */
+export function signInRecord(
+  demo: DemoData,
+  user: DemoUser,
+  token: string,
+  url: (path: string) => string,
+): Record<string, unknown> {
+  const i = demo.institute;
   const record: Record<string, unknown> = {
     AccessToken: token,
     UserType: user.role,
@@ -59,13 +67,13 @@ function signInRecord(ctx: OpContext, user: DemoUser, token: string): Record<str
     InstituteMasterId: i.InstituteMasterId,
     InstituteName: i.InstituteName,
     InstituteCode: i.InstituteCode,
-    InstituteLogo: ctx.url(i.InstituteLogo),
+    InstituteLogo: url(i.InstituteLogo),
     InstituteCompleteAddress: i.InstituteCompleteAddress,
     InstituteEmailId: i.InstituteEmailId,
     InstituteWebsite: i.InstituteWebsite,
     InstituteContactNumber: i.InstituteContactNumber,
   };
-  for (const key of RECORD_SWITCHES) record[key] = ctx.demo.moduleLists.P[key];
+  for (const key of RECORD_SWITCHES) record[key] = demo.moduleLists.P[key];
   return record;
 }
 
@@ -91,7 +99,7 @@ const validateUserCredentials: Op = {
     }
     // Without a one-time password the same reply is the sign-in record.
     const token = ctx.state.signIn(user, device(ctx));
-    return ctx.ok({ ...loginFlags(false), ...signInRecord(ctx, user, token) }, 'Login successful');
+    return ctx.ok({ ...loginFlags(false), ...signInRecord(ctx.demo, user, token, ctx.url) }, 'Login successful');
   },
 };
 
@@ -106,7 +114,7 @@ const validateLoginOtp: Op = {
     if (ctx.form.get('OTPValue') !== DEMO_OTP) return ctx.fail('Invalid OTP');
     ctx.state.otpSent.delete(user.id);
     const token = ctx.state.signIn(user, device(ctx));
-    return ctx.ok(signInRecord(ctx, user, token), 'Login successful');
+    return ctx.ok(signInRecord(ctx.demo, user, token, ctx.url), 'Login successful');
   },
 };
 

@@ -5,6 +5,7 @@
 import type { DemoData } from '../fixtures';
 import { requireRole, type Op, type SignedInContext } from '../registry';
 import { dayFromToday, dayOfDateTimeText, dayOfDisplayText, daysBetween, isoOfDay } from './day_texts';
+import { employeeName } from './school_data';
 
 export interface EmployeeLeave {
   Id: number;
@@ -117,6 +118,21 @@ function freshBook(): LeaveBook {
       }),
       employee(3003, 102, 3, 10, 12, { Remarks: 'Family wedding' }),
       employee(3004, 103, 1, 4, 4),
+      // The rest of the staff, beyond the days the teacher's own tests look at.
+      employee(3005, 204, 2, 28, 29, { Remarks: 'Surgery follow-up' }),
+      employee(3006, 211, 4, 35, 36, { Remarks: 'Inter-school sports meet' }),
+      employee(3007, 207, 1, 45, 45),
+      employee(3008, 215, 3, -30, -26, {
+        Remarks: 'Hometown visit',
+        IsApproved: true,
+        ApproveRemarks: 'Enjoy the trip',
+        RowVersion: 2,
+      }),
+      employee(3009, 222, 1, -50, -50, {
+        IsRejected: true,
+        RejectRemarks: 'Board exam duty that day',
+        RowVersion: 2,
+      }),
     ],
     student: [
       student(5001, 1001, 11, 1, 2, 'Viral fever'),
@@ -150,7 +166,7 @@ function employeeLeaveItem(ctx: SignedInContext, l: EmployeeLeave) {
   return {
     Id: l.Id,
     EmployeeMasterId: l.EmployeeMasterId,
-    EmployeeName: ctx.demo.employees.find((e) => e.Id === l.EmployeeMasterId)?.DisplayName ?? null,
+    EmployeeName: employeeName(ctx.demo, l.EmployeeMasterId),
     EmployeeLeaveReasonMasterId: l.EmployeeLeaveReasonMasterId,
     EmployeeLeaveReasonName: reason?.Name ?? null,
     Remarks: l.Remarks,
@@ -318,17 +334,32 @@ const getStudentLeaveApplyList: Op = {
   },
 };
 
-function decide(kind: 'approve' | 'reject'): Op {
+interface Decidable {
+  Id: number;
+  RowVersion: number;
+  IsApproved: boolean;
+  IsRejected: boolean;
+  ApproveRemarks: string | null;
+  RejectRemarks: string | null;
+}
+
+/** An approval or a rejection of one application of the book; only an undecided one of the row version sent. */
+function decide(
+  kind: 'approve' | 'reject',
+  name: string,
+  roles: ('T' | 'PR')[],
+  applications: (ctx: SignedInContext) => Decidable[],
+): Op {
   const remarkKey = kind === 'approve' ? 'ApproveRemarks' : 'RejectRemarks';
   return {
     service: 'erp',
-    name: kind === 'approve' ? 'ApproveStudentLeaveApply' : 'RejectStudentLeaveApply',
+    name,
     handle(ctx) {
-      const refused = requireRole(ctx, ['T', 'PR']);
+      const refused = requireRole(ctx, roles);
       if (refused) return refused;
       const missing = ctx.missing(remarkKey, 'Id', 'RowVersion');
       if (missing) return ctx.fail(`${missing} is required`);
-      const leave = leaveBook(ctx.demo).student.find((l) => String(l.Id) === ctx.form.get('Id'));
+      const leave = applications(ctx).find((l) => String(l.Id) === ctx.form.get('Id'));
       if (!leave) return ctx.fail('Leave application not found');
       if (String(leave.RowVersion) !== ctx.form.get('RowVersion')) {
         return ctx.fail('This application was changed meanwhile; please open it again');
@@ -348,11 +379,16 @@ function decide(kind: 'approve' | 'reject'): Op {
   };
 }
 
+const students = (ctx: SignedInContext) => leaveBook(ctx.demo).student;
+const employees = (ctx: SignedInContext) => leaveBook(ctx.demo).employee;
+
 export const teacherLeaveOps: Op[] = [
   getEmployeeLeaveApplyList,
   getEmployeeLeaveReasonList,
   saveEmployeeLeaveApply,
   getStudentLeaveApplyList,
-  decide('approve'),
-  decide('reject'),
+  decide('approve', 'ApproveStudentLeaveApply', ['T', 'PR'], students),
+  decide('reject', 'RejectStudentLeaveApply', ['T', 'PR'], students),
+  decide('approve', 'ApproveEmployeeLeaveApply', ['PR'], employees),
+  decide('reject', 'RejectEmployeeLeaveApply', ['PR'], employees),
 ];

@@ -111,7 +111,7 @@ const salarySlip: Op = {
   },
 };
 
-interface Visit {
+export interface Visit {
   Id: number;
   day: number;
   time: [string, string];
@@ -120,7 +120,7 @@ interface Visit {
 }
 
 /** The demo teacher's fixed appointments, days counted from today. */
-const VISITS: Visit[] = [
+export const VISITS: Visit[] = [
   { Id: 7001, day: -20, time: ['10:30:00', '10:30 AM'], studentId: 1003, relation: [2, 'Mother'] },
   { Id: 7002, day: -3, time: ['12:00:00', '12:00 PM'], studentId: 1001, relation: [1, 'Father'] },
   { Id: 7003, day: 0, time: ['14:15:00', '02:15 PM'], studentId: 1002, relation: [2, 'Mother'] },
@@ -128,7 +128,7 @@ const VISITS: Visit[] = [
   { Id: 7005, day: 7, time: ['11:00:00', '11:00 AM'], studentId: 1006, relation: [3, 'Guardian'] },
 ];
 
-function visitOf(ctx: SignedInContext, v: Visit, student: StudentData, employeeId: number) {
+export function visitOf(ctx: SignedInContext, v: Visit, student: StudentData, employeeId: number) {
   const employee = ctx.demo.employees.find((e) => e.Id === employeeId);
   const day = dayFromToday(v.day);
   return {

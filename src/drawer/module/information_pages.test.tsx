@@ -1,15 +1,13 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { viewDocument } from '../../common_functions';
 import { Nav } from '../../core/nav';
-import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
-import { setLogSink } from '../../utility/log';
-import { useSignedInStub } from '../test_stub';
+import { signedIn } from '../../testing/signed_in';
 import { Gallery } from './gallery';
 import { GalleryView } from './gallery_view';
 import { Holidays } from './holidays';
@@ -18,14 +16,12 @@ import { PressImages } from './press_images';
 import { PressRelease } from './press_release';
 import { SportsSchedule } from './sports_schedule';
 import { UserNotification } from './user_notification';
+import { renderApp } from '../../testing/render_app';
 
 vi.mock('../../common_functions', async (original) => ({
   ...(await original<typeof import('../../common_functions')>()),
   viewDocument: vi.fn(async () => undefined),
 }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const signIn = { statuscode: 'success', message: '', data: { InstituteName: 'Greenfield' } };
 const child = { Name: 'Asha', ClassName: 'V', ClassSectionName: 'A' };
@@ -38,8 +34,7 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 function show<P extends object>(Page: ComponentType<P>, props: P) {
-  act(() => void Nav.offAll(Page, props));
-  return render(<StackView />);
+  return renderApp(Page, props);
 }
 
 // The list of the page on top (pages below stay mounted).
@@ -194,14 +189,14 @@ describe('PressRelease', () => {
     [12, 'Id=12'],
     [undefined, 'Id=null'],
   ])('asks for the pictures of event %s with %s and opens them', async (id, body) => {
-    const { sentBodies } = useSignedInStub('P', { parentProfileModel: child });
+    const { sent } = signedIn('P', { stored: { parentProfileModel: child } });
     show(PressRelease, {
       model: { data: [{ Id: id, EventName: 'Award', EventDate: '2024-02-21T00:00:00' }] },
     });
     expect(screen.getByText('21 Feb, 2024')).toBeInTheDocument();
     await userEvent.click(screen.getByText('Award'));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.PressImages));
-    expect(sentBodies()).toEqual([['ParentPressReleaseImages', body]]);
+    expect(sent.map((r) => [r.name, r.body])).toEqual([['ParentPressReleaseImages', body]]);
     expect(await screen.findByRole('heading', { name: 'Press Release View' })).toBeVisible();
   });
 });

@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PDFDocument } from 'pdf-lib';
 import { Nav } from '../../core/nav';
 import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
-import { StackView } from '../../core/stack_view';
 import { MemoryDocumentsFolder, setDocumentsFolderForTests } from '../../platform/files';
 import { pickedFromBlob, pickFromCamera, pickFromGallery } from '../../platform/media';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import { A4_HEIGHT, A4_WIDTH } from '../../platform/pdf_writer';
-import { jpegHead, pngOf } from '../../platform/test_pictures';
-import { setLogSink } from '../../utility/log';
+import { jpegHead, pngOf } from '../../testing/pictures';
 import { pickImage, pictureAsPdf, pictureFileName, showAttachmentPicker } from './pick_image';
+import { renderApp } from '../../testing/render_app';
 
 vi.mock('../../platform/pdf', () => ({ openPdf: vi.fn() }));
 vi.mock('../../platform/media', async (importOriginal) => ({
@@ -19,9 +18,6 @@ vi.mock('../../platform/media', async (importOriginal) => ({
   pickFromCamera: vi.fn(),
   pickFromGallery: vi.fn(),
 }));
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Screen() {
   return <p>screen</p>;
@@ -42,8 +38,7 @@ afterEach(() => setDocumentsFolderForTests(null));
 
 describe('the attachment chooser', () => {
   it('offers four tiles; a tap closes the chooser first, then runs the action', async () => {
-    act(() => void Nav.offAll(Screen, {}));
-    render(<StackView />);
+    renderApp(Screen, {});
     const ran: string[][] = [];
     const action = (name: string) => () => ran.push([name, ...Nav.stack().map((r) => r.kind)]);
     act(() => {

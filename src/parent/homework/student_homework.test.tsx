@@ -1,17 +1,18 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { bottomPanel } from '../../core/overlays/bottom_panel';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import type { GetClassHomeWorkWithReadStatusModel } from '../../parent_model/get_class_home_work_with_read_status';
 import { MemoryDownloads, setDownloadsForTests } from '../../platform/files';
 import { setHttpFetchForTests } from '../../platform/http';
-import { captureLog, stubSession } from '../../test_stub_session';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { StudentHomework } from './student_homework';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -63,8 +64,7 @@ afterEach(() => {
 });
 
 function show(title: string, model: GetClassHomeWorkWithReadStatusModel = reply()) {
-  act(() => void Nav.offAll(StudentHomework, { title, model }));
-  render(<StackView />);
+  renderApp(StudentHomework, { title, model });
 }
 
 const row = (subject: string) => screen.getByRole('button', { name: subject });
@@ -79,7 +79,7 @@ describe('floating button and empty list', () => {
     ['Holiday Home Work', 'PR', 'none'],
     ['Holiday Home Work', 'CO', 'none'],
   ] as const)('%s for role %s: %s', (title, role, button) => {
-    stubSession(role);
+    signedIn(role);
     show(title, { statuscode: 'success', data: [] });
     expect(screen.getByRole('img', { name: 'No home work' })).toHaveAttribute(
       'src',
@@ -90,14 +90,14 @@ describe('floating button and empty list', () => {
   });
 
   it('a reply without a data list shows the empty picture too', () => {
-    stubSession('P');
+    signedIn('P');
     show('Holiday Home Work', { statuscode: 'error', message: 'x' });
     expect(screen.getByRole('img', { name: 'No home work' })).toBeInTheDocument();
   });
 });
 
 describe('rows', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   it('start closed, open and close in place one by one, and show the date as dd MMM, yyyy', async () => {
     show('Home Work');
@@ -125,7 +125,7 @@ describe('rows', () => {
 });
 
 describe('documents', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   it('a link shows the link icon and no download; a file its document icon and a download', async () => {
     show('Holiday Home Work');
@@ -158,7 +158,7 @@ describe('documents', () => {
 });
 
 describe('downloads', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   async function download(name: string) {
     show('Home Work');
@@ -227,7 +227,7 @@ describe('downloads', () => {
 });
 
 describe('the date pill', () => {
-  beforeEach(() => void stubSession('P'));
+  beforeEach(() => void signedIn('P'));
 
   it("shows today's date; cancelling the picker changes nothing, a picked date shows", async () => {
     show('Home Work');
@@ -254,7 +254,7 @@ describe("the teacher's +", () => {
   });
 
   it('opens the subjects of the section and, when they close, shows the list fetched afresh', async () => {
-    const { bodies } = stubSession('T');
+    const { bodies } = signedIn('T');
     show('Holiday Home Work', section());
     await userEvent.click(screen.getByRole('button', { name: 'Add holiday home work' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.HolidayWorkSubject));
@@ -274,7 +274,7 @@ describe("the teacher's +", () => {
   });
 
   it('keeps its list when the subjects bring no answer', async () => {
-    stubSession('T');
+    signedIn('T');
     setHttpFetchForTests(async () => new Response('', { status: 503 }));
     show('Holiday Home Work', section());
     await userEvent.click(screen.getByRole('button', { name: 'Add holiday home work' }));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -8,13 +8,9 @@ import { currentMessage, resetMessagesForTests } from '../../core/overlays/messa
 import { TeacherController } from '../../controller/teacher_controller';
 import { setHttpFetchForTests } from '../../platform/http';
 import { kvStore } from '../../platform/kv_store';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { setLogSink } from '../../utility/log';
-import { pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
+import { pickDay, pickerRange } from '../../testing/date_picker';
 import { ApplyLeave, setStudentLeaveApply, settleDates, wholeDaysBetween } from './apply_leave';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Home() {
   return <p>home</p>;
@@ -53,7 +49,7 @@ it.each([
 
 /** Opens the teacher's own list, then the form from its "+". */
 async function openForm() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getEmployeeLeaveApplyList());
   await userEvent.click(await screen.findByRole('button', { name: 'Apply for a leave' }));
   await screen.findByRole('heading', { name: 'Apply Leave' });
@@ -66,7 +62,7 @@ async function chooseReason(name: string) {
 }
 
 const applyTap = () => userEvent.click(screen.getByRole('button', { name: 'Apply leave' }));
-const saved = (formsSent: ReturnType<typeof signedInForTests>['formsSent']) =>
+const saved = (formsSent: SignedIn['formsSent']) =>
   Object.fromEntries(formsSent('SaveEmployeeLeaveApply').at(-1) ?? []);
 const box = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
 
@@ -185,7 +181,7 @@ it('sends nothing for a teacher whose stored profile has no data', async () => {
 });
 
 it('sends 0 for a reason without an id and shows "null" for one without a name', async () => {
-  const { formsSent } = signedInForTests('T');
+  const { formsSent } = signedIn('T', { profile: true });
   act(() => {
     void Nav.to(ApplyLeave, { model: { data: [{ Name: 'Other' }, { Id: 9, SortId: 2 }] } });
   });
@@ -197,7 +193,7 @@ it('sends 0 for a reason without an id and shows "null" for one without a name',
 });
 
 it("gives a child's application to the parent's module, in its own order", async () => {
-  signedInForTests('P');
+  signedIn('P');
   const calls: string[][] = [];
   setStudentLeaveApply(async (...args) => {
     calls.push(args);

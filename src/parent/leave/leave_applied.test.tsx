@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -16,13 +16,10 @@ import {
   REJECTED_TINT,
   UNDECIDED_TINT,
 } from '../../teacher/leave/leave_tint';
-import { signedInForTests } from '../../teacher/signed_in_for_tests';
-import { setLogSink } from '../../utility/log';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
-import { LeaveApplied, setPrincipalLeaveHooks } from './leave_applied';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
+import { signedIn } from '../../testing/signed_in';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
+import { TempPrincipalController } from '../../controller/temp_principal_controller';
+import { LeaveApplied } from './leave_applied';
 
 function Home() {
   return <p>home</p>;
@@ -41,7 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHttpFetchForTests(null);
-  setPrincipalLeaveHooks(null);
   vi.useRealTimers();
 });
 
@@ -65,7 +61,7 @@ it('has blue and red at 20 % and white as its three tints', () => {
 });
 
 async function openFromDashboard() {
-  const stub = signedInForTests('T');
+  const stub = signedIn('T', { profile: true });
   await act(() => new TeacherController().getEmployeeLeaveApplyList());
   await screen.findByRole('heading', { name: 'Leave Applied' });
   return stub;
@@ -97,7 +93,7 @@ it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, wit
 });
 
 function showList(items: GetEmployeeLeaveApplyListModelData[], role = 'T') {
-  signedInForTests('T');
+  signedIn('T', { profile: true });
   kvStore.write('userType', role);
   teacherState().updateGetEmployeeLeaveApplyListModel({ statuscode: 'success', data: items });
   act(() => {
@@ -174,48 +170,34 @@ it('its "+" opens the application form with the employee reasons', async () => {
   ).toEqual(['Casual Leave', 'Sick Leave', 'Earned Leave', 'Duty Leave']);
 });
 
-it("for the principal shows the names, opens the details and reloads through the principal's module", async () => {
-  const opened: unknown[] = [];
-  const reloads: string[][] = [];
-  setPrincipalLeaveHooks({
-    openDetails: (item, texts) => opened.push([item.Id, texts]),
-    reload: async (from, to) => {
-      reloads.push([from, to]);
-      return true;
-    },
-  });
-  showList(
-    [
-      {
-        Id: 3003,
-        EmployeeName: 'Neha Kapoor',
-        EmployeeLeaveReasonName: 'Earned Leave',
-        FromDate: '2024-05-16T00:00:00',
-        ToDate: '2024-05-18T00:00:00',
-        LeaveDays: 3,
-        RowVersion: 4,
-      },
-    ],
-    'PR',
-  );
-  expect(screen.getByText('Neha Kapoor')).toBeInTheDocument();
+it("for the principal shows the names, opens a row's details and reloads everyone's leave", async () => {
+  const { formsSent } = signedIn('PR');
+  await act(() => new TempPrincipalController().getEmployeeLeaveApplyList());
+  await screen.findByRole('heading', { name: 'Leave Applied' });
   expect(screen.queryByRole('button', { name: 'Apply for a leave' })).toBeNull();
   await userEvent.click(screen.getByText('Neha Kapoor'));
-  expect(opened).toEqual([
-    [
-      3003,
-      {
-        employeeName: 'Neha Kapoor',
-        reasonName: 'Earned Leave',
-        fromDate: '16 May, 2024',
-        toDate: '18 May, 2024',
-        leaveDays: '3',
-        id: '3003',
-        rowVersion: '4',
-      },
-    ],
-  ]);
+  await screen.findByRole('heading', { name: 'Leave Details' });
+  const props = (Nav.top()!.element as { props: object }).props;
+  expect(props).toMatchObject({
+    teacherName: 'Neha Kapoor',
+    reason: 'Earned Leave',
+    fromDate: '16 May, 2024',
+    toDate: '18 May, 2024',
+    leaveDays: '3',
+    id: '3003',
+    rowVersion: '1',
+    leave: { Id: 3003, Remarks: 'Family wedding' },
+  });
+  act(() => Nav.pop());
   await userEvent.click(screen.getByRole('button', { name: /^To Date/ }));
   await pickDay('2024-05-01');
-  expect(reloads).toEqual([['07 Mar, 2024', '01 May, 2024']]);
+  await screen.findByRole('button', { name: 'To Date: 01 May, 2024' });
+  expect(formsSent('GetEmployeeLeaveApplyList').at(-1)).toEqual([
+    ['EmployeeMasterId', '0'],
+    ['SearchFromDate', '07 Mar, 2024'],
+    ['SearchToDate', '01 May, 2024'],
+  ]);
+  // Only the applications that overlap the new range are left.
+  expect(screen.queryByText('Neha Kapoor')).toBeNull();
+  expect(screen.getAllByText('Anita Sharma')).toHaveLength(2);
 });

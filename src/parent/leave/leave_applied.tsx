@@ -3,51 +3,32 @@ import { addDays } from 'date-fns';
 import { getTimeFormat, isTeacher, parseDisplayDate } from '../../common_functions';
 import { useController } from '../../core/controller';
 import { TeacherController } from '../../controller/teacher_controller';
+import { TempPrincipalController } from '../../controller/temp_principal_controller';
+import { Nav } from '../../core/nav';
+import type { LeaveDetailsProps } from '../../principal/screen/leave_details';
+import { routes } from '../../routes';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
 import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
-import { listCard, myImage, myLog, myPadding } from '../../utility/helper_widget';
+import { listCard, myImage, myPadding } from '../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './leave_applied.module.css';
 
-/** The texts `LeaveDetails` is built with, besides the item itself. */
-export interface LeaveDetailsTexts {
-  employeeName: string;
-  reasonName: string;
-  fromDate: string;
-  toDate: string;
-  leaveDays: string;
-  id: string;
-  rowVersion: string;
-}
-
-/** What the principal's module lends this list: its reload and its details screen. */
-export interface PrincipalLeaveHooks {
-  /** `TempPrincipalController.getEmployeeLeaveApplyList` with `navigate` false; true when an answer came. */
-  reload(fromDate: string, toDate: string): Promise<boolean>;
-  /** Opens `LeaveDetails` on top. */
-  openDetails(item: GetEmployeeLeaveApplyListModelData, texts: LeaveDetailsTexts): void;
-}
-
-let principalHooks: PrincipalLeaveHooks | null = null;
-
-export function setPrincipalLeaveHooks(hooks: PrincipalLeaveHooks | null): void {
-  principalHooks = hooks;
-}
-
 const orNull = (v: string | undefined): string => v ?? 'null';
 
-function detailsTexts(item: GetEmployeeLeaveApplyListModelData): LeaveDetailsTexts {
+/** What `LeaveDetails` is made with for a row: its texts as the list shows them, and the row itself. */
+export function leaveDetailsProps(item: GetEmployeeLeaveApplyListModelData): LeaveDetailsProps {
   return {
-    employeeName: orNull(item.EmployeeName),
-    reasonName: orNull(item.EmployeeLeaveReasonName),
+    teacherName: orNull(item.EmployeeName),
+    reason: orNull(item.EmployeeLeaveReasonName),
     fromDate: leaveDayText(item.FromDate),
     toDate: leaveDayText(item.ToDate),
     leaveDays: String(item.LeaveDays ?? null),
     id: String(item.Id ?? null),
     rowVersion: String(item.RowVersion ?? null),
+    leave: item,
   };
 }
 
@@ -116,19 +97,20 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
         navigate: false,
       });
       answered = reply !== undefined;
-    } else if (principalHooks) {
-      answered = await principalHooks.reload(from, to);
     } else {
-      myLog('leave list', 'no principal reload registered');
-      answered = false;
+      const reply = await new TempPrincipalController().getEmployeeLeaveApplyList({
+        fromDate: from,
+        toDate: to,
+        navigate: false,
+      });
+      answered = reply !== undefined;
     }
     if (answered) setShown(picked.current);
   };
 
   const open = (item: GetEmployeeLeaveApplyListModelData) => {
     if (teacher) return;
-    if (principalHooks) principalHooks.openDetails(item, detailsTexts(item));
-    else myLog('leave list', 'no leave details registered');
+    void Nav.to(routes.LeaveDetails, leaveDetailsProps(item));
   };
 
   return myPadding(

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
-import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import type { PrincipalModuleListModel } from '../../principal_model/principal_module_list_model';
 import type { PrincipalProfileModel } from '../../principal_model/principal_profile_model';
 import type { StudentTeacherAttendanceModel } from '../../principal_model/student_teacher_attendance_model';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 import {
   PIE_COLOURS,
   PRINCIPAL_TILES,
@@ -17,6 +17,7 @@ import {
   principalTileActions,
   principalTiles,
 } from './principal_dashboard';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -104,9 +105,8 @@ describe('the charts', () => {
 });
 
 function show(stored: Record<string, unknown> = {}, profile = PROFILE) {
-  const session = stubSession('PR', stored);
-  act(() => void Nav.offAll(PrincipalDashboard, { summary: SUMMARY, profile }));
-  render(<StackView />);
+  const session = signedIn('PR', { stored });
+  renderApp(PrincipalDashboard, { summary: SUMMARY, profile });
   return session;
 }
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Nav } from '../../core/nav';
-import { useSwitchBackGuard } from '../../common_functions';
+import { fullLocalDateTime, useSwitchBackGuard } from '../../common_functions';
 import { ParentController } from '../../controller/parent_controller';
+import { PrincipalController } from '../../controller/principal_controller';
 import { ReceptionController } from '../../controller/reception_controller';
 import { TeacherController } from '../../controller/teacher_controller';
+import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { openHolidayHomeWork, openNothing, openNotificationList } from '../../home_actions';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type {
@@ -175,16 +177,16 @@ async function openOutwardGatePasses(): Promise<void> {
 /** What a tap does, by the tile's dispatch value. */
 export const principalTileActions: Record<number, PrincipalTileAction> = {
   0: ({ profile }) => void Nav.to(routes.PrincipalProfile, { profile }),
-  1: openNothing,
-  2: openNothing,
-  3: openNothing,
+  1: () => void new PrincipalController().getStudentAttendanceDetails(),
+  2: () => void new PrincipalController().getTeacherList(),
+  3: () => void new TempPrincipalController().getLessonPlanList(),
   5: openNothing,
   6: () => void new TeacherController().getClassList(),
-  7: openNothing,
+  7: () => void new TempPrincipalController().getEmployeeLeaveApplyList(),
   8: openNothing,
-  9: openNothing,
+  9: () => void new PrincipalController().getFixedAppointmentListForPrincipal(fullLocalDateTime(new Date())),
   10: openNothing,
-  11: openNothing,
+  11: () => void new PrincipalController().getClassListForNotification(),
   12: () => void new ParentController().getCircularOther(),
   13: () => void new TeacherController().getClassList({ fromDateSheet: true }),
   14: openNothing,

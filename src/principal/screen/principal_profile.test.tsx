@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { Nav } from '../../core/nav';
-import { StackView } from '../../core/stack_view';
 import { resetStoreForTests } from '../../platform/kv_store';
 import type { PrincipalProfileModelData } from '../../principal_model/principal_profile_model';
-import { captureLog } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
 import { PrincipalProfile } from './principal_profile';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -31,8 +31,7 @@ beforeEach(() => {
 
 /** The texts of the screen's paragraphs, headings and detail rows, top to bottom. */
 function shown(data: PrincipalProfileModelData | undefined) {
-  act(() => void Nav.offAll(PrincipalProfile, { profile: data ? { statuscode: 'success', data } : {} }));
-  const { container } = render(<StackView />);
+  const { container } = renderApp(PrincipalProfile, { profile: data ? { statuscode: 'success', data } : {} });
   return [...container.querySelectorAll(':scope [data-route-id] > * > p, h2, [class*="detailsValue"]')].map(
     (e) => e.textContent,
   );

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
@@ -6,22 +6,18 @@ import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import type { GetSubjectListForClassModel } from '../../principal_model/get_subject_list_for_class_model';
 import { setHttpFetchForTests } from '../../platform/http';
-import { teacherOnStub } from '../../teacher/classes/homework/stub_session';
-import { setLogSink } from '../../utility/log';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { SubjectListScreen } from './subjects_screen';
 import { routes } from '../../routes';
 
 const openBagPlanOfSubject = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('./subject_bag_plan', () => ({ openBagPlanOfSubject }));
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
-
-let stub: ReturnType<typeof teacherOnStub>;
+let stub: SignedIn;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  stub = teacherOnStub();
+  stub = signedIn('T');
   openBagPlanOfSubject.mockClear();
 });
 afterEach(() => stub.restore());
@@ -79,13 +75,13 @@ it('in bag mode a tap hands the subject and the section to the bag plans', async
     className: 'VI',
     sectionName: 'A',
   });
-  expect(stub.state.requests).toHaveLength(0);
+  expect(stub.sent).toHaveLength(0);
 });
 
 it("otherwise a tap opens today's home work of the subject's Id, read-only", async () => {
   show(subjects, false);
   await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
-  expect(stub.sent('GetClassHomeWorkBySubjectDate')[0]).toMatch(/&SubjectMasterId=3$/);
+  expect(stub.bodies('GetClassHomeWorkBySubjectDate')[0]).toMatch(/&SubjectMasterId=3$/);
   expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen);
   const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
   expect(props).toMatchObject({

@@ -1,15 +1,16 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { routes } from '../../routes';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
-import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
 import { resetStoreForTests } from '../../platform/kv_store';
 import type { GetPassListModel } from '../../reception_model/get_pass_list_model';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 import { GatePassListScreen } from './gate_pass_list_screen';
 import { RECEPTION_TILES, ReceptionDashboardScreen, receptionTileActions } from './reception_dashboard';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -23,9 +24,8 @@ afterEach(() => {
 });
 
 function showDashboard() {
-  const session = stubSession('U');
-  act(() => void Nav.offAll(ReceptionDashboardScreen, {}));
-  render(<StackView />);
+  const session = signedIn('U');
+  renderApp(ReceptionDashboardScreen, {});
   return session;
 }
 
@@ -92,8 +92,7 @@ it.each([
 
 function showList(passList: GetPassListModel, isOutward: boolean) {
   resetStoreForTests({ userType: 'U' });
-  act(() => void Nav.offAll(GatePassListScreen, { passList, isOutward }));
-  render(<StackView />);
+  renderApp(GatePassListScreen, { passList, isOutward });
 }
 
 it.each([

@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, configure, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { useStubForTests } from '../../test_stub';
-import { setLogSink } from '../../utility/log';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { getTimeFormat } from '../../common_functions';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_class';
@@ -15,12 +12,10 @@ import '../../parent/time_table';
 import type { TeacherClassesListModelData } from '../../teacher_model/teacher_class_list_model';
 import { teacherClassActions, type ClassSectionRow } from './teacher_class_actions';
 import { routes } from '../../routes';
+import { renderApp } from '../../testing/render_app';
 
 // The screens load on demand; a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 function Dashboard() {
   return <h1>Dashboard</h1>;
@@ -34,17 +29,14 @@ const row = (cls: string, id: number, section: string, inCharge?: boolean): Teac
   ...(inCharge === undefined ? {} : { IsClassIncharge: inCharge }),
 });
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
-  act(() => void Nav.offAll(Dashboard, {}));
-  render(<StackView />);
+  stub = signedIn('T');
+  renderApp(Dashboard, {});
 });
 afterEach(() => setHttpFetchForTests(null));
 

@@ -10,11 +10,13 @@ import type { StudentHomeworkProps } from '../../parent/homework/student_homewor
 import { setHttpFetchForTests } from '../../platform/http';
 import type { GetHolidayHomeworkSubjectListModel } from '../../teacher_model/get_holiday_home_work_subject_list_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
-import { captureLog, stubSession } from '../../test_stub_session';
+import { captureLog } from '../../testing/log';
+import { signedIn } from '../../testing/signed_in';
 import { type UploadHomeWorkProps } from './upload_homework_teacher';
 import { HolidayWorkClasses } from './holiday_work_classes';
 import { HolidayWorkSubject } from './holiday_home_work_subject';
 import { routes } from '../../routes';
+import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -43,12 +45,11 @@ const props = <P,>() => (Nav.top()!.element as { props: P }).props;
 
 describe('the holiday home-work classes', () => {
   function show() {
-    act(() => void Nav.offAll(HolidayWorkClasses, { teacherClassesListModel: classes }));
-    render(<StackView />);
+    renderApp(HolidayWorkClasses, { teacherClassesListModel: classes });
   }
 
   it("the teacher's tile opens them with the class-sections", async () => {
-    stubSession('T');
+    signedIn('T');
     await openHolidayHomeWork();
     expect(Nav.topType()).toBe(routes.HolidayWorkClasses);
     render(<StackView />);
@@ -63,7 +64,7 @@ describe('the holiday home-work classes', () => {
   it.each(['T', 'PR'] as const)(
     "role %s goes to the section's holiday home work with read status, named after the row",
     async (role) => {
-      const { bodies } = stubSession(role);
+      const { bodies } = signedIn(role);
       show();
       await userEvent.click(screen.getByRole('button', { name: 'VI - A' }));
       await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomeworkScreen));
@@ -80,7 +81,7 @@ describe('the holiday home-work classes', () => {
   );
 
   it('another role goes to the subjects of the section', async () => {
-    const { bodies } = stubSession('CO');
+    const { bodies } = signedIn('CO');
     show();
     await userEvent.click(screen.getByRole('button', { name: 'V - B' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.HolidayWorkSubject));
@@ -113,7 +114,7 @@ describe('the holiday home-work subjects', () => {
   }
 
   it('shows the class title and one card per subject; a subject without a name has an empty card', () => {
-    stubSession('T');
+    signedIn('T');
     show();
     expect(screen.getByText('VI - A')).toBeInTheDocument();
     expect(screen.getAllByRole('button').filter((b) => b.closest('header') === null)).toHaveLength(2);
@@ -126,7 +127,7 @@ describe('the holiday home-work subjects', () => {
   ] as const)(
     "role %s: today's holiday work opens in the editor under the subject's id (read-only: %s)",
     async (role, filled) => {
-      stubSession(role);
+      signedIn(role);
       const sent: string[] = [];
       setHttpFetchForTests(async (_, init) => {
         sent.push(String(init?.body));
@@ -165,7 +166,7 @@ describe('the holiday home-work subjects', () => {
   );
 
   it('a day reply without data opens no editor', async () => {
-    stubSession('T');
+    signedIn('T');
     setHttpFetchForTests(async () =>
       Response.json({ statuscode: 'error', message: 'No record', data: null }),
     );

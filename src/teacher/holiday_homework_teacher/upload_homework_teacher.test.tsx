@@ -7,9 +7,7 @@ import { currentMessage, resetMessagesForTests } from '../../core/overlays/messa
 import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { MemoryDocumentsFolder, setDocumentsFolderForTests } from '../../platform/files';
-import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { createStubApp } from '../../../stub/app';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import {
   pickedFromBlob,
   pickFile,
@@ -20,8 +18,8 @@ import {
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../../teacher_model/get_class_homework_by_subject_model';
 import { setLogSink } from '../../utility/log';
-import { pngOf } from '../../platform/test_pictures';
-import { cancelPicker, pickDay, pickerRange } from '../../widget/date_picker_for_tests';
+import { pngOf } from '../../testing/pictures';
+import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 // Loaded ahead, so a picture's conversion does not wait for the PDF writer's first load.
 import '../../platform/pdf_writer';
 import { UploadHomeWork, type UploadHomeWorkProps } from './upload_homework_teacher';
@@ -45,39 +43,14 @@ function Hub() {
   return <p>hub</p>;
 }
 
-/**
- * A signed-in teacher whose requests go to an in-process stand-in; `hold(suffix)` keeps the answers to
- * addresses ending so until the returned function is called.
- */
-function teacherOnStub() {
-  const { app, state } = createStubApp();
-  const token = state.signIn(state.userByRole('T'));
-  resetStoreForTests({
-    userType: 'T',
-    TLS: { statuscode: 'success', message: '', data: { AccessToken: token, UserType: 'T' } },
-  });
-  const gates = new Map<string, Promise<void>>();
-  setHttpFetchForTests(async (url, init) => {
-    for (const [suffix, gate] of gates) if (url.endsWith(suffix)) await gate;
-    // The stand-in reads its demo files from disk, which it cannot do under jsdom: the PDF is served here.
-    if (url.endsWith('/erp/files/sample.pdf'))
-      return new Response(new TextEncoder().encode('%PDF-1.7 sample'), { status: 200 });
-    return app.fetch(new Request(new URL(url, 'http://stub'), init));
-  });
-  return {
-    state,
-    sent: (operation: string) =>
-      state.requests.filter((r) => r.path.endsWith(`/${operation}`)).map((r) => r.body),
-    hold(suffix: string): () => void {
-      let release!: () => void;
-      gates.set(suffix, new Promise<void>((r) => (release = r)));
-      return release;
-    },
-    restore: () => setHttpFetchForTests(null),
-  };
+/** A signed-in teacher on the stand-in, which cannot read its demo files under jsdom: the PDF is served here. */
+function teacherWithSamplePdf() {
+  const stub = signedIn('T');
+  stub.serve('sample.pdf', () => new Response(new TextEncoder().encode('%PDF-1.7 sample'), { status: 200 }));
+  return stub;
 }
 
-let stub: ReturnType<typeof teacherOnStub>;
+let stub: SignedIn;
 let folder: MemoryDocumentsFolder;
 
 beforeEach(() => {
@@ -86,7 +59,7 @@ beforeEach(() => {
   resetMessagesForTests();
   lines.length = 0;
   opened.length = 0;
-  stub = teacherOnStub();
+  stub = teacherWithSamplePdf();
   folder = new MemoryDocumentsFolder();
   setDocumentsFolderForTests(folder);
   vi.mocked(openPdf).mockReset();
@@ -158,10 +131,10 @@ async function open(props: Partial<UploadHomeWorkProps> = {}, opts: { waitForDoc
 
 /** Taps "Send" and waits until the save has been answered (the loader is down again). */
 async function clickSend(op = 'SaveHolidayHomeWorkWithMultipleDocuments') {
-  const before = stub.sent(op).length;
+  const before = stub.bodies(op).length;
   await userEvent.click(screen.getByRole('button', { name: 'Send' }));
   await waitFor(() => {
-    expect(stub.sent(op)).toHaveLength(before + 1);
+    expect(stub.bodies(op)).toHaveLength(before + 1);
     expect(Nav.stack().some((r) => r.kind === 'loader')).toBe(false);
   });
   await settle();
@@ -176,7 +149,7 @@ const cards = () => screen.queryAllByTestId('document-card');
 const titleField = (label = 'Home Work') => screen.getByLabelText(label) as HTMLTextAreaElement;
 const sentBodies = (op = 'SaveHolidayHomeWorkWithMultipleDocuments') =>
   stub
-    .sent(op)
+    .bodies(op)
     .map((b) => JSON.parse(b) as { DocumentsList: Record<string, string>[] } & Record<string, unknown>);
 
 async function attach(tile: 'Camera' | 'Gallery' | 'File' | 'Link') {
@@ -304,8 +277,8 @@ describe('send', () => {
     await open({ ...flags, homeWork: '' });
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(currentMessage.value?.text).toBe(message);
-    expect(stub.sent('SaveHolidayHomeWorkWithMultipleDocuments')).toEqual([]);
-    expect(stub.sent('SaveClassWorkWithMultipleDocuments')).toEqual([]);
+    expect(stub.bodies('SaveHolidayHomeWorkWithMultipleDocuments')).toEqual([]);
+    expect(stub.bodies('SaveClassWorkWithMultipleDocuments')).toEqual([]);
   });
 
   it('a title of blanks is sent; success closes the editor and shows the message', async () => {
@@ -525,7 +498,7 @@ describe('the date picker', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     const added = opened.at(-1)!;
     await pick('2024-05-02');
-    expect(stub.sent('GetClassHomeWorkBySubjectDate')).toEqual([
+    expect(stub.bodies('GetClassHomeWorkBySubjectDate')).toEqual([
       'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-02+00%3A00%3A00.000&SubjectMasterId=1',
     ]);
     expect(screen.getByText('English, VI-A, 02 May, 2024')).toBeInTheDocument();
@@ -552,11 +525,11 @@ describe('the date picker', () => {
     await open();
     await pick(null);
     expect(screen.getByText('Mathematics, VI-A, 06 May, 2024')).toBeInTheDocument();
-    expect(stub.sent('GetClassHomeWorkBySubjectDate')).toEqual([]);
+    expect(stub.bodies('GetClassHomeWorkBySubjectDate')).toEqual([]);
   });
 
   it('a stored PDF still loading when the day changes is discarded', async () => {
-    const release = stub.hold('/sample.pdf');
+    const release = stub.hold('sample.pdf');
     await open(
       {
         subjectMasterId: '1',

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { useStubForTests } from '../../test_stub';
-import { setLogSink } from '../../utility/log';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import {
   principalTileActions,
   type PrincipalDashboardProps,
@@ -12,22 +10,17 @@ import {
 import { teacherTileActions } from '../teacher_dashboard';
 import { routes } from '../../routes';
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
-
 function Home() {
   return null;
 }
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   void Nav.offAll(Home, {});
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));
 

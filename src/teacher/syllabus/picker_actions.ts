@@ -1,5 +1,7 @@
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';
+import { Nav } from '../../core/nav';
+import { routes } from '../../routes';
 import { myLog } from '../../utility/helper_widget';
 import { sectionPickerFlags, type PickerMode } from './picker_modes';
 
@@ -14,6 +16,8 @@ export interface SectionChoice extends ClassChoice {
   sectionId: string;
   /** The text of the section's `Name` ("null" when absent). */
   sectionName: string;
+  /** The section's `Name` as it came. */
+  rawSectionName?: string;
 }
 
 /** "VII [B]": one blank before the bracket, none inside. */
@@ -44,6 +48,17 @@ export const sectionTapActions: Record<Exclude<PickerMode, 'dateSheet'>, Section
       fromComponent: true,
       sectionName: c.sectionName,
     }),
+  resultCard: async (c) => {
+    const model = await new TeacherController().getResultCardTerms();
+    if (!model) return;
+    void Nav.to(routes.GetClassTermsList, {
+      model,
+      classId: c.classId,
+      className: c.className ?? 'Not found',
+      sectionId: c.sectionId,
+      sectionName: c.rawSectionName ?? '',
+    });
+  },
 };
 
 /** A tap on a class: the date sheet opens at once; every other mode asks for the class's sections. */

@@ -1,7 +1,7 @@
 // The modes of the class and section pickers. A mode travels as one true flag; when a caller gives
 // several, the first in the order below that is exactly true wins (a false flag counts as absent).
 
-export type PickerMode = 'syllabus' | 'classWork' | 'homeWork' | 'bagPlan' | 'dateSheet';
+export type PickerMode = 'syllabus' | 'classWork' | 'homeWork' | 'bagPlan' | 'dateSheet' | 'resultCard';
 
 /** The flags of `TeacherController.getClassList` and of the class picker `TeacherSyllabus`. */
 export interface ClassPickerFlags {
@@ -16,6 +16,8 @@ export interface SectionPickerFlags {
   fromBagComponents?: boolean;
   fromHomeWork?: boolean;
   fromClassWork?: boolean;
+  /** The sections lead to the result-card terms; no screen opens the class picker in this mode. */
+  fromResultCard?: boolean;
 }
 
 /** The mode `getClassList` opens the class picker in: home work, class work, bag plan, date sheet. */
@@ -44,6 +46,7 @@ export function sectionListMode(f: SectionPickerFlags): PickerMode {
   if (f.fromBagComponents === true) return 'bagPlan';
   if (f.fromHomeWork === true) return 'homeWork';
   if (f.fromClassWork === true) return 'classWork';
+  if (f.fromResultCard === true) return 'resultCard';
   return 'syllabus';
 }
 
@@ -59,6 +62,7 @@ export function classPickerFlags(mode: PickerMode): ClassPickerFlags {
     case 'dateSheet':
       return { fromDateSheet: true };
     case 'syllabus':
+    case 'resultCard':
       return {};
   }
 }
@@ -72,6 +76,8 @@ export function sectionPickerFlags(mode: PickerMode): SectionPickerFlags {
       return { fromClassWork: true };
     case 'bagPlan':
       return { fromBagComponents: true };
+    case 'resultCard':
+      return { fromResultCard: true };
     case 'dateSheet':
     case 'syllabus':
       return {};

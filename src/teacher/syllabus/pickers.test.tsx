@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { act, configure, render, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
-import { StackView } from '../../core/stack_view';
 import { PrincipalController } from '../../controller/principal_controller';
 import { setHttpFetchForTests } from '../../platform/http';
-import { resetStoreForTests } from '../../platform/kv_store';
-import { useStubForTests } from '../../test_stub';
+import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './teacher_syllabus';
@@ -18,6 +16,7 @@ import type { GetClassSectionListModel } from '../../teacher_model/get_class_sec
 import { classWorkTitle, sectionTapActions } from './picker_actions';
 import type { ClassPickerFlags, SectionPickerFlags } from './picker_modes';
 import { routes } from '../../routes';
+import { renderApp } from '../../testing/render_app';
 
 const logLines: string[] = [];
 // The screens load on demand; a busy machine can take longer than the default second.
@@ -51,19 +50,16 @@ const sections: GetClassSectionListModel = {
   ],
 };
 
-let stub: ReturnType<typeof useStubForTests>;
+let stub: SignedIn;
 const sent = () => stub.sent.map(({ name, body }) => ({ name, body }));
 
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   logLines.length = 0;
-  stub = useStubForTests();
-  const token = stub.tokenFor('T');
-  resetStoreForTests({ userType: 'T', teacherAccessToken: token, TLS: { data: { AccessToken: token } } });
+  stub = signedIn('T');
   stub.rewrite('GetClassSectionList', () => sections);
-  act(() => void Nav.offAll(Dashboard, {}));
-  render(<StackView />);
+  renderApp(Dashboard, {});
 });
 afterEach(() => setHttpFetchForTests(null));
 
@@ -184,7 +180,9 @@ it('hands a section tap to its mode with the values of the row', async () => {
   } finally {
     sectionTapActions.classWork = before;
   }
-  expect(calls).toEqual([{ classId: '7', className: 'VII', sectionId: '62', sectionName: 'B' }]);
+  expect(calls).toEqual([
+    { classId: '7', className: 'VII', sectionId: '62', sectionName: 'B', rawSectionName: 'B' },
+  ]);
   expect(sent()).toEqual([]);
 });
 

@@ -29,7 +29,18 @@ export function SectionSyllabus(props: SectionSyllabusProps) {
           if (sectionId === '-1') return null;
           const sectionName = String(section.Name ?? null);
           return (
-            <Tappable key={i} onTap={() => openSection(mode, { classId, className, sectionId, sectionName })}>
+            <Tappable
+              key={i}
+              onTap={() =>
+                openSection(mode, {
+                  classId,
+                  className,
+                  sectionId,
+                  sectionName,
+                  rawSectionName: section.Name,
+                })
+              }
+            >
               {subjectCard(sectionName)}
             </Tappable>
           );

@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useRx } from '../../core/controller';
-import { Get } from '../../core/registry';
-import { PrincipalController } from '../../controller/principal_controller';
 import type { GetClassListModel, GetClassListModelData } from '../../teacher_model/get_class_list_model';
 import { myLog, myPadding, subjectCard } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
-import { TextController } from '../../widget/form';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { MyTextFieldWithWidget } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
+import { matchingRows, usePrincipalSearch } from '../../principal/screen/shared_search';
 import { openClass } from './picker_actions';
 import { classPickerMode, type ClassPickerFlags } from './picker_modes';
 import styles from './pickers.module.css';
@@ -20,18 +18,7 @@ export interface TeacherSyllabusProps extends ClassPickerFlags {
 
 /** The classes whose name contains the text, in any letter case, in the record's order. */
 export function matchingClasses(classes: GetClassListModelData[], search: string): GetClassListModelData[] {
-  const wanted = search.toUpperCase();
-  return classes.filter((c) => typeof c.Name === 'string' && c.Name.toUpperCase().includes(wanted));
-}
-
-/** The principal holder's search field, registered by the first screen that asks for it. */
-function useSharedSearch(): TextController {
-  const [search] = useState(() => {
-    const holder = Get.put(PrincipalController, new PrincipalController());
-    holder.searchController ??= new TextController('');
-    return holder.searchController;
-  });
-  return search;
+  return matchingRows(classes, search, (c) => c.Name);
 }
 
 /**
@@ -42,7 +29,7 @@ function useSharedSearch(): TextController {
 export function TeacherSyllabus(props: TeacherSyllabusProps) {
   const { model } = props;
   const mode = classPickerMode(props);
-  const search = useSharedSearch();
+  const search = usePrincipalSearch();
   const text = useRx(search);
   const classes = useMemo(() => model.data ?? [], [model]);
   const filtered = useMemo(() => matchingClasses(classes, text), [classes, text]);

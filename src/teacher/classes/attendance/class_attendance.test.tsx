@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QuilloraApp } from '../../../app';
@@ -6,19 +6,15 @@ import { Nav } from '../../../core/nav';
 import { Get } from '../../../core/registry';
 import { resetMessagesForTests } from '../../../core/overlays/message';
 import { TeacherController } from '../../../controller/teacher_controller';
-import { stubSession } from '../../../controller/stub_session_for_tests';
+import { signedIn } from '../../../testing/signed_in';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { resetStoreForTests } from '../../../platform/kv_store';
 import type {
   ClassAttendanceModel,
   ClassAttendanceModelStudentList as Row,
 } from '../../../teacher_model/class_attendance_model';
-import { setLogSink } from '../../../utility/log';
 import { ClassAttendance } from './class_attendance';
 import { routes } from '../../../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -151,7 +147,7 @@ describe('the roster', () => {
 
 describe('with the stand-in', () => {
   async function openVB() {
-    const session = stubSession('T');
+    const session = signedIn('T');
     render(<QuilloraApp />);
     await act(() => new TeacherController().getStudentListForAttendance('06 May, 2024', '5', '52'));
     await screen.findByRole('heading', { name: 'Class Attendance' });
@@ -196,8 +192,8 @@ describe('with the stand-in', () => {
 });
 
 it('asks for no calendar for a row without an admission number', async () => {
-  const session = stubSession('T');
+  const session = signedIn('T');
   render(<ClassAttendance model={roster([{ StudentName: 'Nobody', RollNo: 1 }])} />);
   await userEvent.setup().click(screen.getByRole('button', { name: 'View Attendance >' }));
-  expect(session.requests()).toEqual([]);
+  expect(session.sent).toEqual([]);
 });

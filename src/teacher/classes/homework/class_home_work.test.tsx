@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -6,13 +6,9 @@ import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
 import { setHttpFetchForTests } from '../../../platform/http';
 import type { TeacherClassHomeworkModel } from '../../../teacher_model/teacher_class_homework_model';
-import { setLogSink } from '../../../utility/log';
 import { ClassHomeWork } from './class_home_work';
-import { teacherOnStub } from './stub_session';
+import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { routes } from '../../../routes';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const subjects: TeacherClassHomeworkModel = {
   statuscode: 'success',
@@ -23,11 +19,11 @@ const subjects: TeacherClassHomeworkModel = {
   ],
 };
 
-let stub: ReturnType<typeof teacherOnStub>;
+let stub: SignedIn;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  stub = teacherOnStub();
+  stub = signedIn('T');
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 2, 123));
 });
@@ -70,7 +66,7 @@ describe.each([
   it("the view button lists today's home-work uploads in either mode", async () => {
     show(classWork);
     await userEvent.click(within(card('Mathematics')).getByRole('button', { name: view }));
-    expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([
+    expect(stub.bodies('GetStudentListForUploadClassHomeWork')).toEqual([
       'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
     ]);
     expect(Nav.topType()).toBe(routes.ViewUploadedHomeWork);
@@ -81,7 +77,7 @@ describe('the upload button', () => {
   it("opens the editor with today's home work and the subject row's own id", async () => {
     show();
     await userEvent.click(within(card('Mathematics')).getByRole('button', { name: 'Upload Home Work' }));
-    expect(stub.sent('GetClassHomeWorkBySubjectDate')).toEqual([
+    expect(stub.bodies('GetClassHomeWorkBySubjectDate')).toEqual([
       'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-06+09%3A05%3A02.123&SubjectMasterId=3',
     ]);
     expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen);
@@ -105,8 +101,8 @@ describe('the upload button', () => {
   it("class work asks for today's class work and hands over its Work text", async () => {
     show(true);
     await userEvent.click(within(card('Mathematics')).getByRole('button', { name: 'Upload Class Work' }));
-    expect(stub.sent('GetClassWorkBySubjectDate')).toHaveLength(1);
-    expect(stub.sent('GetClassHomeWorkBySubjectDate')).toHaveLength(0);
+    expect(stub.bodies('GetClassWorkBySubjectDate')).toHaveLength(1);
+    expect(stub.bodies('GetClassHomeWorkBySubjectDate')).toHaveLength(0);
     expect(editorProps()).toMatchObject({
       homeWork: 'Solved examples 4.1 to 4.3 on the board',
       fromClassWork: true,

@@ -1,11 +1,10 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
-import { StackView } from '../../../core/stack_view';
 import type { GetUploadClassHomeWorkListForStudentModel } from '../../../teacher_model/get_upload_class_homework_list_for_student_model';
-import { setLogSink } from '../../../utility/log';
 import { ViewHomeWorkList } from './view_home_work_list';
+import { renderApp } from '../../../testing/render_app';
 
 const viewDocument = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('../../../common_functions', async (importOriginal) => ({
@@ -13,17 +12,13 @@ vi.mock('../../../common_functions', async (importOriginal) => ({
   viewDocument,
 }));
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
-
 beforeEach(() => {
   act(() => Nav.resetForTests());
   viewDocument.mockClear();
 });
 
 function show(model: GetUploadClassHomeWorkListForStudentModel) {
-  act(() => void Nav.offAll(ViewHomeWorkList, { model }));
-  render(<StackView />);
+  renderApp(ViewHomeWorkList, { model });
 }
 
 const uploads: GetUploadClassHomeWorkListForStudentModel = {

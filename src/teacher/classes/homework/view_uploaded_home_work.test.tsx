@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { routes } from '../../../routes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,12 +7,8 @@ import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
 import { setHttpFetchForTests } from '../../../platform/http';
 import type { GetStudentListforUploadClassHomeWorkModel } from '../../../teacher_model/get_student_list_for_upload_class_homework_model';
-import { setLogSink } from '../../../utility/log';
-import { teacherOnStub } from './stub_session';
+import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { ViewUploadedHomeWork } from './view_uploaded_home_work';
-
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const students: GetStudentListforUploadClassHomeWorkModel = {
   statuscode: 'success',
@@ -29,11 +25,11 @@ const students: GetStudentListforUploadClassHomeWorkModel = {
   ],
 };
 
-let stub: ReturnType<typeof teacherOnStub>;
+let stub: SignedIn;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
-  stub = teacherOnStub();
+  stub = signedIn('T');
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 2, 123));
 });
@@ -95,7 +91,7 @@ it("a student's card opens that student's uploads of the chosen date", async () 
     data: [{ Name: 'Aarav Mehta', RollNumber: 12, AdmissionNumber: 'ADM1001' }],
   });
   await userEvent.click(screen.getByRole('button', { name: /Aarav Mehta/ }));
-  expect(stub.sent('GetUploadClassHomeWorkListForStudent')).toEqual([
+  expect(stub.bodies('GetUploadClassHomeWorkListForStudent')).toEqual([
     'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+06%2C2024&SubjectMasterId=3',
   ]);
   expect(Nav.topType()).toBe(routes.ViewHomeWorkList);
@@ -113,7 +109,7 @@ it('the date button proposes tomorrow between ten days back and a year ahead; ca
   await userEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
   expect(screen.queryByLabelText('Date')).toBeNull();
   expect(screen.getAllByText('06 May, 2024')).toHaveLength(2);
-  expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([]);
+  expect(stub.bodies('GetStudentListForUploadClassHomeWork')).toEqual([]);
 });
 
 it('a picked day shows at once and its students replace the list in place', async () => {
@@ -121,7 +117,7 @@ it('a picked day shows at once and its students replace the list in place', asyn
   await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
   fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-05-02' } });
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-  expect(stub.sent('GetStudentListForUploadClassHomeWork')).toEqual([
+  expect(stub.bodies('GetStudentListForUploadClassHomeWork')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=02+May%2C+2024',
   ]);
   expect(Nav.stack().map((r) => r.type)).toEqual([ViewUploadedHomeWork]);
@@ -129,7 +125,7 @@ it('a picked day shows at once and its students replace the list in place', asyn
   expect(names()).toEqual(['Meera Iyer', 'Aarav Mehta', 'Kabir Singh']);
   // The chosen date travels with a card tap.
   await userEvent.click(screen.getByRole('button', { name: /Meera Iyer/ }));
-  expect(stub.sent('GetUploadClassHomeWorkListForStudent')[0]).toContain('HomeWorkUploadDate=May+02%2C2024');
+  expect(stub.bodies('GetUploadClassHomeWorkListForStudent')[0]).toContain('HomeWorkUploadDate=May+02%2C2024');
 });
 
 it('without an answer the new date shows over the list it had', async () => {

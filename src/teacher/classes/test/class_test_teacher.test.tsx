@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -8,22 +8,18 @@ import { StackView } from '../../../core/stack_view';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
-import { setLogSink } from '../../../utility/log';
-import { connectStub, type ConnectedStub } from './class_test_testing';
+import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { routes } from '../../../routes';
 
 // The screens arrive on demand: their first import may take a while.
 configure({ asyncUtilTimeout: 4000 });
 
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
-
-let stub: ConnectedStub;
+let stub: SignedIn;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  stub = connectStub();
+  stub = signedIn('T');
   render(
     <>
       <StackView />
@@ -57,7 +53,7 @@ it('opens the tests of a tapped subject', async () => {
   expect(Nav.topType()).toBe(routes.SubjectChapterTestScreen);
   expect(screen.getByText('SCIENCE [ VI-A ]')).toBeInTheDocument();
   expect(screen.getByText('Plants around us')).toBeInTheDocument();
-  expect(stub.sent('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
+  expect(stub.requestsTo('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
     'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=302',
   );
 });
@@ -67,7 +63,7 @@ it('starts a new test of the first subject from "+"', async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
   await screen.findByRole('heading', { name: 'Create Test' });
   expect(Nav.topType()).toBe(routes.CreateTestScreen);
-  expect(stub.sent('ManageClassTestMain')[0].body).toBe('Id=0');
+  expect(stub.requestsTo('ManageClassTestMain')[0].body).toBe('Id=0');
   expect(screen.getByText('MATHEMATICS [ VI-A ]')).toBeInTheDocument();
 });
 
@@ -83,5 +79,5 @@ it('shows a section without test subjects with no rows, and "+" does nothing', a
   await screen.findByRole('heading', { name: 'Test Subject' });
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
   expect(Nav.topType()).toBe(routes.TestSubjectScreen);
-  expect(stub.sent('ManageClassTestMain')).toHaveLength(0);
+  expect(stub.requestsTo('ManageClassTestMain')).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -9,13 +9,10 @@ import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
-import { setLogSink } from '../../../utility/log';
-import { connectStub, type ConnectedStub } from './class_test_testing';
+import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { routes } from '../../../routes';
 
 configure({ asyncUtilTimeout: 4000 });
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const SUBJECTS: ClassTestListModel = {
   data: [
@@ -25,14 +22,14 @@ const SUBJECTS: ClassTestListModel = {
   ],
 };
 
-let stub: ConnectedStub;
+let stub: SignedIn;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 0, 20, 10, 30));
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  stub = connectStub();
+  stub = signedIn('T');
   teacherState().classMasterId.value = '6';
   teacherState().classSectionMasterId.value = '61';
   render(
@@ -93,7 +90,7 @@ describe('a new test', () => {
     await userEvent.click(button('Add')!);
     expect(message()).toBe('Please enter valid Max. Marks');
     expect(field('Max. Mark[1-300]').value).toBe('');
-    expect(stub.sent('ManageClassTestInv')).toHaveLength(0);
+    expect(stub.requestsTo('ManageClassTestInv')).toHaveLength(0);
   });
 
   it.each(['300', '0.5'])('takes the maximum marks %j', async (max) => {
@@ -102,7 +99,7 @@ describe('a new test', () => {
     await type('Max. Mark[1-300]', max);
     await userEvent.click(button('Add')!);
     await screen.findByRole('heading', { name: 'Test Details' });
-    expect(JSON.parse(stub.sent('SaveClassTest')[0].body).MaximumMarks).toBe(max);
+    expect(JSON.parse(stub.requestsTo('SaveClassTest')[0].body).MaximumMarks).toBe(max);
   });
 
   it('stops on an empty required field', async () => {
@@ -110,7 +107,7 @@ describe('a new test', () => {
     await type('Max. Mark[1-300]', '20');
     await userEvent.click(button('Add')!);
     expect(await screen.findByText('The Topic is required')).toBeInTheDocument();
-    expect(stub.sent('ManageClassTestInv')).toHaveLength(0);
+    expect(stub.requestsTo('ManageClassTestInv')).toHaveLength(0);
   });
 
   it('is added in two steps and then shown saved, with the list behind refreshed', async () => {
@@ -123,8 +120,8 @@ describe('a new test', () => {
     await userEvent.click(button('Add')!);
     await screen.findByRole('heading', { name: 'Test Details' });
 
-    expect(stub.sent('ManageClassTestInv')[0].body).toMatch(/^ClassMasterId=6&ClassSectionMasterId=61&Id=0&/);
-    const saved = JSON.parse(stub.sent('SaveClassTest')[0].body);
+    expect(stub.requestsTo('ManageClassTestInv')[0].body).toMatch(/^ClassMasterId=6&ClassSectionMasterId=61&Id=0&/);
+    const saved = JSON.parse(stub.requestsTo('SaveClassTest')[0].body);
     expect(saved).toMatchObject({
       Id: 0,
       TestDate: '15 Jan, 2025',
@@ -134,8 +131,8 @@ describe('a new test', () => {
       MaximumMarks: '10',
     });
     expect(saved.StudentList).toHaveLength(3);
-    expect(stub.sent('ManageClassTestMain').at(-1)!.body).toBe('Id=9010');
-    expect(stub.sent('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
+    expect(stub.requestsTo('ManageClassTestMain').at(-1)!.body).toBe('Id=9010');
+    expect(stub.requestsTo('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
       'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=302',
     );
     expect(teacherState().getTeacherClassTestListBySubjectModel.data?.map((t) => t.TestTopic)).toContain(
@@ -154,7 +151,7 @@ describe('a new test', () => {
     await type('Max. Mark[1-300]', '10');
     await userEvent.click(button('Add')!);
     await vi.waitFor(() => expect(message()).toBe('Class section not found'));
-    expect(stub.sent('SaveClassTest')).toHaveLength(0);
+    expect(stub.requestsTo('SaveClassTest')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Create Test' })).toBeInTheDocument();
   });
 });
@@ -174,7 +171,7 @@ describe('an existing test', () => {
     expect(screen.getByTestId('test-fields')).not.toHaveAttribute('inert');
     await userEvent.click(button('Student Marks')!);
     expect(message()).toBe('First Update data!');
-    expect(stub.sent('ManageClassTestInv')).toHaveLength(0);
+    expect(stub.requestsTo('ManageClassTestInv')).toHaveLength(0);
   });
 
   it('keeps a picked date when a subject is picked after it', async () => {

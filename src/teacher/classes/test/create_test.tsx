@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { getTimeFormat, parseDisplayDate, parseReplyDate } from '../../../common_functions';
 import { useController } from '../../../core/controller';
-import { formText, isUnsavedTest, TeacherController } from '../../../controller/teacher_controller';
+import { formText } from '../../../controller/run_request';
+import { isUnsavedTest } from '../../../controller/teacher/class_tests';
+import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
 import type {

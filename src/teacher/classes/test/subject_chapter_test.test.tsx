@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -7,20 +7,17 @@ import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
-import { setLogSink } from '../../../utility/log';
-import { connectStub, type ConnectedStub } from './class_test_testing';
+import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { routes } from '../../../routes';
 
 configure({ asyncUtilTimeout: 4000 });
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
-let stub: ConnectedStub;
+let stub: SignedIn;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  stub = connectStub();
+  stub = signedIn('T');
   render(
     <>
       <StackView />
@@ -56,7 +53,7 @@ it('refuses to delete a locked test on a long press, without asking', async () =
   fireEvent.contextMenu(row('Decimals'));
   expect(message()).toBe('Locked test unable to delete');
   expect(screen.queryByRole('dialog')).toBeNull();
-  expect(stub.sent('DeleteClassTest')).toHaveLength(0);
+  expect(stub.requestsTo('DeleteClassTest')).toHaveLength(0);
 });
 
 it('asks before deleting; "No" keeps the test, "Yes" deletes it and the list redraws without it', async () => {
@@ -65,12 +62,12 @@ it('asks before deleting; "No" keeps the test, "Yes" deletes it and the list red
   expect(await screen.findByText('Do you want to delete this test')).toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: 'No' }));
   expect(screen.queryByRole('dialog')).toBeNull();
-  expect(stub.sent('DeleteClassTest')).toHaveLength(0);
+  expect(stub.requestsTo('DeleteClassTest')).toHaveLength(0);
 
   fireEvent.contextMenu(row('Fractions'));
   await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
   await screen.findByText('Class test deleted successfully');
-  expect(stub.sent('DeleteClassTest')[0].body).toBe('Id=9001&IsActive=false&RowVersion=1');
+  expect(stub.requestsTo('DeleteClassTest')[0].body).toBe('Id=9001&IsActive=false&RowVersion=1');
   expect(screen.queryByText('Fractions')).toBeNull();
   expect(screen.getByText('Decimals')).toBeInTheDocument();
 });
@@ -78,14 +75,14 @@ it('asks before deleting; "No" keeps the test, "Yes" deletes it and the list red
 it('keeps the row when the service refuses the delete', async () => {
   await openChapter();
   // Someone else changed the test since the list was loaded.
-  stub.state.requests.length = 0;
+  stub.sent.length = 0;
   const { classTestStore } = await import('../../../../stub/ops/class_tests');
   classTestStore(stub.state.demo).tests.find((t) => t.Id === 9001)!.RowVersion = 7;
   fireEvent.contextMenu(row('Fractions'));
   await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
   await screen.findByText('This test was changed meanwhile; open it again');
   expect(screen.getByText('Fractions')).toBeInTheDocument();
-  expect(stub.sent('GetTeacherClassTestListBySubject')).toHaveLength(0);
+  expect(stub.requestsTo('GetTeacherClassTestListBySubject')).toHaveLength(0);
 });
 
 it('turns into the empty picture when the only test is deleted; "+" still starts a new test', async () => {
@@ -98,7 +95,7 @@ it('turns into the empty picture when the only test is deleted; "+" still starts
   );
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
   await screen.findByRole('heading', { name: 'Create Test' });
-  expect(stub.sent('ManageClassTestMain').at(-1)!.body).toBe('Id=0');
+  expect(stub.requestsTo('ManageClassTestMain').at(-1)!.body).toBe('Id=0');
 });
 
 it('opens a tapped test, a locked one too', async () => {
@@ -106,7 +103,7 @@ it('opens a tapped test, a locked one too', async () => {
   await userEvent.click(row('Decimals'));
   await screen.findByRole('heading', { name: 'Test Details' });
   expect(Nav.topType()).toBe(routes.CreateTestScreen);
-  expect(stub.sent('ManageClassTestMain')[0].body).toBe('Id=9002');
+  expect(stub.requestsTo('ManageClassTestMain')[0].body).toBe('Id=9002');
 });
 
 it('takes a held press as a long press, and the click that ends it opens nothing', async () => {
@@ -117,5 +114,5 @@ it('takes a held press as a long press, and the click that ends it opens nothing
   fireEvent.click(row('Fractions'));
   fireEvent.contextMenu(row('Fractions'));
   expect(await screen.findAllByText('Do you want to delete this test')).toHaveLength(1);
-  expect(stub.sent('ManageClassTestMain')).toHaveLength(0);
+  expect(stub.requestsTo('ManageClassTestMain')).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -8,21 +8,18 @@ import { StackView } from '../../../core/stack_view';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../../platform/http';
-import { setLogSink } from '../../../utility/log';
-import { connectStub, type ConnectedStub } from './class_test_testing';
+import { signedIn, type SignedIn } from '../../../testing/signed_in';
 
 configure({ asyncUtilTimeout: 4000 });
-const restoreLog = setLogSink(() => {});
-afterAll(restoreLog);
 
 const SUBJECTS = { data: [{ Id: 301, SubjectName: 'MATHEMATICS' }] };
 
-let stub: ConnectedStub;
+let stub: SignedIn;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
   resetMessagesForTests();
-  stub = connectStub();
+  stub = signedIn('T');
   render(
     <>
       <StackView />
@@ -37,7 +34,7 @@ async function openSheet(id = '9001', locked = false) {
   const header = await act(() => c.manageClassTestMain('VI-A', id, locked, false, 'MATHEMATICS'));
   await act(() => c.manageClassTestInv(SUBJECTS, true, locked, header!, true, null));
   await screen.findByRole('heading', { name: 'Student Marks' });
-  stub.state.requests.length = 0;
+  stub.sent.length = 0;
 }
 
 const cards = () => screen.getAllByTestId('student-card');
@@ -104,7 +101,7 @@ it('hides the fields of a student marked absent but keeps and saves the marks', 
 
   await userEvent.click(screen.getByRole('button', { name: 'Update' }));
   await screen.findByRole('button', { name: 'Edit' });
-  const body = JSON.parse(stub.sent('SaveClassTest')[0].body);
+  const body = JSON.parse(stub.requestsTo('SaveClassTest')[0].body);
   expect(
     body.StudentList.map((r: Record<string, unknown>) => [r.AttendanceStatus, r.MarksObtained, r.Remarks]),
   ).toEqual([
@@ -113,13 +110,13 @@ it('hides the fields of a student marked absent but keeps and saves the marks', 
     ['P', null, null],
   ]);
   expect(body).toMatchObject({ MaximumMarks: '20', TestDate: '2025-01-10T00:00:00', TestTopic: 'Fractions' });
-  expect(stub.state.requests.map((r) => r.path.split('/').pop())).toEqual([
+  expect(stub.names()).toEqual([
     'SaveClassTest',
     'ManageClassTestMain',
     'GetTeacherClassTestListBySubject',
     'ManageClassTestInv',
   ]);
-  expect(stub.sent('GetTeacherClassTestListBySubject')[0].body).toBe(
+  expect(stub.requestsTo('GetTeacherClassTestListBySubject')[0].body).toBe(
     'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=301',
   );
   // Back in view mode, with the rows as the service now has them.
@@ -134,7 +131,7 @@ it('does not lock while there are unsaved edits', async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Lock test' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
   expect(screen.queryByRole('dialog')).toBeNull();
-  expect(stub.state.requests).toHaveLength(0);
+  expect(stub.sent).toHaveLength(0);
 });
 
 it('locks the test after "Yes": everything turns inert and the form below shows it locked', async () => {
@@ -142,13 +139,13 @@ it('locks the test after "Yes": everything turns inert and the form below shows 
   await userEvent.click(screen.getByRole('button', { name: 'Lock test' }));
   expect(await screen.findByText('Do you want to lock this test?')).toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: 'No' }));
-  expect(stub.state.requests).toHaveLength(0);
+  expect(stub.sent).toHaveLength(0);
 
   await userEvent.click(screen.getByRole('button', { name: 'Lock test' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
   await screen.findByRole('button', { name: 'Test locked' });
-  expect(stub.sent('LockClassTest')[0].body).toBe('Id=9001&IsLocked=true&RowVersion=1');
-  expect(stub.sent('GetTeacherClassTestListBySubject')).toHaveLength(1);
+  expect(stub.requestsTo('LockClassTest')[0].body).toBe('Id=9001&IsLocked=true&RowVersion=1');
+  expect(stub.requestsTo('GetTeacherClassTestListBySubject')).toHaveLength(1);
   expect(message()).toBe('Class test locked successfully');
   expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
@@ -161,7 +158,7 @@ it('locks the test after "Yes": everything turns inert and the form below shows 
 
   await userEvent.click(screen.getByRole('button', { name: 'Test locked' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-  expect(stub.sent('LockClassTest')).toHaveLength(1);
+  expect(stub.requestsTo('LockClassTest')).toHaveLength(1);
 });
 
 it('opens a locked test read-only, with marks fields that cannot be typed in', async () => {

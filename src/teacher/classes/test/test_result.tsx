@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useController } from '../../../core/controller';
 import { Nav } from '../../../core/nav';
-import { formText, TeacherController } from '../../../controller/teacher_controller';
+import { formText } from '../../../controller/run_request';
+import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
 import type { ManageClassTestInvModelStudentList } from '../../../teacher_model/manage_class_test_inv_model';

@@ -1,0 +1,74 @@
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../core/nav';
+import { Get } from '../../core/registry';
+import { StackView } from '../../core/stack_view';
+import { setHttpFetchForTests } from '../../platform/http';
+import { routes } from '../../routes';
+import { signedIn } from '../../testing/signed_in';
+import { setLogSink } from '../../utility/log';
+import { PrincipalDashboard } from './principal_dashboard';
+
+// A screen's code loads on its first opening, which a busy machine may take a while over.
+const SLOW = { timeout: 5000 };
+
+const restoreLog = setLogSink(() => {});
+afterAll(restoreLog);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 6, 10, 15, 30, 250)); // Monday 6 May 2024
+  act(() => {
+    Nav.resetForTests();
+    Get.resetForTests();
+  });
+});
+afterEach(() => {
+  setHttpFetchForTests(null);
+  vi.useRealTimers();
+});
+
+function show() {
+  const session = signedIn('PR');
+  act(
+    () =>
+      void Nav.offAll(PrincipalDashboard, {
+        summary: { data: {} },
+        profile: { data: { DisplayName: 'Vikram Rao' } },
+      }),
+  );
+  render(<StackView />);
+  return session;
+}
+
+it.each([
+  [
+    'Students Attendance',
+    'GetStudentAttendanceDetails',
+    '',
+    routes.StudentAttendanceSummary,
+    'Student Attendance',
+  ],
+  ['Teachers Attendance', 'GetEmployeesList', '', routes.TeacherAttendanceScreen, 'Teacher Attendance'],
+  [
+    'Teacher Leave Approval',
+    'GetEmployeeLeaveApplyList',
+    'EmployeeMasterId=0&SearchFromDate=07+Mar%2C+2024&SearchToDate=05+Jul%2C+2024',
+    routes.LeaveAppliedScreen,
+    'Leave Applied',
+  ],
+  [
+    'Fixed Appointments',
+    'GetFixedAppointmentsListForPrincipal',
+    'EmployeeMasterId=0&FromDate=2024-05-06+10%3A15%3A30.250',
+    routes.TeacherAppointmentScreen,
+    'Appointments',
+  ],
+])('"%s" sends %s and opens its screen', async (tile, operation, body, route, heading) => {
+  const { sent } = show();
+  await userEvent.click(await screen.findByRole('button', { name: tile }));
+  await screen.findByRole('heading', { name: heading }, SLOW);
+  expect(sent.map((r) => [r.name, r.body])).toEqual([[operation, body]]);
+  expect(Nav.topType()).toBe(route);
+});

@@ -1,0 +1,56 @@
+import { useMemo, useState } from 'react';
+import { useRx } from '../../core/controller';
+import { Get } from '../../core/registry';
+import { PrincipalController } from '../../controller/principal_controller';
+import { TextController } from '../../widget/form';
+import { Icon } from '../../widget/icons';
+import { MyTextFieldWithWidget } from '../../widget/mytextfield';
+
+/**
+ * The search field of the principal's holder, registered by the first screen that asks for it and
+ * released with that screen; every screen stacked on it shares the one text.
+ */
+export function usePrincipalSearch(): TextController {
+  const [search] = useState(() => {
+    const holder = Get.put(PrincipalController, new PrincipalController());
+    holder.searchController ??= new TextController('');
+    return holder.searchController;
+  });
+  return search;
+}
+
+/** The rows whose name contains the text, in any letter case and in record order; no trimming. */
+export function matchingRows<T>(rows: readonly T[], search: string, nameOf: (row: T) => unknown): T[] {
+  const wanted = search.toUpperCase();
+  return rows.filter((row) => {
+    const name = nameOf(row);
+    return typeof name === 'string' && name.toUpperCase().includes(wanted);
+  });
+}
+
+/**
+ * The rows a searchable list shows for the current text: the matches while there is text, else all.
+ * Derived on every build, so a text changed on a screen above is followed here too.
+ */
+export function useSearchedRows<T>(rows: readonly T[], nameOf: (row: T) => unknown) {
+  const search = usePrincipalSearch();
+  const text = useRx(search);
+  const searching = text.length > 0;
+  const shown = searching ? matchingRows(rows, text, nameOf) : rows;
+  // A row keeps its key (its place in the record) while the search narrows the list around it.
+  const places = useMemo(() => new Map(rows.map((row, i) => [row, i])), [rows]);
+  const keyOf = (row: T): number => places.get(row) ?? -1;
+  return { search, text, searching, shown, keyOf };
+}
+
+/** The shared search box: hint "Search", a search icon in front, the e-mail keyboard. */
+export function PrincipalSearchField({ search }: { search: TextController }) {
+  return (
+    <MyTextFieldWithWidget
+      label="Search"
+      controller={search}
+      keyboardType="emailAddress"
+      prefix={<Icon name="search" colour="#9e9e9e" />}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import { getTimeFormat, parseReplyDate } from '../../common_functions';
+import { ColorConstants } from '../../constants/color_constants';
+import { openAttendance } from '../../parent/attendance_screen';
+import type {
+  StudentListByClassSectionModel,
+  StudentListByClassSectionModelData,
+} from '../../principal_model/student_list_by_class_section_model';
+import { heavyShadow, myImage, myPadding } from '../../utility/helper_widget';
+import { MyButton } from '../../widget/button';
+import { EmptyList } from '../../widget/empty_list';
+import { CommonHeader } from '../../widget/header';
+import { Tappable } from '../../widget/tappable';
+import { PrincipalSearchField, useSearchedRows } from './shared_search';
+import styles from './principal_lists.module.css';
+
+export interface StudentListScreenProps {
+  model: StudentListByClassSectionModel;
+}
+
+type Row = StudentListByClassSectionModelData;
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * The status line of a card. The full list spells the state out ("Present", else "Absent"); a searched
+ * list shows the code itself. Attendance not yet taken is "Pending" in both; a missing status shows nothing.
+ */
+export function studentStatusText(status: string | undefined, searched: boolean): string {
+  if (status === undefined) return '';
+  if (status === '') return 'Pending';
+  if (searched) return status;
+  return status === 'P' ? 'Present' : 'Absent';
+}
+
+/** A reply's date-time as "dd MMM, yyyy"; anything else shows as the empty text. */
+function dayText(value: string | undefined): string {
+  const day = parseReplyDate(value);
+  return day ? getTimeFormat(day) : '';
+}
+
+const PHOTO = { '--photo-half': '60px' } as CSSProperties;
+
+const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; searched: boolean }) {
+  const more: [string, string][] = [
+    ['Section :', textOf(row.ClassSectionName)],
+    ['Roll No. :', textOf(row.RollNumber)],
+    ['Gender :', textOf(row.Gender)],
+    ['DOB :', dayText(row.DateOfBirth)],
+    ['Father :', textOf(row.FatherName)],
+    ['Mother :', textOf(row.MotherName)],
+    ["Father's Mobile :", textOf(row.FatherMobile)],
+    ["Mother's Mobile :", textOf(row.MotherMobile)],
+  ];
+  return (
+    <article className={styles.card} style={{ ...PHOTO, boxShadow: heavyShadow }} aria-label={row.Name ?? ''}>
+      <div className={styles.photo}>{myImage(true, row.ProfilePictureUrlForMobileApp ?? '')}</div>
+      <span className={styles.name}>{row.Name ?? ''}</span>
+      <span className={styles.grey}>Class : {row.ClassName ?? ''}</span>
+      <span className={styles.grey}>Admission Number : {row.AdmissionNumber ?? ''}</span>
+      <span className={styles.grey}>
+        Attendance Status : {studentStatusText(row.AttendanceStatus, searched)}
+      </span>
+      <details className={styles.more}>
+        <summary>More Details</summary>
+        <div className={styles.moreRows}>
+          {more.map(([label, value]) => (
+            <div key={label} className={styles.moreRow}>
+              <span>{label}</span>
+              <span>{value}</span>
+            </div>
+          ))}
+        </div>
+      </details>
+      {!searched && (
+        <div className={styles.button}>
+          <Tappable onTap={() => void openAttendance(row.AdmissionNumber ?? '')}>
+            <MyButton colour={ColorConstants.themeColor} text="View Attandace Calender" />
+          </Tappable>
+        </div>
+      )}
+    </article>
+  );
+});
+
+const studentName = (row: Row) => row.Name;
+
+/** The students of a class section in one attendance state, searched by name. */
+export function StudentListScreen({ model }: StudentListScreenProps) {
+  const rows = useMemo(() => model.data ?? [], [model]);
+  const { search, searching, shown, keyOf } = useSearchedRows(rows, studentName);
+  return myPadding(
+    <>
+      <CommonHeader title="Student List" hideStudentLine />
+      <div className={styles.search}>
+        <PrincipalSearchField search={search} />
+      </div>
+      {shown.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <div className={styles.list} role="list" aria-label="Students">
+          {shown.map((row) => (
+            <div role="listitem" key={keyOf(row)}>
+              <StudentCard row={row} searched={searching} />
+            </div>
+          ))}
+        </div>
+      )}
+    </>,
+  );
+}

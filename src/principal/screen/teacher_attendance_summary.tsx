@@ -1,0 +1,79 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import { getTimeFormat, parseReplyDate } from '../../common_functions';
+import type { TeacherListData, TeacherListModel } from '../../principal_model/teacher_list_model';
+import { detailsWithIcon, myImage, myPadding, myShadow } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
+import { CommonHeader } from '../../widget/header';
+import { PrincipalSearchField, useSearchedRows } from './shared_search';
+import styles from './principal_lists.module.css';
+
+export interface TeacherAttendanceScreenProps {
+  model: TeacherListModel;
+}
+
+/** "Pending" while attendance is not taken, else the code as it came; a missing status shows nothing. */
+export function teacherStatusText(status: string | undefined): string {
+  return status === '' ? 'Pending' : (status ?? '');
+}
+
+/** A reply's date-time as "dd MMM, yyyy"; a missing or unreadable one gives no line. */
+function dayText(value: string | undefined): string {
+  const day = parseReplyDate(value);
+  return day ? getTimeFormat(day) : '';
+}
+
+const PHOTO = { '--photo-half': '65px' } as CSSProperties;
+
+const TeacherCard = memo(function TeacherCard({ row }: { row: TeacherListData }) {
+  return (
+    <article
+      className={styles.card}
+      style={{ ...PHOTO, boxShadow: myShadow }}
+      aria-label={row.DisplayName ?? ''}
+    >
+      <div className={styles.photo}>{myImage(true, row.EmployeeProfilePicturePath ?? '')}</div>
+      <span className={styles.name}>{row.DisplayName ?? ''}</span>
+      <span className={styles.grey}>Employee Id : {row.EmployeeId ?? ''}</span>
+      <span className={styles.grey}>Attendance Status : {teacherStatusText(row.AttendanceStatus)}</span>
+      <details className={styles.more}>
+        <summary>More Details</summary>
+        <div className={styles.moreRows}>
+          {detailsWithIcon('assets/icons/teacher-icon.png', row.EmployeeCategoryName ?? '')}
+          {detailsWithIcon('assets/icons/employee-id.png', row.EmployeeId ?? '')}
+          {detailsWithIcon('assets/icons/DOB.png', dayText(row.DateOfJoining))}
+          <div className={styles.divider} role="separator" />
+          {detailsWithIcon('assets/icons/phone-number.png', row.MobileNo ?? '')}
+          {detailsWithIcon('assets/icons/DOB.png', dayText(row.DateOfBirth))}
+          {detailsWithIcon('assets/icons/gender.png', row.Gender ?? '')}
+        </div>
+      </details>
+    </article>
+  );
+});
+
+const displayName = (row: TeacherListData) => row.DisplayName;
+
+/** The institute's employees with the day's attendance, searched by name. */
+export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps) {
+  const rows = useMemo(() => model.data ?? [], [model]);
+  const { search, shown, keyOf } = useSearchedRows(rows, displayName);
+  return myPadding(
+    <>
+      <CommonHeader title="Teacher Attendance" hideStudentLine />
+      <div className={styles.search}>
+        <PrincipalSearchField search={search} />
+      </div>
+      {shown.length === 0 ? (
+        <EmptyList />
+      ) : (
+        <div className={styles.list} role="list" aria-label="Teachers">
+          {shown.map((row) => (
+            <div role="listitem" key={keyOf(row)}>
+              <TeacherCard row={row} />
+            </div>
+          ))}
+        </div>
+      )}
+    </>,
+  );
+}
