@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
+import { audit } from './support/audit';
 
 // A teacher takes the day's attendance of VI-A, the section the demo teacher is in charge of, and
 // looks at a student's month. The clock stands at Monday 20 May 2024, 10:00 in India.
@@ -17,6 +18,7 @@ async function openRoster(page: Page) {
     .getByRole('button', { name: 'Attendance', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Class Attendance' })).toBeVisible();
+  await audit(page, 'Class Attendance');
 }
 
 const roster = (page: Page) => page.getByRole('list', { name: 'Students' });
@@ -78,6 +80,7 @@ test("a teacher opens a student's calendar and moves a month back", async ({ pag
 
   await entry(page, 'Kabir Singh').getByRole('button', { name: 'View Attendance >' }).click();
   await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
+  await audit(page, 'Attendance');
   await expect(page.getByText('May 2024')).toBeVisible();
   // Today carries the mark just saved; the days after today carry none.
   await expect(page.locator('[data-day="2024-05-20"] [data-mark]')).toHaveAttribute('data-mark', 'absent');
@@ -108,5 +111,6 @@ test('a refused save keeps the roster and its marks', async ({ page }) => {
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(/^Mark the attendance of /)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Class Attendance' })).toBeVisible();
+  await audit(page, 'Class Attendance');
   await expect(filled(page, 'Aarav Mehta')).toHaveText('Present');
 });

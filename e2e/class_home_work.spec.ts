@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 // A teacher goes from the class-section hub to a section's subjects, the students' uploads of a date and
 // one student's uploaded document, against the stand-in services.
@@ -21,6 +22,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   await inCharge.getByRole('button', { name: 'Home Work', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await audit(page, 'Home Work');
   // The hub stays mounted, hidden, below the page on top.
   await expect(page.getByText('VI-A', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(await bodiesOf(page, 'GetClassHomeworkSubjectList')).toEqual([
@@ -30,6 +32,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   const maths = page.getByText('Mathematics', { exact: true }).locator('..');
   await maths.getByRole('button', { name: 'View Home Work' }).click();
   await expect(page.getByRole('heading', { name: 'View Home work' })).toBeVisible();
+  await audit(page, 'View Home work');
   expect(await bodiesOf(page, 'GetStudentListForUploadClassHomeWork')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=3&HomeWorkUploadDate=06+May%2C+2024',
   ]);
@@ -38,7 +41,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   await expect(students).toHaveText([/^Meera Iyer/, /^Aarav Mehta/, /^Kabir Singh/]);
 
   await page.getByRole('button', { name: '06 May, 2024' }).click();
-  await page.getByLabel('Date').fill('2024-05-02');
+  await page.getByLabel('Date', { exact: true }).fill('2024-05-02');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: '02 May, 2024' })).toBeVisible();
   expect((await bodiesOf(page, 'GetStudentListForUploadClassHomeWork')).at(-1)).toBe(
@@ -47,6 +50,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
 
   await page.getByRole('button', { name: /^Aarav Mehta/ }).click();
   await expect(page.getByRole('heading', { name: 'Uploaded Home Work' })).toBeVisible();
+  await audit(page, 'Uploaded Home Work');
   expect(await bodiesOf(page, 'GetUploadClassHomeWorkListForStudent')).toEqual([
     'AdmissionNo=ADM1001&AdmissionNumber=ADM1001&ClassHomeWorkId=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkUploadDate=May+02%2C2024&SubjectMasterId=3',
   ]);
@@ -55,6 +59,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
 
   await page.getByRole('button', { name: 'answers-ADM1001.pdf' }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await expect(page.getByTestId('page-indicator')).toHaveText('1 / 3');
 
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 // A teacher sets a class test of VI-A from the class-sections hub, marks it, locks it, and deletes
 // another one, against the stand-in services. The clock stands at Monday 20 January 2025, 10:00 in India.
@@ -18,8 +19,10 @@ async function openMathsTests(page: Page): Promise<void> {
   await button(page, 'Classes').click();
   await page.getByTestId('in-charge-section').getByRole('button', { name: 'Test', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Test Subject' })).toBeVisible();
+  await audit(page, 'Test Subject');
   await button(page, 'MATHEMATICS').click();
   await expect(page.getByRole('heading', { name: 'Chapter' })).toBeVisible();
+  await audit(page, 'Chapter');
 }
 
 /** A row of the test list, by its topic. */
@@ -60,12 +63,14 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   // A new test: today, the subject the list is of, the topic and the maximum.
   await button(page, 'Add test').click();
   await expect(page.getByRole('heading', { name: 'Create Test' })).toBeVisible();
+  await audit(page, 'Create Test');
   await expect(page.getByRole('textbox', { name: 'Selected Date', exact: true })).toHaveValue('20 Jan, 2025');
   await expect(page.getByRole('textbox', { name: 'Subject', exact: true })).toHaveValue('MATHEMATICS');
   await page.getByRole('textbox', { name: 'Topic', exact: true }).fill('Ratios');
   await page.getByRole('textbox', { name: 'Max. Mark[1-300]', exact: true }).fill('25');
   await button(page, 'Add').click();
   await expect(page.getByRole('heading', { name: 'Test Details' })).toBeVisible();
+  await audit(page, 'Test Details');
   const [created] = await bodiesOf(page, 'SaveClassTest');
   expect(JSON.parse(created)).toMatchObject({
     Id: 0,
@@ -78,6 +83,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   // The marks of three students.
   await button(page, 'Student Marks').click();
   await expect(page.getByRole('heading', { name: 'Student Marks' })).toBeVisible();
+  await audit(page, 'Student Marks');
   await expect(marksOf(page, 'Aarav Mehta')).toHaveJSProperty('readOnly', false);
   await button(page, 'Edit').click();
   await marksOf(page, 'Aarav Mehta').fill('21');
@@ -115,6 +121,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
 
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Test Details' })).toBeVisible();
+  await audit(page, 'Test Details');
   await expect(disabled(page, 'Edit')).toBeVisible();
   await expect(button(page, 'Edit')).toHaveCount(0);
   await expect(page.getByTestId('test-fields').filter({ visible: true })).toHaveAttribute('inert');
@@ -122,6 +129,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   // The locked test cannot be deleted.
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Chapter' })).toBeVisible();
+  await audit(page, 'Chapter');
   const ratios = testRow(page, 'Ratios');
   await expect(ratios.locator('[data-locked="true"]')).toHaveCount(1);
   await longPress(ratios);

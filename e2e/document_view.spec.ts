@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { audit } from './support/audit';
 
 // The document viewer, opened from a bench page, against the stand-in's files.
 
@@ -32,6 +33,7 @@ test.beforeEach(async ({ page }) => {
 test('a PDF opens under the loader and is read page by page', async ({ page }) => {
   await page.getByRole('button', { name: 'Open PDF' }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
   const indicator = page.getByTestId('page-indicator');
   await expect(indicator).toHaveText('1 / 3');
@@ -64,6 +66,7 @@ test('a PDF opens under the loader and is read page by page', async ({ page }) =
 test('a picture opens at once and zooms between 0.1 and 1.6 times', async ({ page }) => {
   await page.getByRole('button', { name: 'Open picture' }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   const picture = page.getByLabel('Picture');
   const img = picture.locator('img');
   await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(800);

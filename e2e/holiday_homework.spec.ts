@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta.url));
 
@@ -19,14 +20,16 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await page.getByRole('button', { name: 'Holiday home work' }).click();
 
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
   await page.getByRole('button', { name: 'VI - A' }).click();
 
   // The section's holiday home work with read status, with the teacher's "+".
   await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
+  await audit(page, 'Holiday Home Work');
   expect(await bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=61',
   ]);
-  await expect(page.getByRole('button', { name: /^(English|Mathematics)$/ })).toHaveText([/^English/]);
+  await expect(page.getByRole('button', { name: /^(English|Mathematics)( |$)/ })).toHaveText([/^English/]);
   await page.getByRole('button', { name: 'English' }).click();
   await expect(page.getByText('Home work - Keep a diary of ten days of the holidays')).toBeVisible();
 
@@ -39,12 +42,14 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   // "+": the subjects of the section, then Mathematics in the work editor in holiday-work mode.
   await page.getByRole('button', { name: 'Add holiday home work' }).click();
   await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  await audit(page, 'Subject');
   await expect(page.getByRole('paragraph').filter({ hasText: /^VI - A$/ })).toBeVisible();
   expect(await bodiesOf(page, 'GetHolidayHomeworkSubjectList')).toEqual([
     'AdmissionNumber=&ClassMasterId=6&ClassSectionMasterId=61&EmployeeMasterId=-1&FromDate=&Id=-1&SectionMasterId=-1&SubjectMasterId=-1&ToDate=',
   ]);
   await page.getByRole('button', { name: 'Mathematics' }).click();
   await expect(page.getByRole('heading', { name: 'Holiday Work' })).toBeVisible();
+  await audit(page, 'Holiday Work');
   expect(await bodiesOf(page, 'GetHolidayHomeWorkBySubjectDate')).toHaveLength(1);
 
   // The teacher writes the work, attaches a PDF and sends it; the editor closes on the saved reply.
@@ -60,6 +65,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('status')).toContainText('Home work saved successfully');
   await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  await audit(page, 'Subject');
   const [saved] = (await bodiesOf(page, 'SaveHolidayHomeWorkWithMultipleDocuments')).map((b) =>
     JSON.parse(b),
   );
@@ -68,8 +74,9 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   // Closing the subjects fetches the list afresh: the new work stands there with its document.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
+  await audit(page, 'Holiday Home Work');
   await expect.poll(() => bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toHaveLength(2);
-  await expect(page.getByRole('button', { name: /^(English|Mathematics)$/ })).toHaveText([
+  await expect(page.getByRole('button', { name: /^(English|Mathematics)( |$)/ })).toHaveText([
     /^English/,
     /^Mathematics/,
   ]);
@@ -77,6 +84,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await expect(page.getByText('Home work - Solve the puzzle sheet, one page a day')).toBeVisible();
   await page.getByRole('button', { name: 'sample.pdf', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await expect(page.locator('canvas[data-rendered="yes"]').first()).toBeVisible();
 });
 
@@ -84,8 +92,10 @@ test("the principal looks at a section's holiday home work, without the teacher'
   await signIn(page, 'PR');
   await page.getByRole('button', { name: 'Holiday home work' }).click();
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
   await page.getByRole('button', { name: 'V - B' }).click();
   await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
+  await audit(page, 'Holiday Home Work');
   expect(await bodiesOf(page, 'GetHolidayHomeWorkWithReadStatus')).toEqual([
     'ClassMasterId=5&ClassSectionMasterId=52',
   ]);
@@ -111,6 +121,7 @@ test("a parent's tapped message of type 1 opens the named child's class home wor
   expect(res.ok()).toBe(true);
 
   await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await audit(page, 'Home Work');
   await expect(page.locator('header p').last()).toHaveText('Diya Mehta, V [ B ]');
   expect(await bodiesOf(page, 'GetClassHomeWorkWithReadStatus')).toEqual(['AdmissionNo=ADM1002']);
   await page.getByRole('button', { name: 'Mathematics' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { landing, ROLE_TILES, signIn, type Role } from './support/sign_in';
 import { sentRequests } from './support/requests';
+import { audit } from './support/audit';
 
 /** The text lines of each card of a gate-pass list, top to bottom. */
 async function passCards(page: Page): Promise<string[][]> {
@@ -25,6 +26,7 @@ test.beforeEach(async ({ page }) => {
 test('a teacher lands on the switched-on tiles under her name and checks in present', async ({ page }) => {
   await signIn(page, 'T');
   await expect(page.getByRole('heading', { name: 'Anita Sharma' })).toBeVisible();
+  await audit(page, 'Anita Sharma');
   // The stand-in switches the teacher's circulars off.
   await expect.poll(() => tileNames(page)).toHaveLength(16);
   expect(await tileNames(page)).not.toContain('Circular');
@@ -32,6 +34,7 @@ test('a teacher lands on the switched-on tiles under her name and checks in pres
   await page.getByRole('button', { name: 'Mark Attendance' }).click();
   const question = page.getByRole('dialog');
   await expect(question.getByRole('heading', { name: 'I am' })).toBeVisible();
+  await audit(page, 'check-in question');
   await question.getByRole('button', { name: 'Present' }).click();
   await expect(page.getByText('Your attendance is marked Present')).toBeVisible();
   expect((await sentRequests(page, 'SaveEmployeeDailyAttendance')).map((r) => r.body)).toEqual([
@@ -42,6 +45,7 @@ test('a teacher lands on the switched-on tiles under her name and checks in pres
 test("the principal sees the day's attendance as two rings and opens the outward gate passes", async ({ page }) => {
   await signIn(page, 'PR');
   await expect(page.getByRole('heading', { name: 'Vikram Rao' })).toBeVisible();
+  await audit(page, 'Vikram Rao');
   const [students, teachers] = await page.getByRole('figure').all();
   await expect(students.getByRole('listitem')).toHaveText(['3 Present', '1 Absent', '1 Leave', '1 Pending']);
   await expect(students.getByText(/^Total/)).toHaveText('Total Students 6', { useInnerText: true });
@@ -51,6 +55,7 @@ test("the principal sees the day's attendance as two rings and opens the outward
 
   await page.getByRole('button', { name: 'Outward Gate Pass List' }).click();
   await expect(page.getByRole('heading', { name: 'Outward Gate Pass List' })).toBeVisible();
+  await audit(page, 'Outward Gate Pass List');
   expect((await passCards(page)).map((c) => c[0])).toEqual(['Gate Pass Number : 3002', 'Gate Pass Number : 3001']);
 });
 
@@ -73,6 +78,7 @@ test('reception lists the latest inward and outward passes with their time stamp
   await signIn(page, 'U');
   await page.getByRole('button', { name: 'Inward Gate Pass List' }).click();
   await expect(page.getByRole('heading', { name: 'Inward Gate Pass List' })).toBeVisible();
+  await audit(page, 'Inward Gate Pass List');
   expect(await passCards(page)).toEqual([
     ['Gate Pass Number : 2003', 'Visitor Name : Deepak Joshi', 'Time : 03:05 PM, Jan 06, 2025'],
     ['Gate Pass Number : 2002', 'Visitor Name : Priya Mehta', 'Time : 11:42 AM, Jan 06, 2025'],
@@ -84,6 +90,7 @@ test('reception lists the latest inward and outward passes with their time stamp
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Outward Gate Pass List' }).click();
   await expect(page.getByRole('heading', { name: 'Outward Gate Pass List' })).toBeVisible();
+  await audit(page, 'Outward Gate Pass List');
   expect(await passCards(page)).toEqual([
     ['Gate Pass Number : 3002', 'Visitor Name : Neha Kapoor', 'Reason : Bank work', 'Time : 01:15 PM, Jan 06, 2025'],
     [
@@ -104,7 +111,7 @@ test('the back key on each home screen asks "Switch" or "Exit"; "Switch" keeps e
     expect(async () => {
       if (!(await question.isVisible())) await page.keyboard.press('Escape');
       await expect(question).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    }).toPass({ timeout: 10_000 }).then(() => audit(page, 'switch question'));
   for (const role of HOMES) {
     await signIn(page, role);
     await pressBack();

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { landing, signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
+import { audit } from './support/audit';
 
 // The side menu's log-out item comes later; the bench puts the log-out button on a page of its own.
 async function openLogoutBench(page: Page) {
   await page.goto('/?e2e=logout');
   await expect(page.getByRole('heading', { name: 'Logout bench' })).toBeVisible();
+  await audit(page, 'Logout bench');
 }
 
 /** A parent sign-in, then a teacher one on top of it, the teacher being the active role. */
@@ -43,6 +45,7 @@ test("log-out ends only the active role's sign-in and replaces the stack with ro
   // The teacher has to sign in again; the parent still resumes on a restart.
   await page.getByRole('button', { name: 'Teacher' }).click();
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await audit(page, 'LOGIN');
   await page.goto('/');
   await expect(landing(page, 'P')).toBeVisible({ timeout: 10_000 });
 });

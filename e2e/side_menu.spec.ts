@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { landing, openRoleSelection, signIn } from './support/sign_in';
+import { audit } from './support/audit';
 
 // The stand-in's contact page is on a reserved domain; the browser test serves it locally.
 const CONTACT_PAGE = 'https://contact.greenfield-school.example/';
@@ -15,6 +16,7 @@ async function expectClosed(page: Page) {
 async function openByButton(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(menuState(page)).toHaveAttribute('data-menu', 'open');
+  await audit(page, 'side menu');
 }
 
 /** A horizontal swipe of the finger across the screen, by `share` of the screen's width. */
@@ -82,8 +84,10 @@ test('a parent opens the menu by its button and reads every information page', a
   // A notice without an attachment is no link; one with a PDF opens it.
   await page.getByText('Parent-Teacher Meeting').click();
   await expect(page.getByRole('heading', { name: 'Notice Board' })).toBeVisible();
+  await audit(page, 'Notice Board');
   await page.getByText('Annual Sports Meet', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await back(page);
   await backHome(page);
 
@@ -94,14 +98,17 @@ test('a parent opens the menu by its button and reads every information page', a
   await openPage(page, 'Gallery', 'Gallery');
   await page.getByText('Annual Day 2024').click();
   await expect(page.getByRole('heading', { name: 'Gallery View' })).toBeVisible();
+  await audit(page, 'Gallery View');
   await expect(page.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(4);
   await page.getByRole('button', { name: 'Picture 1' }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await back(page);
   await back(page);
   // An album without pictures shows the empty-list picture.
   await page.getByText('Republic Day').click();
   await expect(page.getByRole('heading', { name: 'Gallery View' })).toBeVisible();
+  await audit(page, 'Gallery View');
   await expect(page.locator('img[src="assets/icons/empty.png"]:visible')).toBeVisible();
   await back(page);
   await backHome(page);
@@ -110,6 +117,7 @@ test('a parent opens the menu by its button and reads every information page', a
   await expect(page.getByText('21 Feb, 2024')).toBeVisible();
   await page.getByText('Best School Award').click();
   await expect(page.getByRole('heading', { name: 'Press Release View' })).toBeVisible();
+  await audit(page, 'Press Release View');
   await expect(page.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(3);
   await back(page);
   await backHome(page);
@@ -150,6 +158,7 @@ test('a teacher drags the menu open and closed; a short drag snaps back', async 
   await swipe(page, 0.6);
   await item(page, 'Holidays').click();
   await expect(page.getByRole('heading', { name: 'Holidays', exact: true })).toBeVisible();
+  await audit(page, 'Holidays');
   await backHome(page, 'T');
 });
 
@@ -173,6 +182,7 @@ test('"Logout" asks first: "No" keeps the home screen, "Yes" signs the role out'
   await openByButton(page);
   await item(page, 'Logout').click();
   await expect(page.getByText('Do you want to logout?')).toBeVisible();
+  await audit(page, 'logout question');
   await page.getByRole('dialog').getByRole('button', { name: 'No', exact: true }).click();
   await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
   await expect(landing(page, 'P')).toBeVisible();
@@ -184,6 +194,7 @@ test('"Logout" asks first: "No" keeps the home screen, "Yes" signs the role out'
   await openRoleSelection(page);
   await page.getByRole('button', { name: 'Parent' }).click();
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await audit(page, 'LOGIN');
 });
 
 test('empty lists: a picture on the gallery, an empty area on the notice board', async ({ page }) => {

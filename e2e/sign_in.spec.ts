@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, landing, openRoleSelection, ROLE_TILES, signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
+import { audit } from './support/audit';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__reset');
@@ -33,7 +34,8 @@ for (const role of ['CO', 'U'] as const) {
     await openRoleSelection(page);
     await page.getByRole('button', { name: ROLE_TILES[role] }).click();
     await expect(landing(page, role)).toBeVisible();
-    expect(await sentRequests(page)).toEqual([]);
+    // No operation goes out (the header's logo may be fetched again after a reload).
+    expect((await sentRequests(page)).filter((r) => r.path.includes('/API/'))).toEqual([]);
   });
 }
 
@@ -68,6 +70,7 @@ test('a wrong one-time password shows the message and keeps the typed code', asy
   await page.getByLabel('Mobile Number').fill(DEMO.mobiles.T);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await audit(page, 'OTP Verification');
   await expect(page.getByText('OTP sent on 9876500002')).toBeVisible();
 
   await page.getByLabel('OTP').fill('654321');
@@ -75,6 +78,7 @@ test('a wrong one-time password shows the message and keeps the typed code', asy
   await expect(page.getByRole('status')).toContainText('Invalid OTP');
   await expect(page.getByLabel('OTP')).toHaveValue('654321');
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await audit(page, 'OTP Verification');
 
   await page.getByLabel('OTP').fill(DEMO.otp);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -109,6 +113,7 @@ test('a refused sign-in shows the service message and stays on the sign-in page'
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('status')).toContainText('Invalid institute code');
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
+  await audit(page, 'LOGIN');
 });
 
 test('with teacher and parent signed in, a restart resumes the teacher', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { audit } from './support/audit';
 
 test('the app opens on a phone-sized screen with the splash picture, then role selection', async ({
   page,
@@ -16,6 +17,7 @@ test('the app opens on a phone-sized screen with the splash picture, then role s
     viewport.height,
   ]);
   expect(viewport.width).toBeLessThan(500);
+  await audit(page, 'splash');
   await expect(page.getByText('Select Login Type')).toBeVisible({ timeout: 10_000 });
   await expect(splash).toHaveCount(0);
 });

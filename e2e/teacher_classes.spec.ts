@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 // A teacher's classes, against the stand-in: the class-sections hub, a section's timetable, the
 // syllabus through the class and section pickers with a search, and a class's date sheet.
@@ -26,6 +27,7 @@ test('a teacher opens the class-sections hub and the timetable of the section in
 }) => {
   await tile(page, 'Classes');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
 
   // The section in charge comes first, in blue, with the timetable and the attendance.
   const inCharge = page.getByTestId('in-charge-section');
@@ -36,6 +38,7 @@ test('a teacher opens the class-sections hub and the timetable of the section in
 
   await inCharge.getByRole('button', { name: 'Time Table' }).click();
   await expect(page.getByRole('heading', { name: 'Time Table' })).toBeVisible();
+  await audit(page, 'Time Table');
   expect(await bodiesOf(page, 'StudentTimeTable')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
 
   const monday = page.getByRole('button', { name: 'Monday' });
@@ -49,11 +52,13 @@ test('a teacher opens the class-sections hub and the timetable of the section in
 
   await back(page);
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
 });
 
 test('a teacher finds a class by searching, picks a section and opens its syllabus', async ({ page }) => {
   await tile(page, 'Syllabus');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
   const classes = page.getByRole('button', { name: /^V/ });
   await expect(classes).toHaveText(['V', 'VI', 'VII']);
 
@@ -65,15 +70,18 @@ test('a teacher finds a class by searching, picks a section and opens its syllab
 
   await page.getByRole('button', { name: 'VI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Section' })).toBeVisible();
+  await audit(page, 'Section');
   expect(await bodiesOf(page, 'GetClassSectionList')).toEqual(['Id=6']);
   await page.getByRole('button', { name: 'B', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Syllabus' })).toBeVisible();
+  await audit(page, 'Syllabus');
   expect(await bodiesOf(page, 'GetSyllabusListByClassSectionSubject')).toEqual([
     'ClassMasterId=6&ClassSectionMasterId=62',
   ]);
   await page.getByRole('button', { name: 'Mathematics Syllabus 2024-25' }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await expect(pdfShown(page)).toBeVisible();
 
   // Back through the syllabus and the section picker to the class picker, as it was left.
@@ -87,8 +95,10 @@ test('a teacher finds a class by searching, picks a section and opens its syllab
 test("a teacher opens a class's date sheet straight from the class picker", async ({ page }) => {
   await tile(page, 'Date Sheet');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
   await page.getByRole('button', { name: 'VI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Document View' })).toBeVisible();
+  await audit(page, 'Document View');
   await expect(pdfShown(page)).toBeVisible();
   expect(await bodiesOf(page, 'GetDateSheetListByClassSection')).toEqual(['ClassMasterId=6']);
   expect(await bodiesOf(page, 'GetClassSectionList')).toEqual([]);
@@ -98,4 +108,5 @@ test("a teacher opens a class's date sheet straight from the class picker", asyn
   await page.getByRole('button', { name: 'VII', exact: true }).click();
   await expect(page.getByText('Document not found')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
+  await audit(page, 'Classes');
 });

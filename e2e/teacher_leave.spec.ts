@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
 import { formsSent } from './support/requests';
+import { audit } from './support/audit';
 
 // A teacher's own leave and the students' leave, from the teacher dashboard, against the stand-in.
 
@@ -38,8 +39,10 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
 }) => {
   await page.getByRole('button', { name: 'Apply Leave', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
+  await audit(page, 'Leave Applied');
   await page.getByRole('button', { name: 'Apply for a leave' }).click();
   await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
+  await audit(page, 'Apply Leave');
 
   await page.getByRole('switch', { name: 'Enable Multiple Days' }).click();
   const [from, to] = [await dayFromToday(page, 1), await dayFromToday(page, 3)];
@@ -51,6 +54,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
   await page.getByRole('button', { name: 'Apply leave', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
+  await audit(page, 'Leave Applied');
   await expect(page.getByText('Leave applied successfully')).toBeVisible();
   await expect(page.getByText('Your Remarks: Dental surgery')).toBeVisible();
   expect(await formsSent(page, 'SaveEmployeeLeaveApply')).toEqual([
@@ -68,6 +72,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
   // The same days again: the service refuses, and the form keeps what was typed.
   await page.getByRole('button', { name: 'Apply for a leave' }).click();
   await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
+  await audit(page, 'Apply Leave');
   await page.getByRole('switch', { name: 'Enable Multiple Days' }).click();
   await pick(page, 'From Date', from);
   await pick(page, 'To Date', to);
@@ -77,6 +82,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
   await page.getByRole('button', { name: 'Apply leave', exact: true }).click();
   await expect(page.getByText('A leave is already applied for these dates')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
+  await audit(page, 'Apply Leave');
   await expect(page.getByLabel('Remarks(Optional)')).toHaveValue('Follow-up visit');
   expect(await formsSent(page, 'SaveEmployeeLeaveApply')).toHaveLength(2);
 });
@@ -84,19 +90,24 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
 test("a teacher approves one student's leave and rejects another with a remark", async ({ page }) => {
   await page.getByRole('button', { name: 'Students Leave', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Students Leave' })).toBeVisible();
+  await audit(page, 'Students Leave');
 
   await page.getByText('Aarav Mehta', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Leave Details' })).toBeVisible();
+  await audit(page, 'Leave Details');
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Students Leave' })).toBeVisible();
+  await audit(page, 'Students Leave');
   await expect(page.getByText('Leave approved successfully')).toBeVisible();
   await expect(cardOf(page, 'Aarav Mehta')).toHaveCSS('background-color', BLUE_20);
 
   await page.getByText('Kabir Singh', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Leave Details' })).toBeVisible();
+  await audit(page, 'Leave Details');
   await page.getByLabel('Remarks (Optional)').fill('Class test that week');
   await page.getByRole('button', { name: 'Reject', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Students Leave' })).toBeVisible();
+  await audit(page, 'Students Leave');
   await expect(cardOf(page, 'Kabir Singh')).toHaveCSS('background-color', RED_20);
   await expect(cardOf(page, 'Aarav Mehta')).toHaveCSS('background-color', BLUE_20);
 

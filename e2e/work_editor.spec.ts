@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
+import { audit } from './support/audit';
 
 // The work editor as a teacher uses it: today's home work of a subject, published with a picture, a
 // PDF file and a link, reopened, and saved again with one document removed.
@@ -21,6 +22,7 @@ async function openEnglishEditor(page: Page) {
   const english = page.locator('div', { has: page.getByText('English', { exact: true }) }).last();
   await english.getByRole('button', { name: 'Upload Home Work' }).click();
   await expect(page.getByRole('heading', { name: 'Upload Home Work' })).toBeVisible();
+  await audit(page, 'Upload Home Work');
 }
 
 async function attach(page: Page, tile: 'Camera' | 'File' | 'Link', file?: string) {
@@ -46,6 +48,7 @@ test.beforeEach(async ({ page }) => {
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await page.getByTestId('in-charge-section').getByRole('button', { name: 'Home Work' }).click();
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
+  await audit(page, 'Home Work');
 });
 
 test('a teacher publishes home work with a picture, a PDF and a link, reopens it, removes one and saves again', async ({
@@ -73,6 +76,7 @@ test('a teacher publishes home work with a picture, a PDF and a link, reopens it
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('status')).toContainText('Home work saved successfully');
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
+  await audit(page, 'Home Work');
 
   const [first] = await savesReceived(page);
   expect(first.HomeWork).toBe('Read chapter 6 and answer the questions');
@@ -99,6 +103,7 @@ test('a teacher publishes home work with a picture, a PDF and a link, reopens it
   await expect(cards(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
+  await audit(page, 'Home Work');
   const second = (await savesReceived(page))[1].DocumentsList as Record<string, string>[];
   expect(second.map((d) => [d.DocumentName.replace(/\d/g, '#'), d.IsActive])).toEqual([
     ['####-##-## ##:##:##.###.pdf', 'false'],

@@ -1,5 +1,7 @@
-// Draws the app's pictures (public/assets/) and the browser tests' sample files (stub/files/).
+// Draws the app's pictures (public/assets/), the Android launcher icons and start-up pictures
+// (android/app/src/main/res/) and the browser tests' sample files (stub/files/).
 // Run: npx tsx scripts/draw_assets.ts   (uses the system Chromium to rasterise our own SVG drawings)
+//      npx tsx scripts/draw_assets.ts --android   (the Android pictures only)
 import { mkdir, writeFile } from 'node:fs/promises';
 import { execSync } from 'node:child_process';
 import { dirname } from 'node:path';
@@ -37,6 +39,9 @@ const emblem = (bg: string, fg: string, line: string) => `
   ${book(256, 300, 1, fg, line)}`;
 
 const logo = svg(256, 256, `<g transform="scale(0.5)">${emblem(BLUE, '#fff', DARK)}</g>`);
+
+// The browser tab's icon: the emblem alone, small enough to stay sharp at 16 to 64 px.
+const favicon = svg(64, 64, `<g transform="scale(0.125)">${emblem(BLUE, '#fff', DARK)}</g>`);
 
 const roundLogo = svg(
   360,
@@ -281,21 +286,61 @@ const linkTile = svg(
 
 // ---- start-up, role selection and profile pictures -------------------------------------------------
 
-const splash = svg(
-  1080,
-  1920,
-  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${DARK}"/></linearGradient></defs>
+// The start-up picture, drawn on a 1080 × 1920 board and cut to fill any other size from its centre.
+const splashOf = (w: number, h: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 1080 1920" preserveAspectRatio="xMidYMid slice">${`<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${DARK}"/></linearGradient></defs>
    <rect width="1080" height="1920" fill="url(#g)"/>
    <circle cx="140" cy="260" r="220" fill="#fff" opacity="0.06"/><circle cx="980" cy="1640" r="300" fill="#fff" opacity="0.05"/>
    <g transform="translate(540 820) scale(0.9) translate(-256 -256)">
      <circle cx="256" cy="256" r="248" fill="#fff"/>${quill(BLUE, '#fff')}${book(256, 300, 1, BLUE, '#fff')}
    </g>
    <text x="540" y="1180" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="120" fill="#fff">Quillora</text>
-   <rect x="420" y="1230" width="240" height="8" rx="4" fill="#fff" opacity="0.6"/>`,
+   <rect x="420" y="1230" width="240" height="8" rx="4" fill="#fff" opacity="0.6"/>`}</svg>`;
+const splash = splashOf(1080, 1920);
+
+// Android launcher icons. The adaptive icon's foreground is drawn on 108 units with the emblem inside the
+// 66-unit circle every launcher mask keeps; its background is the theme blue (values/ic_launcher_background).
+const launcherSquare = svg(
+  512,
+  512,
+  `<rect width="512" height="512" rx="96" fill="${BLUE}"/>
+   <g transform="translate(256 256) scale(0.78) translate(-256 -256)">${quill('#fff', DARK)}${book(256, 300, 1, '#fff', DARK)}</g>`,
+);
+const launcherRound = svg(512, 512, emblem(BLUE, '#fff', DARK));
+const launcherForeground = svg(
+  432,
+  432,
+  `<g transform="translate(216 216) scale(0.5) translate(-256 -256)">${quill('#fff', DARK)}${book(256, 300, 1, '#fff', DARK)}</g>`,
 );
 
+function androidPictures(): Record<string, string> {
+  const res = 'android/app/src/main/res';
+  const out: Record<string, string> = {};
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  const sized = (markup: string, px: number) =>
+    markup.replace(/width="\d+" height="\d+"/, `width="${px}" height="${px}"`);
+  for (const [d, k] of Object.entries(densities)) {
+    out[`${res}/mipmap-${d}/ic_launcher.png`] = sized(launcherSquare, 48 * k);
+    out[`${res}/mipmap-${d}/ic_launcher_round.png`] = sized(launcherRound, 48 * k);
+    out[`${res}/mipmap-${d}/ic_launcher_foreground.png`] = sized(launcherForeground, 108 * k);
+  }
+  // Portrait only: the sizes the Capacitor template ships.
+  const splashes = {
+    mdpi: [320, 480],
+    hdpi: [480, 800],
+    xhdpi: [720, 1280],
+    xxhdpi: [960, 1600],
+    xxxhdpi: [1280, 1920],
+  };
+  for (const [d, [w, h]] of Object.entries(splashes))
+    out[`${res}/drawable-port-${d}/splash.png`] = splashOf(w, h);
+  out[`${res}/drawable/splash.png`] = splashOf(320, 480);
+  return out;
+}
+
 // Role pictures: one figure each, drawn in the theme colours on transparency (shown in a white disc).
-const head = (cx: number, cy: number, r: number, fill: string) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+const head = (cx: number, cy: number, r: number, fill: string) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 const torso = (cx: number, top: number, w: number, h: number, fill: string) =>
   `<path d="M${cx - w / 2} ${top + h} V${top + w / 3} Q${cx - w / 2} ${top} ${cx} ${top} Q${cx + w / 2} ${top} ${cx + w / 2} ${top + w / 3} V${top + h} Z" fill="${fill}"/>`;
 
@@ -533,6 +578,7 @@ async function main() {
 
   const pngs: Record<string, string> = {
     'public/assets/icons/logo.png': logo,
+    'public/favicon.png': favicon,
     'public/assets/icons/round_logo.png': roundLogo,
     'public/assets/icons/green_logo.png': greenLogo,
     'public/assets/icons/empty.png': empty,
@@ -570,11 +616,17 @@ async function main() {
     'public/assets/icons/document.png': documentTile,
     'public/assets/icons/link.png': linkTile,
   };
-  for (const [path, markup] of Object.entries(pngs)) {
+  const androidOnly = process.argv.includes('--android');
+  const pictures = androidOnly ? androidPictures() : { ...pngs, ...androidPictures() };
+  for (const [path, markup] of Object.entries(pictures)) {
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, Buffer.from((await raster(markup, 'png')) as string, 'base64'));
   }
 
+  if (androidOnly) {
+    await browser.close();
+    return;
+  }
   const frames: Uint8Array[] = [];
   for (const f of loaderFrames) frames.push(Uint8Array.from((await raster(f, 'rgba')) as number[]));
   await writeFile('public/assets/icons/school_loader.gif', gif(240, 180, frames, 10));

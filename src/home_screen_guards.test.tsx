@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { Nav } from './core/nav';
 import { StackView } from './core/stack_view';
 import { dispatchBack } from './core/back_key';
+import { DrawerControl } from './core/drawer_control';
+import { Get } from './core/registry';
 import { CoordinatorDashboard } from './coordinator/coordinator_dashboard';
 import { setExitAppForTests } from './platform/app_exit';
 import { kvStore, resetStoreForTests } from './platform/kv_store';
@@ -68,6 +70,34 @@ it.each(HOMES)('the %s home screen: "Exit" ends the app; a tap outside keeps the
   expect(exit).not.toHaveBeenCalled();
 
   back = dispatchBack();
+  await userEvent.click(await screen.findByRole('button', { name: 'Exit' }));
+  await act(() => back);
+  expect(exit).toHaveBeenCalledOnce();
+});
+
+// The home screens as the app opens them: inside the side menu.
+const MENU_HOMES = [
+  ['teacher', 'T', routes.TeacherDashboard, {}],
+  ['principal', 'PR', routes.PrincipalDashboard, { summary: {}, profile: {} }],
+  ['co-ordinator', 'CO', routes.CoordinatorDashboard, {}],
+  ['reception', 'U', routes.ReceptionDashboardScreen, {}],
+] as const;
+
+it.each(MENU_HOMES)('the %s home screen: back with the side menu open closes the menu and asks nothing', async (_, role, Home, props) => {
+  Get.resetForTests();
+  const control = Get.put(DrawerControl, new DrawerControl(), { permanent: true });
+  show(role, Home as unknown as ComponentType<object>, props);
+  await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+  expect(control.isOpen.value).toBe(true);
+
+  await act(() => dispatchBack());
+  expect(control.isOpen.value).toBe(false);
+  expect(document.querySelector('[data-menu]')).toHaveAttribute('data-menu', 'closed');
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(Nav.stack()).toHaveLength(2);
+
+  // With the menu closed, the key asks its question again.
+  const back = dispatchBack();
   await userEvent.click(await screen.findByRole('button', { name: 'Exit' }));
   await act(() => back);
   expect(exit).toHaveBeenCalledOnce();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { audit } from './audit';
 import { landing, ROLE_TILES, type Role } from './landing';
 
 export { landing, ROLE_TILES, type Role };
@@ -23,6 +24,7 @@ export async function openRoleSelection(page: Page): Promise<void> {
     if (page.url() === 'about:blank') await page.goto('/');
     await expect(caption).toBeVisible({ timeout: 10_000 });
   }
+  await audit(page, 'role selection');
 }
 
 /**
@@ -36,7 +38,8 @@ export async function signIn(page: Page, role: Role): Promise<void> {
   const home = landing(page, role);
   const loginHeading = page.getByRole('heading', { name: 'LOGIN' });
   await expect(loginHeading.or(home)).toBeVisible();
-  if (await home.isVisible()) return;
+  if (await home.isVisible()) return audit(page, `home of ${role}`);
+  await audit(page, 'sign-in');
 
   await page.getByLabel('Institute Code').fill(DEMO.instituteCode);
   await page.getByLabel('Mobile Number').fill(DEMO.mobiles[role]);
@@ -45,8 +48,10 @@ export async function signIn(page: Page, role: Role): Promise<void> {
   const otpHeading = page.getByRole('heading', { name: 'OTP Verification' });
   await expect(otpHeading.or(home)).toBeVisible();
   if (await otpHeading.isVisible()) {
+    await audit(page, 'one-time password');
     await page.getByLabel('OTP').fill(DEMO.otp);
     await page.getByRole('button', { name: 'Verify' }).click();
   }
   await expect(home).toBeVisible();
+  await audit(page, `home of ${role}`);
 }

@@ -23,7 +23,8 @@ export function checkLogin(): void {
       return;
     }
   }
-  void Nav.off(routes.LoginType, {});
+  // No fade-in: it would show the white page beneath between the two blue screens.
+  void Nav.off(routes.LoginType, {}, { transition: 'none' });
 }
 
 /** The splash picture alone; registers the permanent sign-in controller and resumes after 3 seconds. */

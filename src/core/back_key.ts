@@ -1,14 +1,15 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Nav } from './nav';
 import { exitApp } from '../platform/app_exit';
-import { quietly } from '../platform/runtime';
+import { hasBackButton, onBackButton } from '../platform/back_button';
 
 /** Answers whether the page may be left; the home screens await their switch-or-exit question. */
 export type BackGuard = () => boolean | Promise<boolean>;
 
 const guards = new Map<number, BackGuard>();
+/** Something open on a page that the back key closes before anything else (the side menu). */
+type BackCloser = () => boolean;
+const closers = new Map<number, BackCloser>();
 let handling = false;
 
 /** The id of the route a component is rendered in. */
@@ -35,6 +36,26 @@ export function useBackGuard(guard: BackGuard): void {
   }, [id]);
 }
 
+/**
+ * Lets the back key close something open on the calling component's page first: `close` answers true
+ * when it closed something, and the key then does nothing else.
+ */
+export function useBackCloser(close: BackCloser): void {
+  const id = useRouteId();
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (id === undefined) return;
+    const c: BackCloser = () => ref.current();
+    closers.set(id, c);
+    return () => {
+      if (closers.get(id) === c) closers.delete(id);
+    };
+  }, [id]);
+}
+
 /** The device back key: closes a dialog or loader, asks the page's guard, else pops or leaves the app. */
 export async function dispatchBack(): Promise<void> {
   const top = Nav.top();
@@ -43,6 +64,7 @@ export async function dispatchBack(): Promise<void> {
     if (top.dismissible) Nav.remove(top.id);
     return;
   }
+  if (closers.get(top.id)?.()) return;
   const guard = guards.get(top.id);
   if (guard) {
     if (handling) return;
@@ -62,12 +84,12 @@ export async function dispatchBack(): Promise<void> {
 
 let installed = false;
 
-/** Listens for the back key: Capacitor's on a device, browser history and Escape elsewhere. */
+/** Listens for the back key: the device's back button, browser history and Escape elsewhere. */
 export function installBackKey(): void {
   if (installed) return;
   installed = true;
-  if (Capacitor.isNativePlatform()) {
-    void quietly('back key', () => App.addListener('backButton', () => void dispatchBack()), undefined);
+  if (hasBackButton()) {
+    onBackButton(() => void dispatchBack());
     return;
   }
   if (typeof window === 'undefined') return;

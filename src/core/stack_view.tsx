@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type Route } from './nav';
 import { RouteIdContext } from './back_key';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -11,6 +11,37 @@ const transitionClass: Record<Route['transition'], string | undefined> = {
   slideFade: styles.enterSlideFade,
   none: undefined,
 };
+
+let nextLabelId = 1;
+
+/**
+ * A dialog's box: named by its content's `data-dialog-label`, else its first heading, else its first line
+ * of text; focused when it opens, so a screen reader says what it asks and the keyboard starts inside it.
+ */
+function DialogBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const named = el.querySelector<HTMLElement>('[data-dialog-label]')?.dataset.dialogLabel;
+    const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (named) {
+      el.setAttribute('aria-label', named);
+    } else if (heading) {
+      heading.id ||= `dialog-label-${nextLabelId++}`;
+      el.setAttribute('aria-labelledby', heading.id);
+    } else {
+      const text = (el.innerText || el.textContent || '').trim().split('\n')[0]?.trim();
+      el.setAttribute('aria-label', text || 'Dialog');
+    }
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={box} className={overlay.dialogBody} role="dialog" aria-modal="true" tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
 
 /** Renders the page stack: lower pages stay mounted (hidden and inert) so they keep their state. */
 export function StackView() {
@@ -26,7 +57,8 @@ export function StackView() {
           const blocked = active && top !== route;
           return (
             <RouteIdContext.Provider key={route.id} value={route.id}>
-              <div
+              {/* Every page is the main landmark: only the one shown is seen, so a page has exactly one. */}
+              <main
                 className={`${styles.page} ${transitionClass[route.transition] ?? ''}`}
                 hidden={!active}
                 inert={!active || blocked}
@@ -35,7 +67,7 @@ export function StackView() {
                 <RouteErrorBoundary routeId={route.id}>
                   <Suspense fallback={null}>{route.element}</Suspense>
                 </RouteErrorBoundary>
-              </div>
+              </main>
             </RouteIdContext.Provider>
           );
         }
@@ -49,9 +81,9 @@ export function StackView() {
                   if (e.target === e.currentTarget && route.dismissible) Nav.remove(route.id);
                 }}
               >
-                <div className={overlay.dialogBody} role="dialog" aria-modal="true">
+                <DialogBox>
                   <RouteErrorBoundary routeId={route.id}>{route.element}</RouteErrorBoundary>
-                </div>
+                </DialogBox>
               </div>
             </RouteIdContext.Provider>
           );

@@ -110,7 +110,7 @@ describe('the header of the menu', () => {
   ])('for %s shows an empty number', (_, stored) => {
     resetStoreForTests(stored);
     showHome();
-    const texts = [...menu().querySelectorAll('span')]
+    const texts = [...menu().querySelectorAll('h1, span')]
       .filter((s) => /_headerText_/.test(s.className))
       .map((s) => s.textContent);
     expect(texts).toEqual(['Greenfield Public School', '']);

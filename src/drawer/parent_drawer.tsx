@@ -1,5 +1,6 @@
 import { routes } from '../routes';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useBackCloser } from '../core/back_key';
 import { useRx } from '../core/controller';
 import { DrawerControl } from '../core/drawer_control';
 import { Nav } from '../core/nav';
@@ -166,6 +167,12 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
 
   // The control outlives the home screen: one that leaves must not hand an open menu to the next.
   useEffect(() => () => control.close(), [control]);
+  // The back key closes an open menu before the home screen's own question.
+  useBackCloser(() => {
+    if (!control.isOpen.value) return false;
+    control.close();
+    return true;
+  });
 
   const progress = drag ?? (open ? 1 : 0);
   const header = readMenuHeader();
@@ -261,7 +268,8 @@ export function ParentDrawer({ body }: ParentDrawerProps) {
               <div className={styles.logo}>{myImage(true, header.logo)}</div>
             </div>
             <div className={styles.headerTexts}>
-              <span className={styles.headerText}>{header.name}</span>
+              {/* The open menu hides the home screen and its heading: the menu's own is the page's. */}
+              <h1 className={styles.headerText}>{header.name || 'Menu'}</h1>
               <span className={styles.headerText}>{header.phone}</span>
             </div>
           </div>

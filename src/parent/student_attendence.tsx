@@ -1,7 +1,8 @@
+import { labelOn } from '../constants/contrast';
 import { createContext, useContext, useRef, useState, type PointerEvent } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { addMonths, isBefore, isAfter, startOfMonth } from 'date-fns';
+import { addMonths, format, isBefore, isAfter, startOfMonth } from 'date-fns';
 import { ParentController } from '../controller/parent_controller';
 import type { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { myLog, myPadding } from '../utility/helper_widget';
@@ -31,9 +32,15 @@ const DaysContext = createContext<AttendanceDays>(emptyDays());
 function DayBadge({ mark }: { mark: DayMark }) {
   const { code, colour, name } = MARKS[mark];
   return (
-    <span className={styles.dayBadge} style={{ background: colour }} data-mark={mark} title={name}>
-      {code}
-    </span>
+    <span
+      className={styles.dayBadge}
+      style={{ background: colour, color: labelOn(colour) }}
+      data-mark={mark}
+      title={name}
+      // The letter is drawn, not written: the day's name says the mark in words.
+      data-code={code}
+      aria-hidden
+    />
   );
 }
 
@@ -41,8 +48,11 @@ function DayBadge({ mark }: { mark: DayMark }) {
 function MarkedDayButton({ day, modifiers, children, ...buttonProps }: DayButtonProps) {
   const days = useContext(DaysContext);
   const mark = modifiers.disabled ? null : dayMark(dateText(day.date), days);
+  // The name holds the day's number as it is shown, then the mark in words.
+  const date = format(day.date, 'EEEE, MMMM d, yyyy');
+  const label = mark ? `${date}, ${MARKS[mark].name}` : date;
   return (
-    <button {...buttonProps}>
+    <button {...buttonProps} aria-label={label}>
       <span className={styles.dayNumber}>{children}</span>
       {mark && <DayBadge mark={mark} />}
     </button>
@@ -64,7 +74,7 @@ function LegendRow({
 }) {
   return (
     <div className={styles.legendRow}>
-      <span className={styles.legendBadge} style={{ background: colour }} data-mark={mark}>
+      <span className={styles.legendBadge} style={{ background: colour, color: labelOn(colour) }} data-mark={mark}>
         {code}
       </span>
       <span className={styles.legendText}>{text}</span>
@@ -127,8 +137,8 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
   };
 
   const data = model.data;
-  // Without a month record the counts read 0; an absent count of a record reads as absent values do.
-  const count = (value: number | undefined) => String(value ?? (data ? null : 0));
+  // Without a month record the counts read 0; an absent count of a record reads empty.
+  const count = (value: number | undefined) => (value === undefined ? (data ? '' : '0') : String(value));
 
   return myPadding(
     <div className={styles.screen}>

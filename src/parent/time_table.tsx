@@ -3,7 +3,7 @@ import type {
   StudentTimeTableModel,
   StudentTimeTableModelData,
 } from '../parent_model/student_timetable_model';
-import { myPadding } from '../utility/helper_widget';
+import { myPadding, shownText } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
 import { Icon } from '../widget/icons';
 import styles from './class_documents.module.css';
@@ -80,9 +80,9 @@ function DayBlock({ day, onToggle }: { day: StudentTimeTableModelData; onToggle:
             <div key={i}>
               {rowHeight(
                 <>
-                  {myText(String(p.PeriodNo ?? null), false, 'cell')}
-                  {myText(String(p.SubjectName ?? null), false, 'cell')}
-                  {myText(String(p.EmployeeMasterName ?? null), false, 'cell')}
+                  {myText(shownText(p.PeriodNo), false, 'cell')}
+                  {myText(shownText(p.SubjectName), false, 'cell')}
+                  {myText(shownText(p.EmployeeMasterName), false, 'cell')}
                 </>,
                 i + 1,
                 'row',

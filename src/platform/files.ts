@@ -3,7 +3,8 @@
 // which is as long as anything reads them back (an entry is sent or dropped before the page goes).
 //
 // Downloads: a file fetched from the school's service saved where the user finds it. In a browser it is
-// an ordinary browser download; in the Android shell it goes into the public Documents/Download folder.
+// an ordinary browser download; in the Android shell it goes into the public Download folder, the one
+// the Files app shows as "Downloads".
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PickedFile } from './media';
 import { isNative, quietly } from './runtime';
@@ -142,6 +143,21 @@ const webDownloads: DownloadsPort = {
   },
 };
 
+/** A file: address as the path a user reads ("file:///storage/…/a%20b.pdf" → "/storage/…/a b.pdf"). */
+export function pathOfFileUri(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '');
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * Android: `Download/` of the shared storage. From Android 11 on an app may put its own files there
+ * without any permission (the plugin answers "granted" by itself); Android 10 needs the legacy-storage
+ * flag of the manifest and, like older versions, the storage permission asked for here.
+ */
 const nativeDownloads: DownloadsPort = {
   async requestPermission() {
     return quietly(
@@ -154,10 +170,10 @@ const nativeDownloads: DownloadsPort = {
     const { uri } = await Filesystem.writeFile({
       path: `Download/${name}`,
       data: base64Of(bytes),
-      directory: Directory.Documents,
+      directory: Directory.ExternalStorage,
       recursive: true,
     });
-    return uri.replace(/^file:\/\//, '');
+    return pathOfFileUri(uri);
   },
 };
 

@@ -3,9 +3,12 @@
 //
 // At rest the whole map is one blob: byte 0 = format (1), bytes 1–12 = a fresh AES-GCM IV, then the
 // ciphertext of the JSON text of the map's [key, value] pairs. The key never leaves the platform's key
-// store. In the web build both live in IndexedDB (see STORE_LOCATION); under Node (Vitest), where there is
-// no IndexedDB, the store stays in memory.
+// store. In the web build both live in IndexedDB (see STORE_LOCATION); on a device the blob lives there
+// too and the key in the Keystore-backed secure storage; under Node (Vitest), where there is no
+// IndexedDB, the store stays in memory.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { myLog } from '../utility/log';
+import { isNative } from './runtime';
 
 /** Supplies the AES-GCM key the blob is sealed with. */
 export interface KeyProvider {
@@ -164,11 +167,47 @@ export const indexedDbBlobStore: BlobStore = {
   },
 };
 
-// TODO: on Android the key belongs in the Keystore (a Keystore-backed secure-storage plugin behind
-// KeyProvider); until one is added the WebView's IndexedDB, inside the app's private storage, holds it.
+// ---- device: the key in the Keystore-backed secure storage ----
+
+/** Name of the secure-storage item holding the key (the plugin adds its own prefix). */
+export const SECURE_KEY_ITEM = 'kvKey';
+const KEY_BYTES = 32;
+
+function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
+}
+
+function rawKeyOf(text: string): Uint8Array<ArrayBuffer> | null {
+  try {
+    const binary = atob(text);
+    if (binary.length !== KEY_BYTES) return null;
+    return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The key's bytes live only in the secure storage (sealed by a Keystore key that never leaves the
+ * device), never beside the blob; in the page it becomes a non-extractable CryptoKey at once. A
+ * storage that cannot be read now is an error (the session runs in memory) rather than a reason to
+ * make a new key, which would lose the kept data for good.
+ */
+export const secureStorageKeyProvider: KeyProvider = {
+  async getKey() {
+    const kept = await SecureStorage.getItem(SECURE_KEY_ITEM);
+    const raw = kept === null ? null : rawKeyOf(kept);
+    if (raw) return importKey(raw);
+    if (kept !== null) myLog('store key', 'unreadable key replaced');
+    const made = crypto.getRandomValues(new Uint8Array(KEY_BYTES));
+    await SecureStorage.setItem(SECURE_KEY_ITEM, btoa(String.fromCharCode(...made)));
+    return importKey(made);
+  },
+};
+
 function platformBackend(): StoreBackend | null {
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return null;
-  return { keys: indexedDbKeyProvider, blobs: indexedDbBlobStore };
+  return { keys: isNative() ? secureStorageKeyProvider : indexedDbKeyProvider, blobs: indexedDbBlobStore };
 }
 
 // ---- fakes for tests ----

@@ -1,6 +1,10 @@
-// Picked files: the camera, gallery and document pickers all hand back a `PickedFile`. On the web (and
-// in the Android web view) a hidden file input does the picking.
+// Picked files: the camera, gallery and document pickers all hand back a `PickedFile`. On the web a
+// hidden file input does the picking; on a device the camera plugin takes and chooses pictures, and the
+// document picker stays the web view's file input.
+import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { myLog } from '../utility/log';
+import { isNative } from './runtime';
 
 export interface PickedFile {
   readonly name: string;
@@ -50,20 +54,68 @@ export function pickFile(options: PickOptions = {}): Promise<PickedFile | null> 
   });
 }
 
+const pictureName = (format: string | undefined) => `IMG_${Date.now()}.${format === 'png' ? 'png' : 'jpg'}`;
+
+/** The picture behind a plugin result, read through the web view's own file server. */
+async function pictureOf(result: MediaResult | undefined): Promise<PickedFile | null> {
+  const src = result?.webPath ?? (result?.uri ? localFileSrc(result.uri) : undefined);
+  if (!src) return null;
+  const res = await fetch(src);
+  if (!res.ok) throw new Error(`picture unreadable (${res.status})`);
+  return pickedFromBlob(await res.blob(), pictureName(result?.metadata?.format));
+}
+
+/**
+ * Runs a camera-plugin call. A cancel, a refused permission or a failing camera all give null (the
+ * screen stays as it was); the reason becomes one debug line.
+ */
+async function fromPlugin(
+  label: string,
+  call: () => Promise<MediaResult | undefined>,
+): Promise<PickedFile | null> {
+  try {
+    return await pictureOf(await call());
+  } catch (e) {
+    myLog(label, e);
+    return null;
+  }
+}
+
 /** A picture from the back camera. */
 export function pickFromCamera(): Promise<PickedFile | null> {
+  if (isNative()) {
+    return fromPlugin('camera', () =>
+      Camera.takePhoto({
+        quality: 90,
+        correctOrientation: true,
+        saveToGallery: false,
+        includeMetadata: true,
+      }),
+    );
+  }
   return pickFile({ accept: 'image/*', capture: 'environment' });
 }
 
 /** A picture from the gallery. */
 export function pickFromGallery(): Promise<PickedFile | null> {
+  if (isNative()) {
+    return fromPlugin('gallery', async () => {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        limit: 1,
+        includeMetadata: true,
+      });
+      return results[0];
+    });
+  }
   return pickFile({ accept: 'image/*' });
 }
 
 /** An address the web view can load for a local file path (device paths need the shell's file server). */
 export function localFileSrc(path: string): string {
   try {
-    return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
+    return isNative() ? Capacitor.convertFileSrc(path) : path;
   } catch {
     return path;
   }

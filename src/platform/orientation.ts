@@ -8,8 +8,8 @@ type Lockable = { lock?: (orientation: string) => Promise<void> };
 /** Asks for portrait (up and down where the platform allows it); never throws. */
 export async function lockPortrait(): Promise<void> {
   if (isNative()) {
-    // The plugin locks one portrait direction on Android (portrait-up); allowing both needs
-    // android:screenOrientation="sensorPortrait" in the manifest.
+    // The manifest already holds the activity in portrait, both ways up (sensorPortrait); the lock
+    // covers a shell whose manifest does not.
     await quietly('orientation', () => ScreenOrientation.lock({ orientation: 'portrait' }), undefined);
     return;
   }

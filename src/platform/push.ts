@@ -1,6 +1,7 @@
 // Push messaging: the token the ERP service sends messages to, and the messages themselves.
 // Every platform hands its messages to `deliver`, which applies the one-launching-message rule and fans
 // them out; tests inject through the same door.
+import { registerPlugin } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { settings } from '../settings';
 import { myLog } from '../utility/log';
@@ -140,8 +141,17 @@ function nextRegistration(): Promise<string | null> {
 
 const fromSchema = (n: PushNotificationSchema) => toMessage(n.title, n.body, n.data);
 
+/** The shell's own check (MainActivity): registering without a Firebase configuration ends the app. */
+const PushSetup = registerPlugin<{ isConfigured(): Promise<{ configured: boolean }> }>('PushSetup');
+let configured = false;
+
 const nativePush: PushPort = {
   async init(d) {
+    configured = await quietly('push setup', async () => (await PushSetup.isConfigured()).configured, false);
+    if (!configured) {
+      myLog('push', 'no Firebase configuration in this build');
+      return;
+    }
     if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'hidden') wasHidden = true;
@@ -161,10 +171,13 @@ const nativePush: PushPort = {
     await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
       d(wasHidden ? 'opened' : 'initial', fromSchema(a.notification)),
     );
+    // Android 13 and later show no notification without this; the token comes either way.
+    await quietly('push permission', () => PushNotifications.requestPermissions(), null);
     firstRegistration = nextRegistration();
     await PushNotifications.register();
   },
   async token() {
+    if (!configured) return null;
     if (nativeToken) return nativeToken;
     if (firstRegistration) {
       const t = await firstRegistration;

@@ -172,7 +172,7 @@ it('an application whose flags are absent shows "Pending" and an editable remark
   expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
 });
 
-it('shows "null" for absent roll and admission numbers, class and section, and the empty picture for no items', () => {
+it('shows absent roll and admission numbers, class and section as empty, and the empty picture for no items', () => {
   signedIn('T', { profile: true });
   act(() => {
     void Nav.to(StudentLeave, {
@@ -181,9 +181,9 @@ it('shows "null" for absent roll and admission numbers, class and section, and t
   });
   expect(cardOf('Asha').lines).toEqual([
     'Asha',
-    'Roll.No : null',
-    'ADM No : null',
-    'null[null]',
+    'Roll.No : ',
+    'ADM No : ',
+    '[]',
     '07 May, 2024 - ',
   ]);
   act(() => {

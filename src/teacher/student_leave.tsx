@@ -7,7 +7,7 @@ import type {
   StudentLeaveApplyList,
   StudentLeaveApplyListData,
 } from '../teacher_model/student_leave_apply_list_model';
-import { listCard, myImage, myPadding } from '../utility/helper_widget';
+import { listCard, myImage, myPadding, shownText } from '../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
@@ -15,15 +15,16 @@ import { leaveDayText, leaveStatusTint } from './leave/leave_tint';
 import styles from './student_leave.module.css';
 import { routes } from '../routes';
 
+// Ids go out as the service expects them, "null" when absent; shown texts are empty instead.
 const orNull = (v: string | number | undefined): string => String(v ?? null);
 
 function card(item: StudentLeaveApplyListData) {
   return listCard(
     <div className={styles.lines}>
       <span className={styles.name}>{item.StudentName ?? ''}</span>
-      <span>Roll.No : {orNull(item.RollNumber)}</span>
-      <span>ADM No : {orNull(item.AdmissionNumber)}</span>
-      <span>{`${orNull(item.ClassName)}[${orNull(item.SectionName)}]`}</span>
+      <span>Roll.No : {shownText(item.RollNumber)}</span>
+      <span>ADM No : {shownText(item.AdmissionNumber)}</span>
+      <span>{`${shownText(item.ClassName)}[${shownText(item.SectionName)}]`}</span>
       <span>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
@@ -66,11 +67,11 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
   const open = async (item: StudentLeaveApplyListData) => {
     await Nav.to(routes.StudentLeaveDetails, {
       item,
-      studentName: orNull(item.StudentName),
-      reasonName: orNull(item.StudentLeaveReasonName),
+      studentName: shownText(item.StudentName),
+      reasonName: shownText(item.StudentLeaveReasonName),
       fromDate: leaveDayText(item.FromDate),
       toDate: leaveDayText(item.ToDate),
-      leaveDays: orNull(item.LeaveDays),
+      leaveDays: shownText(item.LeaveDays),
       id: orNull(item.Id),
       rowVersion: orNull(item.RowVersion),
     });

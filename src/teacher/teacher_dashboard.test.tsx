@@ -93,7 +93,8 @@ describe('the screen', () => {
   it('with nothing stored shows an empty title and every tile', async () => {
     show({ teacherModelList: null });
     await screen.findByRole('button', { name: 'Profile' });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    // No title: the page's one heading is the institute's name.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Greenfield Public School$/);
     expect(tileLabels()).toEqual(ALL);
   });
 

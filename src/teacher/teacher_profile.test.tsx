@@ -45,7 +45,7 @@ it('shows the stored profile in its two groups', () => {
   expect(screen.getByRole('heading', { name: 'Teacher Details' })).toBeInTheDocument();
   expect(rows()).toEqual([
     ['1-1.png', '2015-04-01'],
-    ['vector-1.png', 'false'],
+    ['vector-1.png', 'Not a Class In-charge'],
     ['DOB.png', '1988-07-14'],
     ['gender.png', 'Female'],
     ['phone-number.png', '9876500002'],

@@ -1,6 +1,6 @@
 import { commonProfileBgView } from '../common_functions';
 import type { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
-import { detailsWithIcon, myPadding } from '../utility/helper_widget';
+import { detailsWithIcon, myPadding, shownText } from '../utility/helper_widget';
 import styles from '../common_view/profile_page.module.css';
 
 export interface TeacherDetailsProps {
@@ -12,10 +12,11 @@ export function datePart(text: string | undefined): string {
   return (text ?? '').split('T')[0];
 }
 
-/** Any JSON value as its text ("true"/"false" for a flag); absent as an empty text. */
-function valueText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+/** The in-charge flag in words; a screen never shows "true" or "false". */
+function inChargeText(v: unknown): string {
+  if (v === true || v === 'true') return 'Class In-charge';
+  if (v === false || v === 'false') return 'Not a Class In-charge';
+  return shownText(v);
 }
 
 /** The teacher's own profile, as stored; it sends no request. */
@@ -34,7 +35,7 @@ export function TeacherDetails({ profile }: TeacherDetailsProps) {
           <h2 className={styles.heading}>Teacher Details</h2>
           {detailsWithIcon('assets/icons/identification.png', d.EmployeeId ?? '')}
           {detailsWithIcon('assets/icons/1-1.png', datePart(d.DateOfJoining))}
-          {detailsWithIcon('assets/icons/vector-1.png', valueText(d.IsClassIncharge))}
+          {detailsWithIcon('assets/icons/vector-1.png', inChargeText(d.IsClassIncharge))}
           <h2 className={styles.heading}>Personal Details</h2>
           {detailsWithIcon('assets/icons/DOB.png', datePart(d.DateOfBirth))}
           {detailsWithIcon('assets/icons/gender.png', d.Gender ?? '')}

@@ -20,6 +20,12 @@ export const myShadow = '0 3px 0.6px 1px rgba(158, 158, 158, 0.3)';
 export const heavyShadow = '0 0 5px 3px rgba(158, 158, 158, 0.4)';
 
 /** The outer frame of almost every screen: the safe area, padded 10 px left and right and 20 px on top. */
+/** A value as a screen shows it: an absent one as empty text, never "null" or "undefined". */
+export function shownText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
 export function myPadding(child: ReactNode): ReactNode {
   return <div className={styles.padding}>{child}</div>;
 }

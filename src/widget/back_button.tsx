@@ -7,8 +7,10 @@ import styles from './round_buttons.module.css';
 /** The round back button of the page header: the button back (a showing top message closes first). */
 export function MyBackButton() {
   return (
-    <Tappable className={styles.back} label="Back" onTap={() => Nav.back()}>
-      <Icon name="arrow_back_sharp" colour={ColorConstants.themeColor} />
+    <Tappable className={styles.target} label="Back" onTap={() => Nav.back()}>
+      <span className={styles.back}>
+        <Icon name="arrow_back_sharp" colour={ColorConstants.themeColor} />
+      </span>
     </Tappable>
   );
 }

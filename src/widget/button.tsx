@@ -1,3 +1,4 @@
+import { labelOn } from '../constants/contrast';
 import { Icon, type IconName } from './icons';
 import styles from './button.module.css';
 
@@ -14,17 +15,21 @@ export function withOpacity(colour: string, opacity: number): string {
  * their action.
  */
 export function MyButton({ colour, text, icon }: { colour: string; text: string; icon?: IconName }) {
+  const label = labelOn(colour);
+  // The pill keeps its 40 px; the span around it makes the tap area 48 px high.
   return (
-    <span
-      className={styles.button}
-      style={{ background: colour, boxShadow: `0 3px 0.6px 1px ${withOpacity(colour, 0.3)}` }}
-    >
-      {icon && (
-        <span className={styles.icon}>
-          <Icon name={icon} colour="#fff" size={22} />
-        </span>
-      )}
-      <span className={styles.caption}>{text}</span>
+    <span className={styles.target}>
+      <span
+        className={styles.button}
+        style={{ background: colour, color: label, boxShadow: `0 3px 0.6px 1px ${withOpacity(colour, 0.3)}` }}
+      >
+        {icon && (
+          <span className={styles.icon}>
+            <Icon name={icon} colour={label} size={22} />
+          </span>
+        )}
+        <span className={styles.caption}>{text}</span>
+      </span>
     </span>
   );
 }

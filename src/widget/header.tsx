@@ -64,19 +64,26 @@ export function CommonHeader({ title, showMenu, textColour = '#000', hideStudent
   const data = signInRecord(store, role)?.data;
   // On the child's own dashboard the title is the child's name, so the line gives class and section only.
   const onDashboard = useSyncExternalStore(Nav.subscribe, dashboardOnTop, dashboardOnTop);
+  // The page's one heading: its title, or the institute's name on a screen without one.
+  const instituteName = capitalise(data?.InstituteName ?? '');
+  const NameTag = title ? 'div' : 'h1';
 
   return (
     <header className={styles.header}>
       <div className={styles.block}>
         <div className={styles.instituteRow}>
           <div className={styles.logo}>{myImage(true, data?.InstituteLogo ?? '')}</div>
-          <div className={styles.instituteName} style={{ color: textColour }}>
-            {capitalise(data?.InstituteName ?? '')}
-          </div>
+          <NameTag className={styles.instituteName} style={{ color: textColour }}>
+            {instituteName}
+          </NameTag>
         </div>
-        <h1 className={styles.title} style={{ color: textColour }}>
-          {title}
-        </h1>
+        {title ? (
+          <h1 className={styles.title} style={{ color: textColour }}>
+            {title}
+          </h1>
+        ) : (
+          <div className={styles.title} />
+        )}
         <div className={styles.overlay}>
           {showMenu === undefined && (
             <div className={styles.back}>

@@ -6,8 +6,10 @@ import styles from './round_buttons.module.css';
 /** The square power button (school-bus map): asks whether to log out. */
 export function LogoutButton() {
   return (
-    <Tappable className={styles.logout} label="Logout" onTap={() => void logoutDialog()}>
-      <Icon name="power_settings_new" colour="#f44336" />
+    <Tappable className={styles.target} label="Logout" onTap={() => void logoutDialog()}>
+      <span className={styles.logout}>
+        <Icon name="power_settings_new" colour="#f44336" />
+      </span>
     </Tappable>
   );
 }

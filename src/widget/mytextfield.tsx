@@ -153,7 +153,8 @@ function TextInput({
     className: styles.input,
     value,
     readOnly: deaf,
-    tabIndex: deaf ? -1 : undefined,
+    // Inside the tap area that opens its picker: a disabled box is no second control within it.
+    disabled: deaf || undefined,
     placeholder: labelAsHint ? label : undefined,
     'aria-label': labelAsHint ? label : undefined,
     'aria-invalid': error ? true : undefined,

@@ -24,7 +24,7 @@ export function SortChips({
           aria-pressed={option === chosen}
           onClick={() => onChoose(option)}
         >
-          {option}
+          <span className={styles.face}>{option}</span>
         </button>
       ))}
     </div>

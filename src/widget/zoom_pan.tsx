@@ -51,6 +51,7 @@ export function ZoomPan({
     <div
       ref={box}
       className={styles.box}
+      role="group"
       aria-label={label}
       data-scale={view.scale.toFixed(3)}
       onPointerDown={(e) => {

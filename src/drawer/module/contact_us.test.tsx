@@ -1,11 +1,18 @@
-import { afterAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { StackView } from '../../core/stack_view';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { setLogSink } from '../../utility/log';
-import { ContactUs, WEB_PAGE_REFUSED, webPageAddress, type ContactUsProps } from './contact_us';
+import { setWebPageForTests } from '../../platform/web_page';
+import {
+  ContactUs,
+  WEB_PAGE_FAILED,
+  WEB_PAGE_REFUSED,
+  webPageAddress,
+  type ContactUsProps,
+} from './contact_us';
 
 const lines: string[] = [];
 const restoreLog = setLogSink((l) => lines.push(l));
@@ -111,4 +118,39 @@ it('closes at once with the back button', async () => {
   open({ url: 'https://school.example/' });
   await userEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(Nav.topType()).toBe(Home);
+});
+
+describe('on a device', () => {
+  afterEach(() => setWebPageForTests(null));
+  function devicePage(result: Promise<boolean>) {
+    const opened: string[] = [];
+    setWebPageForTests({ kind: 'window', open: async (a) => (opened.push(a), result) });
+    return opened;
+  }
+
+  it('shows the page in the in-app browser, once, and leaves the screen when it is closed', async () => {
+    let close!: (shown: boolean) => void;
+    const opened = devicePage(new Promise((r) => (close = r)));
+    open({ url: 'https://pay.example/fee?a=1', upperTitle: 'Fee Payment' });
+    expect(screen.getByText('Fee Payment')).toBeVisible();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(opened).toEqual(['https://pay.example/fee?a=1']);
+    await act(async () => close(true));
+    expect(screen.getByText('home')).toBeVisible();
+    expect(Nav.stack()).toHaveLength(1);
+  });
+
+  it('says so when the page could not be opened, and stays', async () => {
+    devicePage(Promise.resolve(false));
+    open({ url: 'https://pay.example/fee' });
+    expect(await screen.findByRole('alert')).toHaveTextContent(WEB_PAGE_FAILED);
+    expect(Nav.stack()).toHaveLength(2);
+  });
+
+  it('keeps the address rules: a refused address opens nothing', () => {
+    const opened = devicePage(Promise.resolve(true));
+    open({ url: 'javascript:alert(1)' });
+    expect(opened).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(WEB_PAGE_REFUSED);
+  });
 });

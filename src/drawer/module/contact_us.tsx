@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRouteId } from '../../core/back_key';
+import { Nav } from '../../core/nav';
+import { webPagePort } from '../../platform/web_page';
 import { myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import styles from './contact_us.module.css';
@@ -11,6 +14,7 @@ export interface ContactUsProps {
 }
 
 export const WEB_PAGE_REFUSED = 'This page cannot be shown here.';
+export const WEB_PAGE_FAILED = 'This page could not be opened.';
 
 /**
  * The address to show, or null: only an absolute http(s) address of another origin than the app's.
@@ -31,12 +35,42 @@ export function webPageAddress(url: unknown, appOrigin: string = window.location
 }
 
 /**
- * The one screen for a web page: the header over a sandboxed frame that fills the rest. The page is
- * loaded once per screen; it is never logged, as some addresses carry an access token.
+ * The one screen for a web page: the header over a sandboxed frame that fills the rest, or on a device
+ * the in-app browser over the screen (closing it leaves the screen too). The page is loaded once per
+ * screen; it is never logged, as some addresses carry an access token.
  */
 export function ContactUs({ url, upperTitle }: ContactUsProps) {
   const title = upperTitle ?? 'Contact Us';
   const [address] = useState(() => webPageAddress(url));
+  const [port] = useState(webPagePort);
+  const [failed, setFailed] = useState(false);
+  const routeId = useRouteId();
+  useEffect(() => {
+    if (!address || port.kind !== 'window') return;
+    let live = true;
+    void port.open(address).then((wasShown) => {
+      if (!live) return;
+      if (!wasShown) setFailed(true);
+      else if (routeId !== undefined) Nav.remove(routeId);
+    });
+    return () => {
+      live = false;
+    };
+    // Opened once per screen, as the frame is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (address && port.kind === 'window') {
+    return (
+      <div className={styles.screen}>
+        <div className={styles.head}>{myPadding(<CommonHeader title={title} hideStudentLine />)}</div>
+        {failed && (
+          <p className={styles.refused} role="alert">
+            {WEB_PAGE_FAILED}
+          </p>
+        )}
+      </div>
+    );
+  }
   return (
     <div className={styles.screen}>
       <div className={styles.head}>{myPadding(<CommonHeader title={title} hideStudentLine />)}</div>

@@ -67,7 +67,8 @@ function show(title: string, model: GetClassHomeWorkWithReadStatusModel = reply(
   renderApp(StudentHomework, { title, model });
 }
 
-const row = (subject: string) => screen.getByRole('button', { name: subject });
+const row = (subject: string) =>
+  screen.getByRole('button', { name: (name) => name === subject || name.startsWith(`${subject} `) });
 const topProps = () => (Nav.top()!.element as { props: Record<string, unknown> }).props;
 const loaders = () => Nav.stack().filter((r) => r.kind === 'loader');
 
@@ -106,11 +107,11 @@ describe('rows', () => {
     await userEvent.click(row('Sci.Tech'));
     expect(screen.getByText('Home work - Label the parts of a plant')).toBeInTheDocument();
     await userEvent.click(row('Mathematics'));
-    // A row without home work text shows "null", as the text of an absent value.
-    expect(screen.getByText('Home work - null')).toBeInTheDocument();
+    // A row without home work text shows it empty.
+    expect(screen.getByText('Home work -')).toBeInTheDocument();
     await userEvent.click(row('Sci.Tech'));
     expect(screen.queryByText('Home work - Label the parts of a plant')).toBeNull();
-    expect(screen.getByText('Home work - null')).toBeInTheDocument();
+    expect(screen.getByText('Home work -')).toBeInTheDocument();
   });
 
   it.each([
@@ -267,7 +268,7 @@ describe("the teacher's +", () => {
     expect(await screen.findByText('VI - A')).toBeVisible();
 
     act(() => void Nav.pop());
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'English' })).toBeVisible());
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: /^English / })).toBeVisible());
     expect(bodies('GetHolidayHomeWorkWithReadStatus')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
     expect(screen.queryByRole('button', { name: 'Sci.Tech' })).toBeNull();
     expect(Nav.stack().map((r) => r.type)).toEqual([StudentHomework]);

@@ -20,7 +20,15 @@ import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read
 import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
 import { httpFetch } from '../../platform/http';
 import { asText } from '../../teacher/classes/homework/texts';
-import { hideLoader, listCard, myLog, myPadding, myShadow, showLoader } from '../../utility/helper_widget';
+import {
+  hideLoader,
+  listCard,
+  myLog,
+  myPadding,
+  myShadow,
+  showLoader,
+  shownText,
+} from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
@@ -143,14 +151,15 @@ function HomeWorkRow({
   const date = parseReplyDate(row.HomeWorkDate);
   const open = row.isExpanded === true;
   const subject = row.SubjectName ?? '';
+  const dateText = date ? getTimeFormat(date) : '';
   return listCard(
     <div className={styles.row}>
-      <Tappable onTap={onToggle} label={subject || undefined}>
+      {/* Named by all it shows, the subject and the date. */}
+      <Tappable onTap={onToggle} label={[subject, dateText].filter(Boolean).join(' ') || undefined}>
         <span className={styles.rowHead}>
           <img className={styles.rowPicture} src="assets/icons/home-work.png" alt="" />
           <span className={styles.rowTexts}>
-            <span className={styles.subject}>{subject}</span>
-            <span className={styles.date}>{date ? getTimeFormat(date) : ''}</span>
+            <span className={styles.subject}>{subject}</span> <span className={styles.date}>{dateText}</span>
           </span>
           <span className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}>
             <Icon name="arrow_forward_ios" colour="#9e9e9e" size={18} />
@@ -159,7 +168,7 @@ function HomeWorkRow({
       </Tappable>
       {open && (
         <div className={styles.details}>
-          <p className={styles.text}>{`Home work - ${asText(row.HomeWork)}`}</p>
+          <p className={styles.text}>{`Home work - ${shownText(row.HomeWork)}`}</p>
           <p className={styles.documentsTitle}>Documents :</p>
           {(row.DocumentsList ?? []).map((doc, i) => (
             <DocumentLine key={i} row={row} doc={doc} />

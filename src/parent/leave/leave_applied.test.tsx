@@ -67,7 +67,7 @@ async function openFromDashboard() {
   return stub;
 }
 
-const cards = () => screen.queryAllByText(/^Your Remarks: /).map((r) => r.parentElement!);
+const cards = () => screen.queryAllByText(/^Your Remarks:/).map((r) => r.parentElement!);
 
 it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, without names", async () => {
   await openFromDashboard();
@@ -101,14 +101,14 @@ function showList(items: GetEmployeeLeaveApplyListModelData[], role = 'T') {
   });
 }
 
-it('writes absent texts as "null", and leaves out empty and absent decision remarks', () => {
+it('shows absent texts as empty, and leaves out empty and absent decision remarks', () => {
   showList([
     { Id: 1, FromDate: '2024-05-07T00:00:00', ToDate: 'soon', ApproveRemarks: '', RejectRemarks: '' },
   ]);
   expect([...cards()[0].children].map((c) => c.textContent)).toEqual([
     '07 May, 2024 - soon',
-    'null',
-    'Your Remarks: null',
+    '',
+    'Your Remarks: ',
   ]);
 });
 

@@ -10,22 +10,20 @@ import { routes } from '../../routes';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
 import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
-import { listCard, myImage, myPadding } from '../../utility/helper_widget';
+import { listCard, myImage, myPadding, shownText } from '../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './leave_applied.module.css';
 
-const orNull = (v: string | undefined): string => v ?? 'null';
-
 /** What `LeaveDetails` is made with for a row: its texts as the list shows them, and the row itself. */
 export function leaveDetailsProps(item: GetEmployeeLeaveApplyListModelData): LeaveDetailsProps {
   return {
-    teacherName: orNull(item.EmployeeName),
-    reason: orNull(item.EmployeeLeaveReasonName),
+    teacherName: shownText(item.EmployeeName),
+    reason: shownText(item.EmployeeLeaveReasonName),
     fromDate: leaveDayText(item.FromDate),
     toDate: leaveDayText(item.ToDate),
-    leaveDays: String(item.LeaveDays ?? null),
+    leaveDays: shownText(item.LeaveDays),
     id: String(item.Id ?? null),
     rowVersion: String(item.RowVersion ?? null),
     leave: item,
@@ -35,12 +33,12 @@ export function leaveDetailsProps(item: GetEmployeeLeaveApplyListModelData): Lea
 function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData; teacher: boolean }) {
   return listCard(
     <div className={styles.lines}>
-      {!teacher && <span className={styles.first}>{orNull(item.EmployeeName)}</span>}
+      {!teacher && <span className={styles.first}>{shownText(item.EmployeeName)}</span>}
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
-      <span>{orNull(item.EmployeeLeaveReasonName)}</span>
-      <span>Your Remarks: {orNull(item.Remarks)}</span>
+      <span>{shownText(item.EmployeeLeaveReasonName)}</span>
+      <span>Your Remarks: {shownText(item.Remarks)}</span>
       {item.ApproveRemarks !== undefined && item.ApproveRemarks !== '' && (
         <span>Approved : {item.ApproveRemarks}</span>
       )}

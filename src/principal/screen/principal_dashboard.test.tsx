@@ -134,7 +134,8 @@ describe('the screen', () => {
   it('a profile without a name gives an empty title', async () => {
     show({}, { statuscode: 'success', data: { Id: 100 } });
     await screen.findByRole('button', { name: 'Profile' });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
+    // No title: the page's one heading is the institute's name.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Greenfield Public School$/);
   });
 
   it.each([

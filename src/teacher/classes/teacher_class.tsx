@@ -3,7 +3,7 @@ import type {
   TeacherClassesListModel,
   TeacherClassesListModelData,
 } from '../../teacher_model/teacher_class_list_model';
-import { myPadding, myShadow } from '../../utility/helper_widget';
+import { myPadding, myShadow, shownText } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { teacherClassActions, type ClassSectionAction, type ClassSectionRow } from './teacher_class_actions';
@@ -17,7 +17,7 @@ export interface TeacherClassProps {
 export function classSectionRow(row: TeacherClassesListModelData): ClassSectionRow {
   return {
     classId: String(row.ClassMasterId ?? null),
-    sectionTitle: `${String(row.ClassName ?? null)}-${String(row.ClassSectionName ?? null)}`,
+    sectionTitle: `${shownText(row.ClassName)}-${shownText(row.ClassSectionName)}`,
     sectionId: String(row.ClassSectionMasterId ?? null),
   };
 }
@@ -44,7 +44,7 @@ function run(action: ClassSectionAction | undefined, row: ClassSectionRow): void
 
 function ActionButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <Tappable onTap={onTap}>
+    <Tappable className={styles.target} onTap={onTap}>
       <span className={styles.outlined}>{label}</span>
     </Tappable>
   );
@@ -53,7 +53,7 @@ function ActionButton({ label, onTap }: { label: string; onTap: () => void }) {
 function TimeTableButton({ onTap }: { onTap: () => void }) {
   const [pictureGone, setPictureGone] = useState(false);
   return (
-    <Tappable className="" onTap={onTap}>
+    <Tappable className={styles.timeTableTarget} onTap={onTap}>
       <span className={styles.timeTable}>
         {!pictureGone && (
           <img src="assets/icons/time-table.png" alt="" onError={() => setPictureGone(true)} />

@@ -58,7 +58,7 @@ export function LinkDialog({
     if (formKey.validate()) close(controller.text);
   };
   return (
-    <div className={styles.dialog} role="dialog" aria-label="Link">
+    <div className={styles.dialog} data-dialog-label="Link">
       <Form formKey={formKey} className={styles.form}>
         <UrlField controller={controller} />
         <Tappable onTap={submit}>

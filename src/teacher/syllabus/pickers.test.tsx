@@ -155,11 +155,11 @@ it('hides the placeholder section, keeps the order, and a tap in the syllabus mo
   expect(await screen.findByRole('heading', { name: 'Syllabus' })).toBeInTheDocument();
 });
 
-it('shows "null" for an absent class name and section name', async () => {
+it('shows an absent class name and section name as empty text', async () => {
   act(() => void Nav.to(routes.SectionSyllabus, { model: { data: [{ Id: 3 }] }, classId: '6' }));
   await screen.findByRole('heading', { name: 'Section' });
-  expect(screen.getByRole('button', { name: 'null' })).toBeInTheDocument();
-  expect(screen.getAllByText('null')).toHaveLength(2);
+  expect(screen.queryByText('null')).toBeNull();
+  expect(screen.getAllByRole('button').filter((b) => b.textContent === '')).not.toHaveLength(0);
 });
 
 it('hands a section tap to its mode with the values of the row', async () => {

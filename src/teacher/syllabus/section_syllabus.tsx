@@ -1,5 +1,5 @@
 import type { GetClassSectionListModel } from '../../teacher_model/get_class_section_list_model';
-import { myLog, myPadding, subjectCard } from '../../utility/helper_widget';
+import { myLog, myPadding, subjectCard, shownText } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { openSection } from './picker_actions';
@@ -21,12 +21,13 @@ export function SectionSyllabus(props: SectionSyllabusProps) {
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Section" hideStudentLine />
-      <div className={styles.className}>{String(className ?? null)}</div>
+      <div className={styles.className}>{shownText(className)}</div>
       <div className={styles.list}>
         {(model.data ?? []).map((section, i) => {
           const sectionId = String(section.Id ?? null);
           // A row with the id -1 is the service's placeholder, not a section.
           if (sectionId === '-1') return null;
+          // The name goes on as the service gave it; the card shows an absent one as empty.
           const sectionName = String(section.Name ?? null);
           return (
             <Tappable
@@ -41,7 +42,7 @@ export function SectionSyllabus(props: SectionSyllabusProps) {
                 })
               }
             >
-              {subjectCard(sectionName)}
+              {subjectCard(shownText(section.Name))}
             </Tappable>
           );
         })}

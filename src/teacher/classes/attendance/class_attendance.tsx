@@ -1,3 +1,4 @@
+import { darkenForText, labelOn } from '../../../constants/contrast';
 import {
   createContext,
   memo,
@@ -35,6 +36,7 @@ export const ATTENDANCE_CODES = [
 ] as const;
 
 const GREY = '#9e9e9e';
+const GREY_TEXT = darkenForText(GREY, '#ffffff', 5.5);
 
 export interface ClassAttendanceProps {
   model: ClassAttendanceModel;
@@ -54,11 +56,15 @@ function attendanceOption(
       key={code}
       type="button"
       className={styles.code}
-      style={{ borderColor: outline, background: fill, color: chosen ? '#fff' : GREY }}
       aria-pressed={chosen}
       onClick={() => onMark(row, code)}
     >
-      {label}
+      <span
+        className={styles.codeFace}
+        style={{ borderColor: outline, background: fill, color: chosen ? labelOn(fill) : GREY_TEXT }}
+      >
+        {label}
+      </span>
     </button>
   );
 }

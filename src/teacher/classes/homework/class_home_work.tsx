@@ -1,3 +1,4 @@
+import { labelOn } from '../../../constants/contrast';
 import { getTimeFormat } from '../../../common_functions';
 import { ColorConstants } from '../../../constants/color_constants';
 import { Nav } from '../../../core/nav';
@@ -29,10 +30,14 @@ function WorkButton({ lines, onTap }: { lines: [string, string]; onTap: () => vo
     <Tappable className={styles.button} label={lines.join(' ')} onTap={onTap}>
       <span
         className={styles.buttonFace}
-        style={{ background: ColorConstants.themeColor, boxShadow: myShadow }}
+        style={{
+          background: ColorConstants.themeColor,
+          color: labelOn(ColorConstants.themeColor),
+          boxShadow: myShadow,
+        }}
       >
-        <span>{lines[0]}</span>
-        <span>{lines[1]}</span>
+        {/* The blank keeps the two lines apart in the visible text its name must contain. */}
+        <span>{lines[0]}</span> <span>{lines[1]}</span>
       </span>
     </Tappable>
   );

@@ -57,7 +57,7 @@ export function TestSubject({
         <>
           <CommonHeader title="Test Subject" hideStudentLine />
           <p className={styles.caption}>{title}</p>
-          <div className={styles.scroll}>
+          <div className={styles.scroll} tabIndex={0}>
             {subjects.map((s, i) => (
               <Tappable key={i} onTap={() => openSubject(i)}>
                 {subjectCard(s.SubjectName ?? '')}

@@ -231,7 +231,7 @@ export function CreateTest({
         <>
           <CommonHeader title={viewMode ? 'Test Details' : 'Create Test'} hideStudentLine />
           <p className={styles.caption}>{`${subjectName} [ ${title} ]`}</p>
-          <div className={styles.scroll}>
+          <div className={styles.scroll} tabIndex={0}>
             <Form formKey={formKey}>
               <div
                 className={`${styles.fields} ${styles.inertBlock}`}

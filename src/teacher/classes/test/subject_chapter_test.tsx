@@ -91,7 +91,7 @@ export function SubjectChapterTest(props: SubjectChapterTestProps) {
         <>
           <CommonHeader title="Chapter" hideStudentLine />
           <p className={styles.caption}>{`${subjectName} [ ${title} ]`}</p>
-          <div className={styles.scroll}>
+          <div className={styles.scroll} tabIndex={0}>
             {tests.length === 0 ? (
               <img className={styles.empty} src="assets/icons/empty.png" alt="No tests" />
             ) : (

@@ -243,7 +243,7 @@ export function TestResult(props: TestResultProps) {
               teacherState().sort(SORT_MODE[option]);
             }}
           />
-          <div className={styles.scroll}>
+          <div className={styles.scroll} tabIndex={0}>
             {rows.map((row, i) => (
               <StudentCard
                 key={rowKey(row)}
