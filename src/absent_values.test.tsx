@@ -4,6 +4,9 @@ import type { ReactNode } from 'react';
 import { teacherState } from './controller/teacher_state_controller';
 import { Get } from './core/registry';
 import { LeaveApplied } from './parent/leave/leave_applied';
+import { LeaveAppliedParent } from './parent/leave/parent/leave_applied_parent';
+import { Appointment } from './parent/appointments/appointments';
+import { parentState } from './controller/parent_state_controller';
 import { Attendance } from './parent/student_attendence';
 import { TimeTable } from './parent/time_table';
 import { resetStoreForTests } from './platform/kv_store';
@@ -30,11 +33,37 @@ const SCREENS: [string, () => ReactNode][] = [
       return <LeaveApplied fromDate="01 May, 2024" toDate="31 May, 2024" />;
     },
   ],
+  [
+    'the child’s leave list',
+    () => {
+      parentState().updateStudentLeaveModel({
+        statuscode: 'success',
+        data: [{}, { IsApproved: true, IsRejected: true }],
+      });
+      return <LeaveAppliedParent fromDate="01 May, 2024" toDate="31 May, 2024" />;
+    },
+  ],
+  [
+    'the appointment list',
+    () => {
+      parentState().updateRequestedAppointmentStudentModel({ statuscode: 'success', data: [{}] });
+      return <Appointment />;
+    },
+  ],
   ['the students’ leave', () => <StudentLeave model={{ statuscode: 'success', data: [{}] }} />],
-  ['the timetable', () => <TimeTable model={{ statuscode: 'success', data: [{ isOpen: true, PeriodList: [{}] }] }} />],
-  ['the class sections', () => <TeacherClass model={{ statuscode: 'success', data: [{}, { IsClassIncharge: true }] }} />],
+  [
+    'the timetable',
+    () => <TimeTable model={{ statuscode: 'success', data: [{ isOpen: true, PeriodList: [{}] }] }} />,
+  ],
+  [
+    'the class sections',
+    () => <TeacherClass model={{ statuscode: 'success', data: [{}, { IsClassIncharge: true }] }} />,
+  ],
   ['the section picker', () => <SectionSyllabus model={{ statuscode: 'success', data: [{}] }} classId="6" />],
-  ['the profile', () => <TeacherDetails profile={{ statuscode: 'success', data: { IsClassIncharge: true } }} />],
+  [
+    'the profile',
+    () => <TeacherDetails profile={{ statuscode: 'success', data: { IsClassIncharge: true } }} />,
+  ],
   ['the attendance calendar', () => <Attendance model={{ statuscode: 'success', data: {} }} />],
 ];
 

@@ -105,6 +105,18 @@ export const routes = {
   Syllabus: screen(() => import('./parent/syllabus').then((m) => m.Syllabus), 'Syllabus'),
   TimeTable: screen(() => import('./parent/time_table').then((m) => m.TimeTable), 'TimeTable'),
   CircularParent: screen(() => import('./parent/circular').then((m) => m.CircularParent), 'CircularParent'),
+  LeaveAppliedParent: screen(
+    () => import('./parent/leave/parent/leave_applied_parent').then((m) => m.LeaveAppliedParent),
+    'LeaveAppliedParent',
+  ),
+  Appointment: screen(
+    () => import('./parent/appointments/appointments').then((m) => m.Appointment),
+    'Appointment',
+  ),
+  TakeAppointment: screen(
+    () => import('./parent/appointments/take_appointment').then((m) => m.TakeAppointment),
+    'TakeAppointment',
+  ),
 
   // Teacher
   TeacherDetails: screen(

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
@@ -9,6 +9,16 @@ import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { onStub, type OnStub } from '../testing/signed_in';
 import { checkLogin, Splash, SPLASH_MS } from './splash';
 import { routes } from '../routes';
+
+// The first load brings each role's facade on demand; loaded once here, a resumed role's first request
+// leaves within its own test.
+beforeAll(async () => {
+  await Promise.all([
+    import('../controller/teacher_controller'),
+    import('../controller/parent_controller'),
+    import('../controller/principal_controller'),
+  ]);
+});
 
 afterAll(() => {
   setHttpFetchForTests(null);

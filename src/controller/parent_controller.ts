@@ -1,9 +1,17 @@
 import { Nav } from '../core/nav';
 import { LocalStorage } from '../local_storage/local_storage';
-import { GetStudentListR1Model } from '../parent_model/get_student_list_r1_model';
+import { GetStudentListR1Model, type StudentData } from '../parent_model/get_student_list_r1_model';
 import { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { parentState, type ParentStateController } from './parent_state_controller';
-import { formText, parseReply, postForm, postFormEnveloped, type EnvelopedReply } from './run_request';
+import {
+  closeIfOnTop,
+  formText,
+  parseReply,
+  postForm,
+  postFormEnveloped,
+  postRecord,
+  type EnvelopedReply,
+} from './run_request';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
@@ -19,6 +27,13 @@ import { TestDetailsModel } from '../parent_model/test_details_model';
 import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
 import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
 import { myLog } from '../utility/log';
+import { addDays } from 'date-fns';
+import { fullLocalDateTime, getTimeFormat } from '../common_functions';
+import { EnvelopeModel } from '../model/envelope';
+import { StudentAppliedLeaveModel } from '../parent_model/student_leave_model';
+import { RequestedAppointmentStudentModel } from '../parent_model/get_student_requested_appointments_model';
+import { RelationModel } from '../parent_model/relation_model';
+import { EmployeeListForAppointmentModel } from '../parent_model/employee_list_for_appointment_model';
 
 /**
  * The parent-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -201,21 +216,143 @@ export class ParentController {
     return undefined;
   }
 
-  // ---- Modules whose screens are not in the app yet: each says so in the debug log and does nothing.
+  // ---- The child's leave ----
 
-  /** The child's leave applications between two dates ("dd MMM, yyyy"). */
+  /**
+   * The selected child's leave applications between two dates ("dd MMM, yyyy"). The service answers for
+   * the child's whole class-section, so only the child's own rows (by id) are kept. On "success" the
+   * holder takes the list and, unless `navigate` is false, the list opens; a refusal shows its message.
+   * Gives the reply of any status, or undefined when no answer came.
+   */
   async getStudentLeaveApplyList(
     fromDate: string,
     toDate: string,
     { navigate = true }: { navigate?: boolean } = {},
-  ): Promise<void> {
-    myLog('not in the app yet', { operation: 'getStudentLeaveApplyList', fromDate, toDate, navigate });
+  ): Promise<StudentAppliedLeaveModel | undefined> {
+    let child: StudentData = {};
+    const reply = await postRecord(
+      'GetStudentLeaveApplyList',
+      () => {
+        child = new LocalStorage().readStudentModel();
+        return {
+          ClassMasterId: formText(child.ClassMasterId),
+          SectionMasterId: formText(child.ClassSectionMasterId),
+          SearchFromDate: fromDate,
+          SearchToDate: toDate,
+        };
+      },
+      StudentAppliedLeaveModel,
+    );
+    if (!reply) return undefined;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return reply;
+    }
+    const own = ownLeave(reply, child);
+    this.parentState.updateStudentLeaveModel(own);
+    if (navigate) void Nav.to(routes.LeaveAppliedParent, { fromDate, toDate });
+    return own;
   }
 
-  /** The child's appointment requests from a date ("dd MMM, yyyy"). */
-  async getRequestedAppointment(fromDate: string, { navigate = true }: { navigate?: boolean } = {}): Promise<void> {
-    myLog('not in the app yet', { operation: 'getRequestedAppointment', fromDate, navigate });
+  /**
+   * Saves the selected child's application (dates as full local date-time texts, days and reason id as
+   * decimal texts). Only a "success" closes the form, once the list of the last and next 90 days has
+   * reloaded; a refused save shows its message and leaves the form with what was typed.
+   */
+  async studentLeaveApply(
+    fromDate: string,
+    leaveDays: string,
+    reasonId: string,
+    remarks: string,
+    toDate: string,
+  ): Promise<void> {
+    const form = Nav.top();
+    const reply = await postForm(
+      'SaveStudentLeaveApply',
+      () => ({
+        Id: '0',
+        StudentMasterId: formText(new LocalStorage().readStudentModel().Id),
+        StudentLeaveReasonMasterId: reasonId,
+        Remarks: remarks,
+        LeaveDays: leaveDays,
+        FromDate: fromDate,
+        ToDate: toDate,
+      }),
+      EnvelopeModel,
+    );
+    if (!reply) return;
+    showMessage(reply.message);
+    if (reply.statuscode !== 'success') return;
+    const now = new Date();
+    await this.getStudentLeaveApplyList(getTimeFormat(addDays(now, -90)), getTimeFormat(addDays(now, 90)), {
+      navigate: false,
+    });
+    // The leave is saved whatever the reload brought: leaving the form open would invite a second one.
+    closeIfOnTop(form);
   }
+
+  // ---- The parent's appointment requests ----
+
+  /**
+   * The appointment requests from a date ("dd MMM, yyyy" or the full local date-time text). Only a
+   * "success" counts: the holder takes it and, unless `navigate` is false, the list opens.
+   */
+  async getRequestedAppointment(
+    fromDate: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<RequestedAppointmentStudentModel | undefined> {
+    const reply = await postRecord(
+      'GetRequestedAppointments',
+      () => ({ FromDate: fromDate }),
+      RequestedAppointmentStudentModel,
+    );
+    if (reply?.statuscode !== 'success') return undefined;
+    this.parentState.updateRequestedAppointmentStudentModel(reply);
+    if (navigate) void Nav.to(routes.Appointment, {});
+    return reply;
+  }
+
+  /** Who may come to an appointment; the status is the caller's to test. */
+  getRelationList(): Promise<RelationModel | undefined> {
+    return postRecord('GetRelationList', () => ({}), RelationModel);
+  }
+
+  /** The staff who take appointment requests; the status is the caller's to test. */
+  getEmployeeListForAppointment(): Promise<EmployeeListForAppointmentModel | undefined> {
+    return postRecord('GetEmployeeListForAppointmentRequest', () => ({}), EmployeeListForAppointmentModel);
+  }
+
+  /**
+   * Requests an appointment for the selected child. Only a "success" closes the form; then (as after a
+   * refusal or no answer) the list reloads from now, and the reply's message shows.
+   */
+  async saveAppointment(
+    appointmentWith: string,
+    date: string,
+    employeeId: string,
+    relationId: string,
+    remarks: string,
+  ): Promise<void> {
+    const form = Nav.top();
+    const reply = await postForm(
+      'SaveAppointmentRequest',
+      () => ({
+        AppointmentDateRequested: date,
+        AppointmentWith: appointmentWith,
+        EmployeeMasterId: employeeId,
+        Id: '0',
+        RelationMasterId: relationId,
+        Remarks: remarks,
+        StudentMasterId: formText(new LocalStorage().readStudentModel().Id),
+      }),
+      EnvelopeModel,
+    );
+    if (reply?.statuscode === 'success') closeIfOnTop(form);
+    void new ParentController().getRequestedAppointment(fullLocalDateTime(new Date()), { navigate: false });
+    if (reply) showMessage(reply.message);
+  }
+
+  // ---- Modules whose screens are not in the app yet: each says so in the debug log and does nothing.
 
   /** The child's approved lesson plans; without dates the default range applies. */
   async getLessonPlanListForStudent(
@@ -233,6 +370,14 @@ export class ParentController {
   async openVideoList(): Promise<void> {
     myLog('not in the app yet', { operation: 'openVideoList' });
   }
+}
+
+/** The rows of a class-section's leave list that are the child's own (a row without an id is not). */
+function ownLeave(model: StudentAppliedLeaveModel, child: StudentData): StudentAppliedLeaveModel {
+  if (!model.data) return model;
+  const id = child.Id;
+  const data = model.data.filter((row) => id !== undefined && id !== null && row.StudentMasterId === id);
+  return { ...model, data };
 }
 
 /**

@@ -1,15 +1,13 @@
 import { Controller, Rx } from '../core/controller';
 import { Get } from '../core/registry';
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
-
-// The leave and appointment records are declared with their lists; until then they are held as plain
-// maps of their fields.
-type HeldRecord = Record<string, unknown>;
+import type { RequestedAppointmentStudentModel } from '../parent_model/get_student_requested_appointments_model';
+import type { StudentAppliedLeaveModel } from '../parent_model/student_leave_model';
 
 /** The shared parent state: the child the parent picked, and that child's leave and appointment lists. */
 export class ParentStateController extends Controller {
-  readonly leaveList = new Rx<HeldRecord>({});
-  readonly appointmentList = new Rx<HeldRecord>({});
+  readonly leaveList = new Rx<StudentAppliedLeaveModel>({});
+  readonly appointmentList = new Rx<RequestedAppointmentStudentModel>({});
   selectedChild: StudentData = {};
 
   updateStudentData(child: StudentData): void {
@@ -17,12 +15,12 @@ export class ParentStateController extends Controller {
     this.update();
   }
 
-  updateStudentLeaveModel(model: HeldRecord): void {
+  updateStudentLeaveModel(model: StudentAppliedLeaveModel): void {
     this.leaveList.value = model;
     this.update();
   }
 
-  updateRequestedAppointmentStudentModel(model: HeldRecord): void {
+  updateRequestedAppointmentStudentModel(model: RequestedAppointmentStudentModel): void {
     this.appointmentList.value = model;
     this.update();
   }

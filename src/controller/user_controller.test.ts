@@ -43,7 +43,7 @@ describe('sign-in', () => {
     expect(kvStore.read('principalModuleList')).toMatchObject({
       data: { PrincipalCircularModuleApplicable: false },
     });
-    await vi.waitFor(() => expect(types()).toEqual([routes.PrincipalDashboard]));
+    await vi.waitFor(() => expect(types()).toEqual([routes.PrincipalDashboard]), { timeout: 5000 });
     expect(stub.names()).toEqual([
       'ValidateUserCredentials',
       'GetModuleList',

@@ -18,6 +18,8 @@ import './class_test/class_test';
 import './fee_ledger';
 import './bag_component_list_screen';
 import '../drawer/module/contact_us';
+import './leave/parent/leave_applied_parent';
+import './appointments/appointments';
 import { STUDENT_TILES } from './student_dashboard';
 
 // The screens load on demand; the first one can take a while on a busy machine.
@@ -131,6 +133,8 @@ describe('what each tile does', () => {
     ['Fee Ledger',        'FeeLedgerR2',                           'AdmissionNumber=ADM1001',                                       routes.FeeLedger],
     ['Circular',          'GetClassCircularList',                  'AdmissionNumber=ADM1001',                                       routes.CircularParent],
     ['Bag Component',     'GetBagPlanListForStudent',              'AdmissionNumber=ADM1001&BagPlanDate=2025-01-20+09%3A30%3A00.000', routes.BagComponentListScreen],
+    ['Apply Leave',       'GetStudentLeaveApplyList',              'ClassMasterId=6&SectionMasterId=61&SearchFromDate=22+Oct%2C+2024&SearchToDate=20+Apr%2C+2025', routes.LeaveAppliedParent],
+    ['Request Appointment', 'GetRequestedAppointments',            'FromDate=20+Jan%2C+2025',                                       routes.Appointment],
   ])('"%s" sends %s and opens its screen', async (tile, operation, body, opened) => {
     const { names, bodies } = await open(undefined);
     await userEvent.click(screen.getByRole('button', { name: tile }));
@@ -159,8 +163,6 @@ describe('what each tile does', () => {
   it.each([
     ['Lesson Plan',         '{"operation":"getLessonPlanListForStudent"}'],
     ['Videos',              '{"operation":"openVideoList"}'],
-    ['Apply Leave',         '{"operation":"getStudentLeaveApplyList","fromDate":"22 Oct, 2024","toDate":"20 Apr, 2025","navigate":true}'],
-    ['Request Appointment', '{"operation":"getRequestedAppointment","fromDate":"20 Jan, 2025","navigate":true}'],
     ['Bus Tracker',         '{"operation":"getUserDeviceListQLA"}'],
   ])('"%s" calls its facade method, which opens nothing yet', async (tile, line) => {
     const { names } = await open({ ParentCameraModuleApplicable: true });

@@ -14,6 +14,7 @@ import { workSaveOps } from './work_saves';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
+import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
 
@@ -31,6 +32,7 @@ export const allOps: Op[] = [
   ...classOps,
   ...workSaveOps,
   ...studentModuleOps,
+  ...appointmentOps,
   ...principalOps,
   ...resultCardOps,
 ];

@@ -1,6 +1,6 @@
 // Leave in the stand-in: the employees' own applications (the teacher applies; the principal's module
-// decides them) and the students' applications that a teacher approves or rejects. What saves and
-// decisions receive is kept with the demo data, so a reload shows it and a reset forgets it.
+// decides them) and the students' applications (a parent applies; a teacher approves or rejects). What
+// saves and decisions receive is kept with the demo data, so a reload shows it and a reset forgets it.
 
 import type { DemoData } from '../fixtures';
 import { requireRole, type Op, type SignedInContext } from '../registry';
@@ -334,6 +334,65 @@ const getStudentLeaveApplyList: Op = {
   },
 };
 
+const getStudentLeaveReasonList: Op = {
+  service: 'erp',
+  name: 'GetStudentLeaveReasonList',
+  handle: (ctx) => ctx.ok(STUDENT_LEAVE_REASONS.map((r) => ({ ...r }))),
+};
+
+/** A parent applies for one of the parent's own children; the days must be those of the dates. */
+const saveStudentLeaveApply: Op = {
+  service: 'erp',
+  name: 'SaveStudentLeaveApply',
+  handle(ctx) {
+    const refused = requireRole(ctx, ['P']);
+    if (refused) return refused;
+    const missing = ctx.missing(
+      'Id',
+      'StudentMasterId',
+      'StudentLeaveReasonMasterId',
+      'Remarks',
+      'LeaveDays',
+      'FromDate',
+      'ToDate',
+    );
+    if (missing) return ctx.fail(`${missing} is required`);
+    const f = ctx.form;
+    const studentId = Number(f.get('StudentMasterId'));
+    if (!(ctx.user.childIds ?? []).includes(studentId)) return ctx.fail('Student not found');
+    const reasonId = Number(f.get('StudentLeaveReasonMasterId'));
+    if (!STUDENT_LEAVE_REASONS.some((r) => r.Id === reasonId))
+      return ctx.fail('Please choose a leave reason');
+    const from = dayOfDateTimeText(f.get('FromDate'));
+    const to = dayOfDateTimeText(f.get('ToDate'));
+    if (!from || !to) return ctx.fail('Invalid leave dates');
+    if (to < from) return ctx.fail('The leave ends before it starts');
+    if (f.get('LeaveDays') !== String(daysBetween(from, to) + 1)) {
+      return ctx.fail('The leave days do not match the dates');
+    }
+    const book = leaveBook(ctx.demo);
+    const clash = book.student.some(
+      (l) => l.StudentMasterId === studentId && !l.IsRejected && overlaps(l.FromDay, l.ToDay, from, to),
+    );
+    if (clash) return ctx.fail('A leave is already applied for these dates');
+    book.student.push({
+      Id: book.nextId++,
+      StudentMasterId: studentId,
+      StudentLeaveReasonMasterId: reasonId,
+      Remarks: f.get('Remarks') ?? '',
+      FromDay: from,
+      ToDay: to,
+      CreateDay: dayFromToday(0),
+      RowVersion: 1,
+      IsApproved: false,
+      IsRejected: false,
+      ApproveRemarks: null,
+      RejectRemarks: null,
+    });
+    return ctx.ok([], 'Leave applied successfully');
+  },
+};
+
 interface Decidable {
   Id: number;
   RowVersion: number;
@@ -387,6 +446,8 @@ export const teacherLeaveOps: Op[] = [
   getEmployeeLeaveReasonList,
   saveEmployeeLeaveApply,
   getStudentLeaveApplyList,
+  getStudentLeaveReasonList,
+  saveStudentLeaveApply,
   decide('approve', 'ApproveStudentLeaveApply', ['T', 'PR'], students),
   decide('reject', 'RejectStudentLeaveApply', ['T', 'PR'], students),
   decide('approve', 'ApproveEmployeeLeaveApply', ['PR'], employees),

@@ -10,7 +10,7 @@ import { setHttpFetchForTests } from '../../platform/http';
 import { kvStore } from '../../platform/kv_store';
 import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { pickDay, pickerRange } from '../../testing/date_picker';
-import { ApplyLeave, setStudentLeaveApply, settleDates, wholeDaysBetween } from './apply_leave';
+import { ApplyLeave, calendarDaysBetween, leaveDayCount, settleDates } from './apply_leave';
 
 function Home() {
   return <p>home</p>;
@@ -29,22 +29,33 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHttpFetchForTests(null);
-  setStudentLeaveApply(null);
   vi.useRealTimers();
 });
 
 const at = (d: number, h = 0, mi = 0) => new Date(2024, 4, d, h, mi);
 
+// Days are counted on calendar dates: the hours of either end never take a day away or add one.
 it.each([
   ['the same moment', at(6, 10), at(6, 10), 0, at(6, 10)],
   ['a to date earlier that day', at(6, 10), at(6), 0, at(6, 10)],
   ['a to date before the from date', at(9), at(7), -2, at(9)],
-  ['less than a whole day later', at(6, 10, 15), at(7), 0, at(6, 10, 15)],
-  ['a whole day and more later', at(6, 10, 15), at(8), 1, at(8)],
+  ['10:15 to the next midnight', at(6, 10, 15), at(7), 1, at(7)],
+  ['10:00 to 09:00 the next day', at(6, 10), at(7, 9), 1, at(7, 9)],
   ['two midnights apart', at(7), at(9), 2, at(9)],
-])('%s: whole days and the settled to date', (_, from, to, days, settled) => {
-  expect(wholeDaysBetween(from, to)).toBe(days);
+])('%s: calendar days between and the settled to date', (_, from, to, days, settled) => {
+  expect(calendarDaysBetween(from, to)).toBe(days);
   expect(settleDates({ from, to }).to).toEqual(settled);
+});
+
+it.each([
+  ['one day', at(6, 10, 15), at(6, 10, 15), 1],
+  ['one day, the to date earlier that day', at(6, 23, 30), at(6, 0, 5), 1],
+  ['10:00 to 09:00 the next day', at(6, 10), at(7, 9), 2],
+  ['over a month end', new Date(2024, 3, 29, 10), new Date(2024, 4, 2), 4],
+  ['over a year end', new Date(2024, 11, 31), new Date(2025, 0, 1), 2],
+  ['from after to: refused', at(9), at(7, 23, 59), null],
+])('a leave of %s counts %s', (_, from, to, days) => {
+  expect(leaveDayCount(from, to)).toBe(days);
 });
 
 /** Opens the teacher's own list, then the form from its "+". */
@@ -109,13 +120,24 @@ it('with the switch on sends the picked days at midnight and the whole days betw
   });
 });
 
-it('resets a to date less than a whole day after the from date to the from date', async () => {
+it('counts tomorrow as a second day after a from date at 10:15 today, and resets a to date before the from date', async () => {
   const { formsSent } = await openForm();
   await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
-  // The from date is still the moment the form opened: tomorrow at midnight is less than a day on.
+  // The from date is still the moment the form opened: tomorrow is the next calendar day all the same.
   await userEvent.click(box('To Date'));
   await pickDay('2024-05-07');
-  expect(box('To Date')).toHaveAccessibleName('To Date: 06 May, 2024');
+  expect(box('To Date')).toHaveAccessibleName('To Date: 07 May, 2024');
+  await chooseReason('Casual Leave');
+  await applyTap();
+  expect(saved(formsSent)).toMatchObject({
+    LeaveDays: '2',
+    FromDate: '2024-05-06 10:15:30.250',
+    ToDate: '2024-05-07 00:00:00.000',
+  });
+  await screen.findByRole('heading', { name: 'Leave Applied' });
+  await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
+  await screen.findByRole('heading', { name: 'Apply Leave' });
+  await userEvent.click(screen.getByRole('switch', { name: 'Enable Multiple Days' }));
   await userEvent.click(box('To Date'));
   await pickDay('2024-05-08');
   expect(box('To Date')).toHaveAccessibleName('To Date: 08 May, 2024');
@@ -190,18 +212,4 @@ it('sends 0 for a reason without an id and shows "null" for one without a name',
   await chooseReason('Other');
   await applyTap();
   expect(saved(formsSent)).toMatchObject({ EmployeeLeaveReasonMasterId: '0' });
-});
-
-it("gives a child's application to the parent's module, in its own order", async () => {
-  signedIn('P');
-  const calls: string[][] = [];
-  setStudentLeaveApply(async (...args) => {
-    calls.push(args);
-  });
-  act(() => {
-    void Nav.to(ApplyLeave, { model: { data: [{ Id: 11, Name: 'Illness' }] } });
-  });
-  await chooseReason('Illness');
-  await applyTap();
-  expect(calls).toEqual([['2024-05-06 10:15:30.250', '1', '11', '', '2024-05-06 10:15:30.250']]);
 });

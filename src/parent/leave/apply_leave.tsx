@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { addDays } from 'date-fns';
+import { addDays, differenceInCalendarDays } from 'date-fns';
 import { fullLocalDateTime } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
+import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type { LeaveReasonList, LeaveReasonListData } from '../../model/leave_reason_list_model';
@@ -11,33 +12,23 @@ import { MyButton } from '../../widget/button';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { Form, useFormKey, useTextController } from '../../widget/form';
 import { CommonHeader } from '../../widget/header';
-import { MyTextField, MyTextFieldDrop } from '../../widget/mytextfield';
+import { MyTextField } from '../../widget/mytextfield';
+import { MenuField } from '../../widget/menu_field';
 import { Tappable } from '../../widget/tappable';
 import styles from './apply_leave.module.css';
 
-/**
- * The child's application (`ParentController.studentLeaveApply`): from date, leave days, reason id,
- * remarks, to date. The parent's module registers it; a teacher's goes through the teacher facade.
- */
-export type StudentLeaveApply = (
-  fromDate: string,
-  leaveDays: string,
-  reasonId: string,
-  remarks: string,
-  toDate: string,
-) => Promise<void>;
-
-let studentLeaveApply: StudentLeaveApply | null = null;
-
-export function setStudentLeaveApply(apply: StudentLeaveApply | null): void {
-  studentLeaveApply = apply;
+/** Calendar days from one date to another: 10:00 today to 09:00 tomorrow is one, whatever the hours. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return differenceInCalendarDays(to, from);
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Whole days from one moment to another, truncated towards zero. */
-export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS) || 0;
+/**
+ * The days a leave takes, counted on calendar dates, both ends included; null (nothing to send) when it
+ * would end before it starts.
+ */
+export function leaveDayCount(from: Date, to: Date): number | null {
+  const gap = calendarDaysBetween(from, to);
+  return gap < 0 ? null : gap + 1;
 }
 
 interface LeaveDates {
@@ -45,9 +36,9 @@ interface LeaveDates {
   to: Date;
 }
 
-/** A to date less than a whole day after the from date (or before it) becomes the from date. */
+/** A to date on the from date's day, or before it, becomes the from date. */
 export function settleDates(d: LeaveDates): LeaveDates {
-  return wholeDaysBetween(d.from, d.to) < 1 ? { from: d.from, to: d.from } : d;
+  return calendarDaysBetween(d.from, d.to) < 1 ? { from: d.from, to: d.from } : d;
 }
 
 /** The id held until a reason is chosen; every accepted application has one chosen. */
@@ -65,7 +56,6 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
   const remarks = useTextController();
   const [reasonId, setReasonId] = useState(NO_REASON_ID);
   const [multiple, setMultiple] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const reasons: LeaveReasonListData[] = model.data ?? [];
 
   const store = new LocalStorage();
@@ -84,7 +74,6 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
   };
 
   const choose = (item: LeaveReasonListData) => {
-    setMenuOpen(false);
     reason.setText(item.Name ?? 'null');
     setReasonId(item.Id ?? 0);
   };
@@ -94,9 +83,10 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
     const to = multiple ? dates.to : dates.from;
     if (!multiple) setDates({ from, to });
     if (!formKey.validate()) return;
-    const gap = wholeDaysBetween(from, to);
-    myLog('leave gap', gap);
-    const leaveDays = String(gap + 1);
+    myLog('leave gap', calendarDaysBetween(from, to));
+    const days = leaveDayCount(from, to);
+    if (days === null) return;
+    const leaveDays = String(days);
     if (role === 'T') {
       // The application is the teacher's of the stored profile; without one nothing is sent.
       if (!profile.data) return;
@@ -107,16 +97,14 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
         remarks.text,
         fullLocalDateTime(to),
       );
-    } else if (studentLeaveApply) {
-      await studentLeaveApply(
+    } else {
+      await new ParentController().studentLeaveApply(
         fullLocalDateTime(from),
         leaveDays,
         String(reasonId),
         remarks.text,
         fullLocalDateTime(to),
       );
-    } else {
-      myLog('apply leave', 'no child application registered');
     }
   };
 
@@ -157,27 +145,15 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
         multiple ? 'Select Dates' : 'Select Date',
       )}
       <div className={styles.reason}>
-        <Tappable label="Leave Reason" onTap={() => setMenuOpen((o) => !o)}>
-          <MyTextFieldDrop label="Leave Reason" controller={reason} colour="#9e9e9e" required />
-        </Tappable>
-        {menuOpen && (
-          <>
-            <div className={styles.menuBackdrop} onClick={() => setMenuOpen(false)} />
-            <div className={styles.menu} role="menu" aria-label="Leave reasons">
-              {reasons.map((item, i) => (
-                <button
-                  key={i}
-                  type="button"
-                  role="menuitem"
-                  className={styles.menuItem}
-                  onClick={() => choose(item)}
-                >
-                  {item.Name ?? 'null'}
-                </button>
-              ))}
-            </div>
-          </>
-        )}
+        <MenuField
+          label="Leave Reason"
+          controller={reason}
+          colour="#9e9e9e"
+          required
+          menuLabel="Leave reasons"
+          items={reasons.map((r) => r.Name ?? 'null')}
+          onChoose={(i) => choose(reasons[i])}
+        />
       </div>
       <div className={styles.gap} />
       <MyTextField label="Remarks(Optional)" controller={remarks} />

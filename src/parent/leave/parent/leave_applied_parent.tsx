@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { addDays } from 'date-fns';
+import { getTimeFormat, parseDisplayDate } from '../../../common_functions';
+import { useController } from '../../../core/controller';
+import { ParentController } from '../../../controller/parent_controller';
+import { parentState } from '../../../controller/parent_state_controller';
+import { TeacherController } from '../../../controller/teacher_controller';
+import type { StudentAppliedLeaveModelData } from '../../../parent_model/student_leave_model';
+import { leaveDayText, leaveStatusTint } from '../../../teacher/leave/leave_tint';
+import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
+import { DateBox, showDatePicker } from '../../../widget/date_picker';
+import { EmptyList } from '../../../widget/empty_list';
+import { CommonHeader } from '../../../widget/header';
+import { Icon } from '../../../widget/icons';
+import { Tappable } from '../../../widget/tappable';
+import styles from '../leave_applied.module.css';
+
+function LeaveCard({ item }: { item: StudentAppliedLeaveModelData }) {
+  return listCard(
+    <div className={styles.lines}>
+      <span className={styles.first}>
+        {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
+      </span>
+      <span>{shownText(item.StudentLeaveReasonName)}</span>
+      <span>Your Remarks: {shownText(item.Remarks)}</span>
+      {item.IsApproved === true && <span>Approved Remarks: {shownText(item.ApproveRemarks)}</span>}
+      {item.IsRejected === true && <span>Reject Remarks: {shownText(item.RejectRemarks)}</span>}
+    </div>,
+    null,
+    { backgroundColor: leaveStatusTint(item), showImage: false },
+  );
+}
+
+/**
+ * The selected child's leave applications in a range of days, and the way to a new one. The list is the
+ * shared holder's, so it follows every successful reload, whoever started it.
+ */
+export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toDate: string }) {
+  const holder = useController(parentState());
+  const items = holder.leaveList.value.data ?? [];
+  const [initial] = useState(() => ({
+    from: parseDisplayDate(fromDate) ?? new Date(),
+    to: parseDisplayDate(toDate) ?? new Date(),
+  }));
+  // The picked dates are held at once; the from box shows its pick once the reload has answered.
+  const dates = useRef(initial);
+  const [shown, setShown] = useState(initial);
+
+  const pick = async (box: 'from' | 'to') => {
+    const now = new Date();
+    const picked = await showDatePicker({
+      firstDate: addDays(now, -300),
+      initialDate: dates.current.from,
+      lastDate: now,
+    });
+    if (!picked) return;
+    dates.current = { ...dates.current, [box]: picked };
+    const reload = new ParentController().getStudentLeaveApplyList(
+      getTimeFormat(dates.current.from),
+      getTimeFormat(dates.current.to),
+      { navigate: false },
+    );
+    if (box === 'to') {
+      setShown((s) => ({ ...s, to: picked }));
+      return;
+    }
+    if ((await reload) === undefined) return;
+    setShown((s) => ({ ...s, from: picked }));
+  };
+
+  return myPadding(
+    <>
+      <CommonHeader title="Apply Leave" />
+      <div className={styles.dates}>
+        <DateBox date={shown.from} label="From Date" onTap={() => void pick('from')} />
+        <span>-</span>
+        <DateBox date={shown.to} label="To Date" onTap={() => void pick('to')} />
+      </div>
+      <div className={styles.list}>
+        {items.length === 0 ? (
+          <EmptyList />
+        ) : (
+          <ul className={styles.rows} aria-label="Leave applications">
+            {items.map((item, i) => (
+              <li key={i}>
+                <LeaveCard item={item} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <div className={styles.fab}>
+        <Tappable
+          className={styles.fabTap}
+          label="Apply for a leave"
+          onTap={() => void new TeacherController().getReasonList()}
+        >
+          <span className={styles.fabCircle}>
+            <Icon name="add" colour="#fff" size={28} />
+          </span>
+        </Tappable>
+      </div>
+    </>,
+  );
+}
