@@ -24,7 +24,9 @@ import { parseReply, runRequest } from './run_request';
 import { routes } from '../routes';
 
 // The three roles that have a module list, with its key and record.
-export const MODULE_LISTS: Readonly<Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>> = {
+export const MODULE_LISTS: Readonly<
+  Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>
+> = {
   P: { key: 'parentModelList', type: ParentModuleListModel },
   T: { key: 'teacherModelList', type: TeacherModuleListModel },
   PR: { key: 'principalModuleList', type: PrincipalModuleListModel },
@@ -197,4 +199,3 @@ export class UserController extends Controller {
     void Nav.offAll(routes.LoginType, {});
   }
 }
-

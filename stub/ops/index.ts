@@ -17,6 +17,10 @@ import { studentModuleOps } from './student_modules';
 import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
+import { trackerOps } from './tracker';
+import { lessonPlanOps } from './lesson_plans';
+import { sectionWorkOps } from './section_work';
+import { notificationOps } from './notifications';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -35,4 +39,8 @@ export const allOps: Op[] = [
   ...appointmentOps,
   ...principalOps,
   ...resultCardOps,
+  ...trackerOps,
+  ...lessonPlanOps,
+  ...sectionWorkOps,
+  ...notificationOps,
 ];

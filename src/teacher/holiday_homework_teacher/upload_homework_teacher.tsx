@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '../../common_functions';
+import { fetchPdf, fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
@@ -9,9 +9,8 @@ import {
   showAttachmentPicker,
   type ImageSource,
 } from '../../parent/homework/pick_image';
-import { httpFetch } from '../../platform/http';
 import { pickFile, type PickedFile } from '../../platform/media';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
+import { openPdf } from '../../platform/pdf';
 import type {
   GetClassHomeWorkBySubjectDateModel,
   GetClassHomeWorkBySubjectDateModelDocumentsList,
@@ -65,18 +64,6 @@ function startingText(p: UploadHomeWorkProps): string {
   if (p.student === true) return p.homeWork;
   const data = p.getClassHomeWorkBySubjectDateModel?.data;
   return data?.Work || (data?.HomeWork ?? '');
-}
-
-/** A stored PDF for its preview; undefined (the card shows the PDF error picture) when it cannot load. */
-async function fetchPdf(url: string): Promise<PdfDocument | undefined> {
-  try {
-    const res = await httpFetch(url);
-    if (!res.ok) throw new Error(`document answered ${res.status}`);
-    return await openPdf(new Uint8Array(await res.arrayBuffer()));
-  } catch (e) {
-    myLog('pdf', e);
-    return undefined;
-  }
 }
 
 // Stable keys for the cards: an entry keeps its card while others come and go.
