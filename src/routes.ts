@@ -98,6 +98,14 @@ export const routes = {
     () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
     'StudentHomework',
   ),
+  DateHomeWork: screen(
+    () => import('./parent/homework/date_homework').then((m) => m.DateHomeWork),
+    'DateHomeWork',
+  ),
+  HomeworkDetails: screen(
+    () => import('./parent/homework/home_work_details').then((m) => m.HomeworkDetails),
+    'HomeworkDetails',
+  ),
   AttendanceScreen: screen(
     () => import('./parent/student_attendence').then((m) => m.Attendance),
     'Attendance',

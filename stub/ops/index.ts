@@ -11,6 +11,7 @@ import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { holidayHomeworkOps } from './holiday_homework';
 import { workSaveOps } from './work_saves';
+import { homeworkUploadOps } from './homework_uploads';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
@@ -35,6 +36,7 @@ export const allOps: Op[] = [
   ...attendanceOps,
   ...classOps,
   ...workSaveOps,
+  ...homeworkUploadOps,
   ...studentModuleOps,
   ...appointmentOps,
   ...principalOps,
