@@ -31,7 +31,7 @@ beforeEach(() => {
   keyboard = new FakeKeyboard();
   setKeyboardForTests(keyboard);
   stub = onStub();
-  Nav.offAll(LoginType, {});
+  void Nav.offAll(LoginType, {});
 });
 
 function openLogin(roleCode: string) {

@@ -125,7 +125,7 @@ async function run(m: Method, answer: Answer): Promise<Outcome> {
   Get.resetForTests();
   resetMessagesForTests();
   signedIn(m.role, { profile: true });
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
   setHttpFetchForTests(async () => answer());
   const messages: string[] = [];
   const off = currentMessage.subscribe(() => {

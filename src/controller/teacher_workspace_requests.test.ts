@@ -24,7 +24,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
 });
 afterEach(() => {
   setHttpFetchForTests(null);

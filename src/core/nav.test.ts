@@ -25,21 +25,21 @@ afterEach(() => vi.useRealTimers());
 
 describe('page stack', () => {
   it('ignores a push or replace of the kind on top, but offAll always acts', () => {
-    Nav.offAll(A, {});
-    Nav.to(A, {});
-    Nav.off(A, {});
+    void Nav.offAll(A, {});
+    void Nav.to(A, {});
+    void Nav.off(A, {});
     expect(types()).toEqual(['A']);
     const firstId = Nav.top()!.id;
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     expect(types()).toEqual(['A']);
     expect(Nav.top()!.id).not.toBe(firstId);
-    Nav.to(B, {});
-    Nav.off(A, {});
+    void Nav.to(B, {});
+    void Nav.off(A, {});
     expect(types()).toEqual(['A', 'A']);
   });
 
   it('settles a push with the value it is popped with, and a dismissed dialog with undefined', async () => {
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     const pushed = Nav.to(B, {});
     Nav.pop('picked');
     await expect(pushed).resolves.toBe('picked');
@@ -50,18 +50,18 @@ describe('page stack', () => {
   });
 
   it('offAll removes dialogs and loaders too', () => {
-    Nav.offAll(A, {});
-    Nav.dialog('x');
+    void Nav.offAll(A, {});
+    void Nav.dialog('x');
     showLoader();
-    Nav.offAll(B, {});
+    void Nav.offAll(B, {});
     expect(types()).toEqual(['B']);
   });
 });
 
 describe('loader', () => {
   it('closed by the back key is not followed by a page pop when its request ends', async () => {
-    Nav.offAll(A, {});
-    Nav.to(B, {});
+    void Nav.offAll(A, {});
+    void Nav.to(B, {});
     const handle = showLoader();
     await dispatchBack();
     expect(types()).toEqual(['A', 'B']);
@@ -71,7 +71,7 @@ describe('loader', () => {
   });
 
   it('two loaders close one each, leaving the pages as they were', () => {
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     const first = showLoader();
     const second = showLoader();
     hideLoader(first);
@@ -96,8 +96,8 @@ describe('registry', () => {
   class Shared extends Controller {}
 
   it('runs onInit only for a newly registered instance and releases it when its page leaves', () => {
-    Nav.offAll(A, {});
-    Nav.to(B, {});
+    void Nav.offAll(A, {});
+    void Nav.to(B, {});
     const first = Get.put(Facade, new Facade());
     const candidate = new Facade();
     expect(Get.put(Facade, candidate)).toBe(first);
@@ -111,12 +111,12 @@ describe('registry', () => {
   });
 
   it('keeps an instance while pages are pushed over its own', () => {
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     const f = Get.put(Facade, new Facade());
-    Nav.to(B, {});
+    void Nav.to(B, {});
     Nav.pop();
     expect(Get.find(Facade)).toBe(f);
-    Nav.offAll(B, {});
+    void Nav.offAll(B, {});
     expect(f.closes).toBe(1);
   });
 });
@@ -124,8 +124,8 @@ describe('registry', () => {
 describe('back', () => {
   it('closes a showing top message before popping', () => {
     vi.useFakeTimers();
-    Nav.offAll(A, {});
-    Nav.to(B, {});
+    void Nav.offAll(A, {});
+    void Nav.to(B, {});
     showMessage('Saved');
     showMessage(5);
     expect(currentMessage.value?.text).toBe('Saved');

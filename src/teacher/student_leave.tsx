@@ -37,8 +37,9 @@ function card(item: StudentLeaveApplyListData) {
 /** The students' leave applications from the selected day on; a tap opens one to decide it. */
 export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
   const [shown, setShown] = useState(model);
+  const [shownDay, setShownDay] = useState(() => new Date());
   // The selected day changes with a pick; the button shows it once a reload has brought its list.
-  const selected = useRef(new Date());
+  const selected = useRef(shownDay);
   const items = shown.data ?? [];
 
   const reload = async () => {
@@ -46,7 +47,9 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
       fromDate: getTimeFormat(selected.current),
       navigate: false,
     });
-    if (record) setShown(record);
+    if (!record) return;
+    setShown(record);
+    setShownDay(selected.current);
   };
 
   const pickDate = async () => {
@@ -90,7 +93,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
           ))
         )}
       </div>
-      <FloatingDateButton date={selected.current} onTap={() => void pickDate()} />
+      <FloatingDateButton date={shownDay} onTap={() => void pickDate()} />
     </>,
   );
 }

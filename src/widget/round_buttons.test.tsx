@@ -22,8 +22,8 @@ beforeEach(() => {
 
 it('back button: closes a showing top message first, then goes back one screen', async () => {
   act(() => {
-    Nav.offAll(First, {});
-    Nav.to(Second, {});
+    void Nav.offAll(First, {});
+    void Nav.to(Second, {});
   });
   render(<StackView />);
   act(() => showMessage('Wrong OTP'));

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Rx, useRx } from '../controller';
 import { Nav } from '../nav';
 import styles from './overlays.module.css';
 
-// One queue, one message at a time, shown for 3 seconds at the top.
+// One queue, one message at a time, shown for 3 seconds at the top; a swipe or the back key closes it early
+// and the next queued one follows.
 
 export const MESSAGE_MS = 3000;
 
@@ -50,6 +51,7 @@ export function showMessage(value: unknown): void {
   if (!currentMessage.value) showNext();
 }
 
+// The back key first closes a showing message; installed as this module loads, with the shell that shows it.
 Nav.setBeforeBack(closeMessage);
 
 export function resetMessagesForTests(): void {
@@ -61,7 +63,6 @@ export function resetMessagesForTests(): void {
 export function TopMessage() {
   const shown = useRx(currentMessage);
   const startY = useRef<number | null>(null);
-  useEffect(() => () => undefined, []);
   if (!shown) return null;
   return (
     <div
@@ -71,7 +72,7 @@ export function TopMessage() {
       aria-live="polite"
       onPointerDown={(e) => (startY.current = e.clientY)}
       onPointerUp={(e) => {
-        // A swipe up or sideways dismisses it.
+        // A swipe up or down of more than 30 px dismisses it; a tap does not.
         if (startY.current !== null && Math.abs(e.clientY - startY.current) > 30) closeMessage();
         startY.current = null;
       }}

@@ -31,7 +31,7 @@ beforeEach(() => {
   act(() => {
     Nav.resetForTests();
     Get.resetForTests();
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
   });
   resetMessagesForTests();
   render(<StackView />);

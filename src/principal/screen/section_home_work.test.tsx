@@ -34,7 +34,7 @@ beforeEach(() => {
     Nav.resetForTests();
     Get.resetForTests();
     resetMessagesForTests();
-    Nav.offAll(Dashboard, {});
+    void Nav.offAll(Dashboard, {});
   });
   lines.length = 0;
 });

@@ -40,7 +40,7 @@ afterEach(() => {
 
 function show(model = students) {
   act(() => {
-    Nav.offAll(ViewUploadedHomeWork, {
+    void Nav.offAll(ViewUploadedHomeWork, {
       model,
       classMasterId: '6',
       classSectionMasterId: '61',

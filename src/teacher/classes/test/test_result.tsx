@@ -15,7 +15,7 @@ import { Icon } from '../../../widget/icons';
 import { MyTextField } from '../../../widget/mytextfield';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
-import { checkMarks, percentageText } from './test_marks';
+import { percentageText, setMarks, setRemarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -75,18 +75,9 @@ function MarksFields({
   );
   const remarks = useTextController(row.Remarks ?? '');
   const changeMarks = () => {
-    const outcome = checkMarks(marks.text, maximum);
-    if (outcome.kind === 'refuse' || marks.text === '') {
-      // What is saved is what the field shows: a refused or emptied field leaves no marks behind.
-      if (outcome.kind === 'refuse') showMessage('Please enter valid marks');
-      marks.clear();
-      row.MarksObtained = undefined;
-      row.MarksPercentage = undefined;
-    } else if (outcome.kind === 'accept') {
-      // The percentage line catches up at the next redraw (attendance, sort, save).
-      row.MarksObtained = outcome.marks;
-      row.MarksPercentage = outcome.percentage;
-    }
+    if (setMarks(row, marks.text, maximum).kind !== 'refuse') return;
+    showMessage('Please enter valid marks');
+    marks.clear();
   };
   return (
     <div className={styles.sheetFields}>
@@ -103,7 +94,7 @@ function MarksFields({
         controller={remarks}
         readOnly={locked}
         prefix={<Icon name="bookmark" colour={GREY} />}
-        onChange={() => (row.Remarks = remarks.text)}
+        onChange={() => setRemarks(row, remarks.text)}
       />
     </div>
   );
@@ -199,9 +190,7 @@ export function TestResult(props: TestResultProps) {
     const s = teacherState();
     const current = s.classTestInvModel;
     const subjects = classTestListModel.data ?? [];
-    if (subjectIndex !== null && current.data && subjects[subjectIndex]) {
-      current.data.SubjectMasterId = String(subjects[subjectIndex].Id);
-    }
+    if (subjectIndex !== null && subjects[subjectIndex]) setSheetSubject(current, subjects[subjectIndex].Id);
     const c = new TeacherController();
     if (!(await c.saveClassTest(current, maximumMarks, testDate, subjectName, testTopic))) return;
     setViewMode(true);
