@@ -37,16 +37,18 @@ function card(item: StudentLeaveApplyListData) {
 /** The students' leave applications from the selected day on; a tap opens one to decide it. */
 export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
   const [shown, setShown] = useState(model);
-  // The selected day changes with a pick; the button shows it once a reload has brought its list.
+  // The selected day is the day of the list shown: a picked day is kept only once its list has come.
   const selected = useRef(new Date());
   const items = shown.data ?? [];
 
-  const reload = async () => {
+  const reload = async (day = selected.current) => {
     const record = await new TeacherController().getStudentLeaveApplyList({
-      fromDate: getTimeFormat(selected.current),
+      fromDate: getTimeFormat(day),
       navigate: false,
     });
-    if (record) setShown(record);
+    if (!record) return;
+    selected.current = day;
+    setShown(record);
   };
 
   const pickDate = async () => {
@@ -57,8 +59,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
       lastDate: addDays(today, 90),
     });
     if (!picked) return;
-    selected.current = picked;
-    await reload();
+    await reload(picked);
   };
 
   const open = async (item: StudentLeaveApplyListData) => {

@@ -66,7 +66,7 @@ function PlusIcon() {
 export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: string }) {
   const [holder] = useState(teacherState);
   const state = useController(holder);
-  // Picked dates are kept at once; the boxes show them when the reload has answered.
+  // A picked date is kept once its reload has answered, so the boxes always show the range sent next.
   const dates = useRef<{ from: Date; to: Date } | null>(null);
   dates.current ??= {
     from: parseDisplayDate(fromDate) ?? new Date(),
@@ -86,9 +86,9 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
       lastDate: today,
     });
     if (!picked) return;
-    range[box] = picked;
-    const from = getTimeFormat(range.from);
-    const to = getTimeFormat(range.to);
+    const next = { ...range, [box]: picked };
+    const from = getTimeFormat(next.from);
+    const to = getTimeFormat(next.to);
     let answered: boolean;
     if (teacher) {
       const reply = await new TeacherController().getEmployeeLeaveApplyList({
@@ -105,7 +105,9 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
       });
       answered = reply !== undefined;
     }
-    if (answered) rebuild();
+    if (!answered) return;
+    dates.current = next;
+    rebuild();
   };
 
   const open = (item: GetEmployeeLeaveApplyListModelData) => {
