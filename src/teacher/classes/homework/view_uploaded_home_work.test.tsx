@@ -5,7 +5,6 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
 import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
-import { setHttpFetchForTests } from '../../../platform/http';
 import type { GetStudentListforUploadClassHomeWorkModel } from '../../../teacher_model/get_student_list_for_upload_class_homework_model';
 import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { ViewUploadedHomeWork } from './view_uploaded_home_work';
