@@ -29,12 +29,14 @@ it.each([
   expect(session.requestsTo('StudentAttendance').map((r) => r.body)).toEqual([body]);
 });
 
-it('hands back the month and opens nothing; a refusal with a list for the month is no answer', async () => {
-  signedIn('T');
+it('hands back the month and opens nothing; a refusal with a list for the month still gives its message', async () => {
+  const { rewrite } = signedIn('T');
+  rewrite('StudentAttendance', (j) => (j.statuscode === 'success' ? j : { ...j, data: [] }));
   const refused = await new ParentController().getStudentAttendance('5', '2024', {
     admissionNumber: 'nobody',
   });
-  expect(refused).toBeUndefined();
+  expect(refused).toEqual({ statuscode: 'error', message: expect.any(String) });
+  expect(refused?.message).not.toBe('');
   const month = await new ParentController().getStudentAttendance('8', '2024', {
     admissionNumber: 'ADM1001',
   });
