@@ -19,7 +19,7 @@ export function isValidMaximumMarks(text: string): boolean {
 export type MarksOutcome =
   /** Nothing to store: an empty text, or one that is no number yet ("1." is, "-" is not). */
   | { kind: 'ignore' }
-  /** "Please enter valid marks": the field is cleared, and so are the row's marks. */
+  /** "Please enter valid marks": the row keeps its marks and the field shows them again. */
   | { kind: 'refuse' }
   /** The row takes the typed text; `percentage` is undefined when the test has no positive maximum. */
   | { kind: 'accept'; marks: string; percentage: number | undefined };

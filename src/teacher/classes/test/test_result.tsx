@@ -76,10 +76,11 @@ function MarksFields({
   const remarks = useTextController(row.Remarks ?? '');
   const changeMarks = () => {
     const outcome = checkMarks(marks.text, maximum);
-    if (outcome.kind === 'refuse' || marks.text === '') {
-      // What is saved is what the field shows: a refused or emptied field leaves no marks behind.
-      if (outcome.kind === 'refuse') showMessage('Please enter valid marks');
-      marks.clear();
+    if (outcome.kind === 'refuse') {
+      // The row keeps its marks, and the field shows them again: what is saved is what it shows.
+      showMessage('Please enter valid marks');
+      marks.text = shown(row.MarksObtained);
+    } else if (marks.text === '') {
       row.MarksObtained = undefined;
       row.MarksPercentage = undefined;
     } else if (outcome.kind === 'accept') {
@@ -93,7 +94,7 @@ function MarksFields({
       <MyTextField
         label="Marks"
         controller={marks}
-        keyboardType="number"
+        keyboardType="decimal"
         readOnly={locked}
         prefix={<Icon name="numbers" colour={GREY} />}
         onChange={changeMarks}
