@@ -164,7 +164,7 @@ export function CreateTest({
     const h = s.manageClassTestMainModel;
     if (!(await c.manageClassTestInv(classTestListModel, true, h.locked, h, false, chosen))) return;
     const sheet = s.classTestInvModel;
-    if (chosen !== null && sheet.data) sheet.data.SubjectMasterId = String(subjects[chosen].Id);
+    if (chosen !== null && sheet.data) sheet.data.SubjectMasterId = formText(subjects[chosen].Id);
     const ok = await c.saveClassTest(
       sheet,
       fields.maxMarks.text,
@@ -177,7 +177,8 @@ export function CreateTest({
     if (!ok || isUnsavedTest(saved)) return;
     setViewMode(true);
     setNewMode(false);
-    await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName);
+    // The list behind is asked for with the reloaded header: without it the chain ends here.
+    if (!(await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName))) return;
     const reloaded = s.manageClassTestMainModel.data ?? {};
     await c.getTeacherClassTestListBySubject(
       formText(reloaded.ClassMasterId),

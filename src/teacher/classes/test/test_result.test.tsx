@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -89,6 +89,17 @@ it('refuses marks above the maximum, putting the row\'s marks back in the field,
   expect(card('Kabir Singh')).toHaveTextContent('Percentage : 90.0%');
   await userEvent.click(chip('ADM No.'));
   expect(card('Kabir Singh')).toHaveTextContent('Percentage : 100.0%');
+});
+
+it('ends after the save when the reload of the header gets no answer', async () => {
+  await openSheet();
+  stub.silence('ManageClassTestMain');
+  await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+  await screen.findByRole('button', { name: 'Edit' });
+  await vi.waitFor(() => expect(stub.names()).toEqual(['SaveClassTest', 'ManageClassTestMain']));
+  await vi.waitFor(() => expect(Nav.top()?.kind).toBe('page'));
+  expect(stub.names()).toEqual(['SaveClassTest', 'ManageClassTestMain']);
 });
 
 it('saves the kept marks after a refused value, and no marks for a cleared field', async () => {

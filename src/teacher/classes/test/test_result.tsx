@@ -201,19 +201,21 @@ export function TestResult(props: TestResultProps) {
     const current = s.classTestInvModel;
     const subjects = classTestListModel.data ?? [];
     if (subjectIndex !== null && current.data && subjects[subjectIndex]) {
-      current.data.SubjectMasterId = String(subjects[subjectIndex].Id);
+      current.data.SubjectMasterId = formText(subjects[subjectIndex].Id);
     }
     const c = new TeacherController();
     if (!(await c.saveClassTest(current, maximumMarks, testDate, subjectName, testTopic))) return;
     setViewMode(true);
-    await c.manageClassTestMain(
+    // Each reload needs the one before it; one without an answer ends the chain.
+    const header = await c.manageClassTestMain(
       '',
       formText(s.manageClassTestMainModel.data?.Id),
       current.locked,
       false,
       subjectName,
     );
-    await refreshListBehind(c);
+    if (!header) return;
+    if (!(await refreshListBehind(c))) return;
     await c.manageClassTestInv(
       classTestListModel,
       true,
