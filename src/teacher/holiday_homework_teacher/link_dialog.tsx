@@ -55,7 +55,7 @@ export function LinkDialog({
 }) {
   const formKey = useFormKey();
   const submit = () => {
-    if (formKey.validate()) close(controller.text);
+    if (formKey.validate()) close(controller.text.trim());
   };
   return (
     <div className={styles.dialog} data-dialog-label="Link">
