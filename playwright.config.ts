@@ -58,7 +58,12 @@ export default defineConfig({
       command: `VITE_E2E=1 npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       // The ERP's web pages come straight from the stand-in's port, another origin than the app's.
-      env: { STUB_PORT: String(stubPort), VITE_ERP_PAGES_BASE_URL: `http://127.0.0.1:${stubPort}/erp` },
+      env: {
+        STUB_PORT: String(stubPort),
+        VITE_ERP_PAGES_BASE_URL: `http://127.0.0.1:${stubPort}/erp`,
+        // Push messages of the tests come through the stand-in's event stream.
+        VITE_PUSH_STUB_EVENTS: '1',
+      },
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { settingsProblems } from './src/settings_check.ts';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 
@@ -12,8 +14,35 @@ const proxy = {
   '/__': `http://127.0.0.1:${stubPort}`,
 };
 
+/**
+ * A production build is refused when a setting is missing or a base address is not https; the browser-
+ * test build (VITE_E2E=1) talks to the stand-in on loopback and may name it by plain http or by a path
+ * of the app's own origin. The page's content policy follows the same line: the stand-in's loopback
+ * pages and services are allowed only in the dev server and the browser-test build.
+ */
+export function checkedSettings(): Plugin {
+  let standIn = true;
+  return {
+    name: 'checked-settings',
+    configResolved(config) {
+      standIn = config.command === 'serve' || config.env.VITE_E2E === '1';
+      if (config.command !== 'build') return;
+      const problems = settingsProblems(config.env, { standIn });
+      if (problems.length > 0) {
+        throw new Error(`The build's settings are not fit for a production build:\n${problems.join('\n')}`);
+      }
+    },
+    transformIndexHtml(html) {
+      if (!standIn) return html;
+      return html
+        .replace("frame-src https:;", 'frame-src https: http://127.0.0.1:* http://localhost:*;')
+        .replace("connect-src 'self' https:;", "connect-src 'self' https: http://127.0.0.1:* http://localhost:* ws://127.0.0.1:*;");
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), checkedSettings()],
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   build: {

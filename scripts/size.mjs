@@ -3,7 +3,14 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// Measured as a production build is made: with https addresses (the committed .env names the stand-in).
+const production = {
+  VITE_ERP_BASE_URL: 'https://erp.example.org',
+  VITE_ERP_PAGES_BASE_URL: 'https://erp.example.org',
+  VITE_RESULT_CARD_BASE_URL: 'https://resultcard.example.org',
+  VITE_TRACKER_BASE_URL: 'https://tracker.example.org',
+};
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...production } });
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;

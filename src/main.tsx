@@ -13,8 +13,31 @@ import { lockPortrait } from './platform/orientation';
 import { initPush } from './platform/push';
 import { setStatusBarLight } from './platform/status_bar';
 import { routes } from './routes';
+import { settingsProblems } from './settings';
+
+/** A plain page in place of the app, for a build that cannot run: never a blank screen. */
+function showPlainMessage(lines: readonly string[]): void {
+  const root = document.getElementById('root')!;
+  root.replaceChildren();
+  const box = document.createElement('main');
+  box.style.cssText = 'padding:24px;font-family:Poppins,sans-serif;color:#212121';
+  const title = document.createElement('h1');
+  title.textContent = 'This build of the app cannot start';
+  title.style.fontSize = '20px';
+  box.append(title);
+  for (const line of lines) {
+    const p = document.createElement('p');
+    p.textContent = line;
+    box.append(p);
+  }
+  root.append(box);
+}
 
 async function main(): Promise<void> {
+  if (settingsProblems.length > 0) {
+    showPlainMessage(settingsProblems);
+    return;
+  }
   await openStore();
   await initPush();
   await new PushNotificationService().setupInteractedMessage();
@@ -36,4 +59,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-void main();
+main().catch((e: unknown) => {
+  // The reason goes to the debug console only: it may name an address or a setting's value.
+  console.error(e);
+  showPlainMessage(['Something went wrong while starting. Please close the app and open it again.']);
+});

@@ -1,33 +1,36 @@
-// Build-time settings (`VITE_*`, from .env and an ignored .env.local).
+// Build-time settings (`VITE_*`, from .env and an ignored .env.local). Each is read by its own static
+// name, so only the settings the app uses end up in the bundle.
+import { baseAddressProblem, settingsProblems as problemsOf } from './settings_check';
 
-const env = import.meta.env;
-
-function setting(name: string, fallback = ''): string {
-  const v = env[name];
+function text(v: unknown, fallback = ''): string {
   return typeof v === 'string' ? v.trim() : fallback;
 }
 
+const env = {
+  VITE_ERP_BASE_URL: text(import.meta.env.VITE_ERP_BASE_URL),
+  VITE_ERP_PAGES_BASE_URL: text(import.meta.env.VITE_ERP_PAGES_BASE_URL),
+  VITE_RESULT_CARD_BASE_URL: text(import.meta.env.VITE_RESULT_CARD_BASE_URL),
+  VITE_TRACKER_BASE_URL: text(import.meta.env.VITE_TRACKER_BASE_URL),
+  VITE_BASIC_USER: text(import.meta.env.VITE_BASIC_USER),
+  VITE_BASIC_PASSWORD: text(import.meta.env.VITE_BASIC_PASSWORD),
+};
+
+/** Builds for the stand-in services: the dev server, the tests and the browser-test build. */
+export const standInBuild: boolean =
+  import.meta.env.DEV === true || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E === '1';
+
 /**
- * A base address is either a path on the app's own origin (the stand-in services behind the dev and
- * preview servers) or an absolute address, which must be https unless it is a loopback host.
+ * What is wrong with the settings this build was made with, one line each. The production build
+ * refuses to be made with any; should one slip through, the app shows these lines instead of itself.
  */
-export function checkBaseAddress(name: string, value: string): string {
-  const v = value.replace(/\/+$/, '');
-  if (v.startsWith('/')) return v;
-  let url: URL;
-  try {
-    url = new URL(v);
-  } catch {
-    throw new Error(`${name} is not an address: "${value}"`);
-  }
-  const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
-  if (url.protocol !== 'https:' && !(loopback && url.protocol === 'http:')) {
-    throw new Error(`${name} must be an https address`);
-  }
-  return v;
+export const settingsProblems: readonly string[] = problemsOf(env, { standIn: standInBuild });
+
+// A bad address becomes empty rather than failing the import: the app then shows `settingsProblems`.
+function address(name: keyof typeof env, value: string): string {
+  return baseAddressProblem(name, value, { standIn: standInBuild }) ? '' : value.replace(/\/+$/, '');
 }
 
-const erpBaseUrl = checkBaseAddress('VITE_ERP_BASE_URL', setting('VITE_ERP_BASE_URL', '/erp'));
+const erpBaseUrl = address('VITE_ERP_BASE_URL', env.VITE_ERP_BASE_URL || '/erp');
 
 export const settings = {
   erpBaseUrl,
@@ -36,18 +39,19 @@ export const settings = {
    * web page screen shows only pages of another origin, so the stand-in behind the app's own origin sets
    * its direct address here.
    */
-  erpPagesBaseUrl: checkBaseAddress(
-    'VITE_ERP_PAGES_BASE_URL',
-    setting('VITE_ERP_PAGES_BASE_URL') || erpBaseUrl,
-  ),
-  resultCardBaseUrl: checkBaseAddress('VITE_RESULT_CARD_BASE_URL', setting('VITE_RESULT_CARD_BASE_URL', '/resultcard')),
-  trackerBaseUrl: checkBaseAddress('VITE_TRACKER_BASE_URL', setting('VITE_TRACKER_BASE_URL', '/tracker')),
-  basicUser: setting('VITE_BASIC_USER'),
-  basicPassword: setting('VITE_BASIC_PASSWORD'),
-  pdfErrorImageUrl: setting('VITE_PDF_ERROR_IMAGE_URL'),
-  imageErrorImageUrl: setting('VITE_IMAGE_ERROR_IMAGE_URL'),
-  makerName: setting('VITE_MAKER_NAME'),
-  pushToken: setting('VITE_PUSH_TOKEN'),
+  erpPagesBaseUrl: env.VITE_ERP_PAGES_BASE_URL
+    ? address('VITE_ERP_PAGES_BASE_URL', env.VITE_ERP_PAGES_BASE_URL)
+    : erpBaseUrl,
+  resultCardBaseUrl: address('VITE_RESULT_CARD_BASE_URL', env.VITE_RESULT_CARD_BASE_URL || '/resultcard'),
+  trackerBaseUrl: address('VITE_TRACKER_BASE_URL', env.VITE_TRACKER_BASE_URL || '/tracker'),
+  basicUser: env.VITE_BASIC_USER,
+  basicPassword: env.VITE_BASIC_PASSWORD,
+  pdfErrorImageUrl: text(import.meta.env.VITE_PDF_ERROR_IMAGE_URL),
+  imageErrorImageUrl: text(import.meta.env.VITE_IMAGE_ERROR_IMAGE_URL),
+  makerName: text(import.meta.env.VITE_MAKER_NAME),
+  pushToken: text(import.meta.env.VITE_PUSH_TOKEN),
+  /** The push stand-in's event stream is opened only when asked for (the demo and the browser tests). */
+  pushStubEvents: import.meta.env.VITE_PUSH_STUB_EVENTS === '1',
   /** Debug lines are written only in development and test builds. */
-  logEnabled: env.DEV === true || env.MODE === 'test',
+  logEnabled: import.meta.env.DEV === true || import.meta.env.MODE === 'test',
 };

@@ -1,6 +1,7 @@
 import { createServer, type AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHttpFetchForTests } from '../platform/http';
+import { ROLE_KEYS } from '../local_storage/local_storage';
 import { resetStoreForTests } from '../platform/kv_store';
 import { settings } from '../settings';
 import { setLogSink } from '../utility/log';
@@ -50,9 +51,14 @@ afterEach(() => {
   restoreSink();
 });
 
+// A signed-in role holds its token under its token key as well as inside its record.
+const TOKEN_KEYS = Object.values(ROLE_KEYS).map((k) => k.token);
+const allTokenKeys = () => Object.fromEntries(TOKEN_KEYS.map((k) => [k, 'tok']));
+
 function signIn(role: string, key: string, token = `tok-${key}`): void {
   resetStoreForTests({
     userType: role,
+    ...allTokenKeys(),
     [key]: { statuscode: 'success', message: null, data: { AccessToken: token, UserType: role } },
   });
 }
@@ -160,7 +166,7 @@ describe('what the peer receives', () => {
   });
 
   it('sends an empty token when the stored record has no data', async () => {
-    resetStoreForTests({ userType: 'P', PLS: { statuscode: 'error', message: null } });
+    resetStoreForTests({ userType: 'P', parentAccessToken: '', PLS: { statuscode: 'error', message: null } });
     await new ApiClient().postWithToken('/erp/x', {});
     expect(seen[0].headers.accesstoken).toBe('');
   });
@@ -176,7 +182,7 @@ describe('the sign-in record of the active role', () => {
     ['Z', 'COLS'],
   ])('role %s reads %s', async (role, key) => {
     // every record stored, so only the right key gives the right token
-    const stored: Record<string, unknown> = { userType: role };
+    const stored: Record<string, unknown> = { userType: role, ...allTokenKeys() };
     for (const k of ['PLS', 'TLS', 'PRLS', 'ULS', 'COLS']) stored[k] = { data: { AccessToken: `tok-${k}` } };
     resetStoreForTests(stored);
     expect(findLoginSuccessModel().data?.AccessToken).toBe(`tok-${key}`);

@@ -1,4 +1,4 @@
-import { activeRole, LocalStorage } from '../local_storage/local_storage';
+import { activeRole, LocalStorage, ROLE_KEYS } from '../local_storage/local_storage';
 import type { LoginSuccessModel } from '../model/login_scuccess_model';
 import { httpFetch } from '../platform/http';
 import { settings } from '../settings';
@@ -13,17 +13,21 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 // Statuses whose body is worth a debug line; every other non-200 status is dropped silently.
 const LOGGED_STATUSES = new Set([400, 401, 403, 404, 408, 409, 500, 503]);
 
-const LOGIN_RECORD_KEYS = new Map([
-  ['P', 'PLS'],
-  ['T', 'TLS'],
-  ['PR', 'PRLS'],
-  ['U', 'ULS'],
-]);
+// The sign-in of a role code of no known role is looked for under the co-ordinator's keys.
+const signInKeys = (role: string) => (Object.hasOwn(ROLE_KEYS, role) ? ROLE_KEYS[role] : ROLE_KEYS.CO);
 
 /** The sign-in record of the active role; throws when no role or no record for it is stored. */
 export function findLoginSuccessModel(): LoginSuccessModel {
-  const key = LOGIN_RECORD_KEYS.get(activeRole()) ?? 'COLS';
-  return new LocalStorage().readModel(key);
+  return new LocalStorage().readModel(signInKeys(activeRole()).record);
+}
+
+/** Every request gets this long for its whole answer; past it the request ends as no answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+class NoAnswerInTime extends Error {
+  constructor() {
+    super(`no answer within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
+  }
 }
 
 /**
@@ -106,12 +110,11 @@ export class ApiClient {
     myLog('Calling parameters', body);
     const authorization = basicValue(this.userName, this.password);
     try {
-      const res = await httpFetch(resolveAddress(address), {
+      const reply = await this.exchange(resolveAddress(address), {
         method: 'POST',
         headers: { Authorization: authorization, 'Content-Type': FORM_TYPE },
         body: formText(body),
       });
-      const reply = await this._response(res);
       myLog('response get', reply.text);
       myLog('Response', reply.answer);
       return reply.answer;
@@ -144,22 +147,52 @@ export class ApiClient {
     myLog('url', address);
     myLog('url', address);
     const url = resolveAddress(address);
-    let res: Response;
+    let reply: Reply;
     try {
-      res = await httpFetch(url, { method: 'GET', headers });
+      reply = await this.exchange(url, { method: 'GET', headers });
     } catch (e) {
-      if (isConnectionFailure(e)) return undefined;
+      if (isConnectionFailure(e) || e instanceof NoAnswerInTime) return undefined;
       throw e;
     }
-    myLog('status code', res.status);
-    const reply = await this._response(res);
     myLog('response', reply.answer);
     return reply.answer;
   }
 
+  /**
+   * The token of the active role's sign-in record. A role whose token key was cleared has signed out:
+   * nothing is sent for it (it throws before sending), whatever its record still holds.
+   */
   private accessToken(): string {
-    myLog('user get', activeRole());
+    const role = activeRole();
+    myLog('user get', role);
+    const stored = new LocalStorage().read(signInKeys(role).token);
+    if (stored === undefined || stored === null) throw new Error('the active role has signed out');
     return findLoginSuccessModel().data?.AccessToken ?? '';
+  }
+
+  /**
+   * One exchange under the time limit: a later answer is dropped. A redirect is never followed (a 3xx
+   * gives nothing), so no token or body reaches an address the app did not name.
+   */
+  private async exchange(url: string, init: RequestInit): Promise<Reply> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new NoAnswerInTime());
+      }, REQUEST_TIME_LIMIT_MS);
+    });
+    const answer = (async () => {
+      const res = await httpFetch(url, { ...init, redirect: 'manual', signal: abort.signal });
+      myLog('status code', res.status);
+      return this._response(res);
+    })();
+    try {
+      return await Promise.race([answer, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async sendWithToken(
@@ -173,8 +206,7 @@ export class ApiClient {
     myLog('raw', logged);
     myLog('url', address);
     try {
-      const res = await httpFetch(resolveAddress(address), { method: 'POST', headers, body: wire });
-      const reply = await this._response(res);
+      const reply = await this.exchange(resolveAddress(address), { method: 'POST', headers, body: wire });
       myLog('Response', reply.text);
       return reply.answer;
     } catch (e) {
@@ -183,7 +215,10 @@ export class ApiClient {
     }
   }
 
-  /** 200 gives the decoded body; any other status gives nothing, the listed ones with their body logged. */
+  /**
+   * 200 gives the decoded body; any other status gives nothing, the listed ones with their body logged.
+   * An unfollowed redirect in a browser is an opaque reply of status 0: nothing either.
+   */
   private async _response(res: Response): Promise<Reply> {
     if (res.status !== 200 && !LOGGED_STATUSES.has(res.status)) {
       await res.body?.cancel().catch(() => undefined);

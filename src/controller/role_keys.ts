@@ -1,13 +1,6 @@
-import { LocalStorage } from '../local_storage/local_storage';
+import { LocalStorage, ROLE_KEYS } from '../local_storage/local_storage';
 
-/** Where each role keeps its sign-in: the access token and the sign-in record. */
-export const ROLE_KEYS: Readonly<Record<string, { token: string; record: string }>> = {
-  P: { token: 'parentAccessToken', record: 'PLS' },
-  T: { token: 'teacherAccessToken', record: 'TLS' },
-  PR: { token: 'principalAccessToken', record: 'PRLS' },
-  CO: { token: 'coordinatorAccessToken', record: 'COLS' },
-  U: { token: 'receptionAccessToken', record: 'ULS' },
-};
+export { ROLE_KEYS };
 
 /** A role's token counts as stored when its key holds any value, an empty text included. */
 export function hasStoredToken(role: string): boolean {

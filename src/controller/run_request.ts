@@ -44,8 +44,9 @@ export interface SendOptions {
 }
 
 /**
- * Posts a form to an ERP operation with the access token and parses the reply. `body` is built after the
- * loader is up, so a storage read inside it (the teacher's id) follows the loader.
+ * Posts a form to an ERP operation with the access token and reads the reply as `replyRecord` does.
+ * `body` is built after the loader is up, so a storage read inside it (the teacher's id) follows the
+ * loader.
  */
 export function postForm<T>(
   operation: string,
@@ -56,12 +57,12 @@ export function postForm<T>(
   return runRequest(
     operation,
     () => new ApiClient().postWithToken(opts.address ?? erp(operation), body()),
-    (json) => type.fromJson(json),
+    (json) => replyRecord(operation, type, json),
     opts,
   );
 }
 
-/** Posts a JSON text to an operation with the access token and parses the reply. */
+/** Posts a JSON text to an operation with the access token and reads the reply as `replyRecord` does. */
 export function postJson<T>(
   operation: string,
   body: () => unknown,
@@ -71,7 +72,7 @@ export function postJson<T>(
   return runRequest(
     operation,
     () => new ApiClient().postWithTokenAndEncoding(opts.address ?? erp(operation), JSON.stringify(body())),
-    (json) => type.fromJson(json),
+    (json) => replyRecord(operation, type, json),
     opts,
   );
 }
@@ -121,33 +122,30 @@ export function parseReply<T>(label: string, type: RecordType<T>, json: unknown)
   }
 }
 
-type Enveloped = { statuscode?: string; message?: string };
-
 /**
- * The reply as its record. A refusal whose `data` has another shape than the record's still gives its
- * status and message; an unreadable "success" counts as no answer.
+ * The one reading of every reply: the envelope first. "success" must parse as the whole record, or the
+ * reply counts as no answer. A refusal keeps its record when that parses (the methods that act on
+ * whatever came still get its `data`); when its `data` has another shape it comes back as its status and
+ * message alone, so the message still reaches the user. A reply without a status that does not parse
+ * is no answer.
  */
-export function replyRecord<T extends Enveloped>(label: string, type: RecordType<T>, json: unknown): T {
+export function replyRecord<T>(label: string, type: RecordType<T>, json: unknown): T {
+  const envelope = EnvelopeModel.fromJson(json);
+  if (envelope.statuscode === 'success') return type.fromJson(json);
   const record = parseReply(label, type, json);
   if (record) return record;
-  const envelope = EnvelopeModel.fromJson(json);
-  if (envelope.statuscode === 'success') throw new Error(`${label}: the record does not read`);
+  if (envelope.statuscode === undefined) throw new Error(`${label}: the reply has no status`);
   return envelope as T;
 }
 
-/** Posts a form to an ERP operation with the access token and reads the reply as `replyRecord` does. */
-export function postRecord<T extends Enveloped>(
+/** Posts a form like `postForm`; kept under its own name for the callers that read the status. */
+export function postRecord<T>(
   operation: string,
   body: () => FormBody,
   type: RecordType<T>,
   opts: SendOptions = {},
 ): Promise<T | undefined> {
-  return runRequest(
-    operation,
-    () => new ApiClient().postWithToken(opts.address ?? erp(operation), body()),
-    (json) => replyRecord(operation, type, json),
-    opts,
-  );
+  return postForm(operation, body, type, opts);
 }
 
 /**

@@ -249,10 +249,13 @@ describe('the marks save', () => {
     expect(received('SaveRemarks')).toEqual([]);
   });
 
-  it('reads a reply whose data is one number as no answer', async () => {
-    stub.rewrite('SaveMarks', (j) => ({ ...j, data: 7001 }));
+  it.each([
+    ['a refusal', 'error', { statuscode: 'error', message: 'Invalid maximum marks' }],
+    ['a "success"', 'success', undefined],
+  ])('reads %s whose data is one number by its envelope alone', async (_, statuscode, expected) => {
+    stub.rewrite('SaveMarks', (j) => ({ ...j, statuscode, message: 'Invalid maximum marks', data: 7001 }));
     const sheet = RemarkStudentListModel.fromJson(FIXTURE);
-    expect(await new TeacherController().saveResultMarks(sheet)).toBeUndefined();
+    expect(await new TeacherController().saveResultMarks(sheet)).toEqual(expected);
   });
 });
 

@@ -161,6 +161,7 @@ describe('getReasonList', () => {
     signedIn('T', { profile: true });
     kvStore.write('userType', role);
     kvStore.write(role === 'P' ? 'PLS' : 'PRLS', kvStore.read('TLS'));
+    kvStore.write(role === 'P' ? 'parentAccessToken' : 'principalAccessToken', kvStore.read('teacherAccessToken'));
     const asked: string[] = [];
     setHttpFetchForTests((url) => {
       asked.push(new URL(url).pathname);

@@ -23,6 +23,21 @@ function redactText(s: string): string {
   return s;
 }
 
+// `name=value` (a query inside a message), `"name": "value"` and `name: value` with a secret name.
+const PAIR_IN_TEXT = /("?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("[^"]*"|[^\s,;&)"']+)/g;
+
+/** A free text (an error's message) with the values of secret names masked wherever they sit. */
+export function redactMessage(text: string): string {
+  const queries = text.replace(/([?&])([^&=\s#]+)=([^&\s#]*)/g, (m, lead: string, name: string) =>
+    isSecretKey(name) ? `${lead}${name}=${MASK}` : m,
+  );
+  return queries.replace(PAIR_IN_TEXT, (m, quote: string, name: string, sep: string, v: string) => {
+    if (!isSecretKey(name) || v === MASK) return m;
+    const masked = v.startsWith('"') ? `"${MASK}"` : MASK;
+    return `${quote}${name}${quote}${sep}${masked}`;
+  });
+}
+
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
@@ -30,7 +45,7 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   seen.add(value);
   if (value instanceof URLSearchParams) return redactText(value.toString());
   if (value instanceof Headers) return redact(Object.fromEntries(value.entries()), seen);
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Error) return `${value.name}: ${redactMessage(redactText(value.message))}`;
   if (Array.isArray(value)) return value.map((v) => redact(v, seen));
   if (value instanceof Map) return redact(Object.fromEntries(value), seen);
   const out: Record<string, unknown> = {};

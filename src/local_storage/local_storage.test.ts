@@ -53,19 +53,25 @@ it.each(TOKEN_KEYS)('never logs the value written under %s', (key) => {
 
 describe('eraseData', () => {
   it.each([
-    ['T', 'teacherAccessToken', 'Teacher logout'],
-    ['P', 'parentAccessToken', 'Parent logout'],
-    ['CO', 'coordinatorAccessToken', 'coodi logout'],
-    ['PR', 'principalAccessToken', 'Principal logout'],
-    ['U', 'receptionAccessToken', 'reception logout'],
-    ['X', 'receptionAccessToken', 'reception logout'],
-    ['toString', 'receptionAccessToken', 'reception logout'],
-  ])('with role %s clears %s only', (role, cleared, label) => {
+    ['T', 'teacherAccessToken', 'TLS', 'Teacher logout'],
+    ['P', 'parentAccessToken', 'PLS', 'Parent logout'],
+    ['CO', 'coordinatorAccessToken', 'COLS', 'coodi logout'],
+    ['PR', 'principalAccessToken', 'PRLS', 'Principal logout'],
+    ['U', 'receptionAccessToken', 'ULS', 'reception logout'],
+    ['X', 'receptionAccessToken', 'ULS', 'reception logout'],
+    ['toString', 'receptionAccessToken', 'ULS', 'reception logout'],
+  ])('with role %s clears %s and the token inside %s only', (role, cleared, record, label) => {
     signedInEverywhere(role);
     const before = Object.fromEntries(kvStore.keys().map((k) => [k, kvStore.read(k)]));
     new LocalStorage().eraseData();
     const after = Object.fromEntries(kvStore.keys().map((k) => [k, kvStore.read(k)]));
-    expect(after).toEqual({ ...before, [cleared]: null });
+    // The rest of the record stays, so the role resumes from role selection.
+    expect(after).toEqual({
+      ...before,
+      [cleared]: null,
+      [record]: { statuscode: 'success', message: null, data: {} },
+    });
+    expect(JSON.stringify(after)).not.toContain(`tok-${record}`);
     expect(lines).toEqual([`loginType ------------------ ${role}`, `${label} ------------------ done`]);
   });
 

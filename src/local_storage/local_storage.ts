@@ -1,7 +1,7 @@
 import { parentState } from '../controller/parent_state_controller';
 import { isSecretKey } from '../core/redact';
 import { LoginSuccessModel } from '../model/login_scuccess_model';
-import type { RecordType } from '../model/record';
+import { isJsonObject, type RecordType } from '../model/record';
 import { GetStudentListR1Model, StudentData } from '../parent_model/get_student_list_r1_model';
 import { ParentModuleListModel } from '../parent_model/parent_module_list_model';
 import { kvStore } from '../platform/kv_store';
@@ -11,15 +11,26 @@ import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
 import { myLog } from '../utility/log';
 
-// Sign-out clears the active role's token only; its sign-in record and everything else stay, so the role
-// resumes from role selection once it signs in again.
-const SIGN_OUT = new Map([
-  ['T', { key: 'teacherAccessToken', label: 'Teacher logout' }],
-  ['P', { key: 'parentAccessToken', label: 'Parent logout' }],
-  ['CO', { key: 'coordinatorAccessToken', label: 'coodi logout' }],
-  ['PR', { key: 'principalAccessToken', label: 'Principal logout' }],
-]);
-const RECEPTION_SIGN_OUT = { key: 'receptionAccessToken', label: 'reception logout' };
+/** Where each role keeps its sign-in: the access token and the sign-in record. */
+export const ROLE_KEYS: Readonly<Record<string, { token: string; record: string }>> = {
+  P: { token: 'parentAccessToken', record: 'PLS' },
+  T: { token: 'teacherAccessToken', record: 'TLS' },
+  PR: { token: 'principalAccessToken', record: 'PRLS' },
+  CO: { token: 'coordinatorAccessToken', record: 'COLS' },
+  U: { token: 'receptionAccessToken', record: 'ULS' },
+};
+
+/** The keys of a role; a code of no known role counts as the reception's, as sign-out always has. */
+export function roleKeys(role: string): { token: string; record: string } {
+  return Object.hasOwn(ROLE_KEYS, role) ? ROLE_KEYS[role] : ROLE_KEYS.U;
+}
+
+const SIGN_OUT_LABELS: Readonly<Record<string, string>> = {
+  T: 'Teacher logout',
+  P: 'Parent logout',
+  CO: 'coodi logout',
+  PR: 'Principal logout',
+};
 
 function isNothing(v: unknown): boolean {
   return v === undefined || v === null;
@@ -109,12 +120,21 @@ export class LocalStorage {
     return this.readRecord('principalModuleList', PrincipalModuleListModel);
   }
 
-  /** Signs the active role out; throws, erasing nothing, when no role is stored. */
+  /**
+   * Signs the active role out: its token key and the token inside its sign-in record are removed; the
+   * rest of the record and everything else stay, so the role resumes from role selection once it signs
+   * in again. Throws, erasing nothing, when no role is stored.
+   */
   eraseData(): void {
     const role = activeRole();
     myLog('loginType', role);
-    const { key, label } = SIGN_OUT.get(role) ?? RECEPTION_SIGN_OUT;
-    this.box.write(key, null);
-    myLog(label, 'done');
+    const keys = roleKeys(role);
+    this.box.write(keys.token, null);
+    const stored = this.box.read(keys.record);
+    if (isJsonObject(stored) && isJsonObject(stored.data) && 'AccessToken' in stored.data) {
+      const { AccessToken: _dropped, ...data } = stored.data;
+      this.box.write(keys.record, { ...stored, data });
+    }
+    myLog(Object.hasOwn(SIGN_OUT_LABELS, role) ? SIGN_OUT_LABELS[role] : 'reception logout', 'done');
   }
 }

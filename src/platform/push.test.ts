@@ -118,9 +118,20 @@ describe('the web stand-in', () => {
   beforeEach(() => {
     FakeEventSource.made = [];
   });
+  afterEach(() => {
+    settings.pushStubEvents = false;
+  });
+
+  it('opens nothing of the stand-in unless a setting asks for its stream', async () => {
+    vi.stubGlobal('EventSource', FakeEventSource);
+    settings.pushStubEvents = false;
+    await initPush();
+    expect(FakeEventSource.made).toEqual([]);
+  });
 
   it('connects once, on init, and routes the stream through the same rules', async () => {
     vi.stubGlobal('EventSource', FakeEventSource);
+    settings.pushStubEvents = true;
     expect(FakeEventSource.made).toHaveLength(0);
     await Promise.all([initPush(), initPush()]);
     expect(FakeEventSource.made.map((s) => s.url)).toEqual(['/__push/stream']);

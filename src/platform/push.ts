@@ -96,7 +96,8 @@ export function parsePushEvent(text: string): { kind: PushKind; message: PushMes
 
 const webPush: PushPort = {
   async init(d) {
-    if (typeof EventSource === 'undefined') return;
+    // Only the demo and the browser tests ask for the stand-in's stream; any other build opens nothing.
+    if (!settings.pushStubEvents || typeof EventSource === 'undefined') return;
     try {
       // The browser reconnects by itself after a dropped connection; a missing stream (an HTTP error)
       // just closes it, and the app runs on without push.

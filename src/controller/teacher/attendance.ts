@@ -8,7 +8,7 @@ import { routes } from '../../routes';
 import { AttendanceSaveModel } from '../../teacher_model/attendance_save_model';
 import { ClassAttendanceModel } from '../../teacher_model/class_attendance_model';
 import { attendanceSaveBody } from '../attendance_save_body';
-import { employeeMasterId, postForm, runRequest } from '../run_request';
+import { employeeMasterId, postForm, replyRecord, runRequest } from '../run_request';
 
 /** The teacher's own check-in ("P" or "A"); the reply's message shows whatever its status. */
 export async function markAttendance(status: string): Promise<void> {
@@ -61,7 +61,7 @@ export async function saveStudentDailyAttendance(
         erp('SaveStudentDailyAttendance'),
         attendanceSaveBody(rows, now),
       ),
-    (json) => AttendanceSaveModel.fromJson(json),
+    (json) => replyRecord('SaveStudentDailyAttendance', AttendanceSaveModel, json),
   );
   if (!reply) return undefined;
   // Removed by id: should the teacher have left the roster meanwhile, no other screen closes.

@@ -3,6 +3,7 @@ import { ApiClient } from '../../api/api_client';
 import { erp } from '../../api/addresses';
 import { showMessage } from '../../core/overlays/message';
 import { Nav } from '../../core/nav';
+import { EnvelopeModel } from '../../model/envelope';
 import { isJsonObject, RecordFormatError } from '../../model/record';
 import { routes } from '../../routes';
 import { ClassTestListModel } from '../../teacher_model/class_test_model';
@@ -22,10 +23,11 @@ interface ReplyMap {
   data: unknown;
 }
 
-/** Replies read as they come, without a record of their own. */
+/** Replies read without a record of their own; the envelope's kinds are checked all the same. */
 function replyMap(json: unknown): ReplyMap {
   if (!isJsonObject(json)) throw new RecordFormatError('(reply)', 'object', json);
-  return { statuscode: json.statuscode, message: json.message, data: json.data };
+  const { statuscode, message } = EnvelopeModel.fromJson(json);
+  return { statuscode, message, data: json.data };
 }
 
 function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {

@@ -9,7 +9,7 @@ import { GetClassHomeWorkBySubjectDateModel } from '../../teacher_model/get_clas
 import { GetHolidayHomeworkSubjectListModel } from '../../teacher_model/get_holiday_home_work_subject_list_model';
 import { TeacherClassHomeworkModel } from '../../teacher_model/teacher_class_homework_model';
 import { myLog } from '../../utility/log';
-import { postForm, postJson, runRequest } from '../run_request';
+import { postForm, postJson, replyRecord, runRequest } from '../run_request';
 import { handsBack, type NavigateOption } from './hand_back';
 
 /**
@@ -119,7 +119,7 @@ export function getClassWorkBySubjectDate(
       myLog('response', answer === undefined ? 'null' : JSON.stringify(answer));
       return answer;
     },
-    (json) => GetClassHomeWorkBySubjectDateModel.fromJson(json),
+    (json) => replyRecord(operation, GetClassHomeWorkBySubjectDateModel, json),
   );
 }
 

@@ -47,7 +47,6 @@ const APP = 'http://127.0.0.1:4187';
 
 it.each([
   ['https://school.example/contact', 'https://school.example/contact'],
-  ['http://school.example', 'http://school.example/'],
   ['  https://school.example/a b ', 'https://school.example/a%20b'],
   ['https://127.0.0.1:9999/x', 'https://127.0.0.1:9999/x'],
   ['http://127.0.0.1:8787/pay?AccessToken=t', 'http://127.0.0.1:8787/pay?AccessToken=t'],
@@ -64,6 +63,7 @@ it.each([
   'about:blank',
   'file:///etc/passwd',
   'ftp://school.example/x',
+  'http://school.example',
   '/erp/contact',
   '//school.example/x',
   'contact.html',
@@ -75,6 +75,12 @@ it.each([
   42,
 ])('refuses %j', (url) => {
   expect(webPageAddress(url, APP)).toBeNull();
+});
+
+it('opens only https pages in a production build, loopback ones included', () => {
+  expect(webPageAddress('http://127.0.0.1:8787/pay', APP, false)).toBeNull();
+  expect(webPageAddress('http://localhost:8787/pay', APP, false)).toBeNull();
+  expect(webPageAddress('https://school.example/pay', APP, false)).toBe('https://school.example/pay');
 });
 
 it('refuses a page of the app itself', () => {

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useRouteId } from '../../core/back_key';
 import { Nav } from '../../core/nav';
 import { webPagePort } from '../../platform/web_page';
+import { standInBuild } from '../../settings';
+import { isLoopbackHost } from '../../settings_check';
 import { myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import styles from './contact_us.module.css';
@@ -17,11 +19,16 @@ export const WEB_PAGE_REFUSED = 'This page cannot be shown here.';
 export const WEB_PAGE_FAILED = 'This page could not be opened.';
 
 /**
- * The address to show, or null: only an absolute http(s) address of another origin than the app's.
+ * The address to show, or null: only an absolute https address of another origin than the app's (plain
+ * http for loopback in the dev and browser-test builds).
  * Anything else (javascript:, data:, a relative or unreadable address, the app's own pages) could run
  * inside the app's origin.
  */
-export function webPageAddress(url: unknown, appOrigin: string = window.location.origin): string | null {
+export function webPageAddress(
+  url: unknown,
+  appOrigin: string = window.location.origin,
+  plainHttpOnLoopback: boolean = standInBuild,
+): string | null {
   if (typeof url !== 'string') return null;
   let address: URL;
   try {
@@ -29,7 +36,9 @@ export function webPageAddress(url: unknown, appOrigin: string = window.location
   } catch {
     return null;
   }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null;
+  // Plain http only for the stand-in's pages on loopback, and only in the builds made for it.
+  const plainAllowed = plainHttpOnLoopback && isLoopbackHost(address.hostname);
+  if (address.protocol !== 'https:' && !(address.protocol === 'http:' && plainAllowed)) return null;
   if (address.origin === appOrigin) return null;
   return address.href;
 }

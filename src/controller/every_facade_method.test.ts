@@ -1,0 +1,195 @@
+// Every facade method of every controller against the replies a service or a network can give. The
+// table is built from the controllers themselves, so a new method is covered as soon as it exists.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '../core/controller';
+import { Nav } from '../core/nav';
+import { closeMessage, currentMessage, resetMessagesForTests } from '../core/overlays/message';
+import { Get } from '../core/registry';
+import { setHttpFetchForTests } from '../platform/http';
+import type { RoleCode } from '../../stub/fixtures';
+import { signedIn } from '../testing/signed_in';
+
+type Facade = new () => object;
+
+const modules = import.meta.glob<Record<string, unknown>>('./*_controller.ts', { eager: true });
+
+// The state holders keep shared state; they send nothing of their own.
+const isStateHolder = (file: string) => file.endsWith('_state_controller.ts');
+
+function rolesOf(file: string): RoleCode {
+  if (file.includes('parent') || file.includes('drawer')) return 'P';
+  if (file.includes('principal')) return 'PR';
+  if (file.includes('coordinator')) return 'CO';
+  if (file.includes('reception')) return 'U';
+  return 'T';
+}
+
+// Methods that are not requests: they route a sign-in that has already come.
+const NOT_REQUESTS = new Set(['UserController.NavigateToCorrectPage']);
+
+// Arguments where a plain text for every parameter would stop a method before it sends.
+const roster = {
+  statuscode: 'success',
+  data: { StudentList: [{ AdmissionNumber: 'ADM1001', StudentName: 'Ann', AttendanceStatus: 'P' }] },
+};
+const header = { statuscode: 'success', data: { Id: '5', ClassMasterId: '1', ClassSectionMasterId: '2' } };
+const sheet = { statuscode: 'success', data: { data: { Id: 1, LstStudent: [] } } };
+const ARGS: Record<string, unknown[]> = {
+  'TeacherController.saveStudentDailyAttendance': [roster],
+  'TeacherController.manageClassTestInv': [{}, false, false, header, true, 0],
+  'TeacherController.saveClassTest': [{ data: { Id: '5' } }, '10', '2024-05-06', 'Maths', 'Fractions'],
+  'TeacherController.saveResultMarks': [sheet],
+  'TeacherController.savePersonalityTraits': [sheet],
+  'TeacherController.saveRemark': [sheet],
+  'TeacherController.getUploadClassHomeWorkListForStudent': ['ADM1001', '1', '2', new Date(2024, 4, 6), '3'],
+  'TeacherController.uploadHomeWork': ['0', '1', [], '2024-05-06', 'Title', '', '2', '3'],
+  'TeacherController.saveClassWorkWithMultipleDocuments': ['0', '1', [], '2024-05-06', 'Title', '', '2', '3'],
+  'UserController.getModuleList': ['DEMO', { data: { UserType: 'T' } }, 'T'],
+  'PrincipalController.getPrincipalProfile': [{ statuscode: 'success', data: {} }],
+};
+
+interface Method {
+  name: string;
+  role: RoleCode;
+  make: () => object;
+  args: unknown[];
+}
+
+function facadeMethods(): Method[] {
+  const out: Method[] = [];
+  for (const [file, exports] of Object.entries(modules)) {
+    if (isStateHolder(file)) continue;
+    for (const value of Object.values(exports)) {
+      if (typeof value !== 'function' || !/^[A-Z]/.test(value.name) || !value.prototype) continue;
+      const Class = value as Facade;
+      const proto = Class.prototype as Record<string, unknown>;
+      for (const key of Object.getOwnPropertyNames(proto)) {
+        const name = `${Class.name}.${key}`;
+        const fn = proto[key];
+        if (key === 'constructor' || typeof fn !== 'function' || NOT_REQUESTS.has(name)) continue;
+        if (key in Controller.prototype) continue;
+        out.push({
+          name,
+          role: rolesOf(file),
+          make: () => new Class(),
+          args: ARGS[name] ?? Array.from({ length: fn.length }, () => '1'),
+        });
+      }
+    }
+  }
+  return out.sort((a, b) => a.name.localeCompare(b.name));
+}
+
+const REFUSAL = 'Refused for this test';
+const refusal = (data?: unknown) =>
+  Response.json(data === undefined ? { statuscode: 'error', message: REFUSAL } : { statuscode: 'error', message: REFUSAL, data });
+
+type Answer = () => Response;
+const FAILURES: [string, Answer][] = [
+  [
+    'no connection',
+    () => {
+      throw new TypeError('Failed to fetch');
+    },
+  ],
+  ['HTTP 500', () => new Response('{"statuscode":"error","message":"Server"}', { status: 500 })],
+  ['a body that is not JSON', () => new Response('<html>gateway</html>', { headers: { 'Content-Type': 'text/html' } })],
+  ['a "success" with a key of the wrong kind', () => Response.json({ statuscode: 'success', message: 42, data: 'none' })],
+];
+const ODD_REFUSALS: [string, Answer][] = [
+  ['a refusal with data []', () => refusal([])],
+  ['a refusal with data of another shape', () => refusal('No rows found')],
+];
+
+function Home() {
+  return null;
+}
+
+interface Outcome {
+  thrown: unknown;
+  /** The kinds and screens above the home page, by name. */
+  above: string[];
+  messages: string[];
+}
+
+const screenName = (type: unknown) => {
+  const t = type as { displayName?: string; name?: string } | string;
+  return typeof t === 'string' ? t : (t.displayName ?? t.name ?? '?');
+};
+
+async function run(m: Method, answer: Answer): Promise<Outcome> {
+  Nav.resetForTests();
+  Get.resetForTests();
+  resetMessagesForTests();
+  signedIn(m.role, { profile: true });
+  Nav.offAll(Home, {});
+  setHttpFetchForTests(async () => answer());
+  const messages: string[] = [];
+  const off = currentMessage.subscribe(() => {
+    if (currentMessage.value) messages.push(currentMessage.value.text);
+  });
+  let thrown: unknown;
+  try {
+    const facade = m.make() as Record<string, (...a: unknown[]) => unknown>;
+    const key = m.name.split('.')[1];
+    const hung = new Promise((_, reject) => setTimeout(() => reject(new Error('still waiting after 5 s')), 5000));
+    await Promise.race([Promise.resolve(facade[key](...m.args)), hung]);
+  } catch (e) {
+    thrown = e;
+  }
+  // A reload a method starts without awaiting it gets its moment to end.
+  for (let i = 0; i < 50 && Nav.stack().some((r) => r.kind === 'loader'); i++) {
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  // The ones still queued, one after another.
+  while (closeMessage()) {
+    // each close shows the next
+  }
+  off();
+  const above = Nav.stack()
+    .slice(1)
+    .map((r) => `${r.kind}:${screenName(r.type)}`);
+  return { thrown, above, messages };
+}
+
+const methods = facadeMethods();
+
+beforeEach(() => {
+  Nav.resetForTests();
+});
+afterEach(() => {
+  setHttpFetchForTests(null);
+  resetMessagesForTests();
+});
+
+it('finds the facade methods of every controller', () => {
+  const classes = new Set(methods.map((m) => m.name.split('.')[0]));
+  for (const c of ['TeacherController', 'ParentController', 'PrincipalController', 'UserController']) {
+    expect(classes).toContain(c);
+  }
+  expect(methods.length).toBeGreaterThan(60);
+});
+
+describe.each(methods.map((m) => [m.name, m] as const))('%s', (_, m) => {
+  it.each(FAILURES)('after %s: no loader, nothing thrown, nothing opened', async (_case, answer) => {
+    const got = await run(m, answer);
+    expect(got.thrown).toBeUndefined();
+    expect(got.above).toEqual([]);
+    expect(got.messages).toEqual([]);
+  });
+
+  it.each(ODD_REFUSALS)(
+    'after %s: the message shows where a plain refusal shows it; no loader, nothing thrown',
+    async (_case, answer) => {
+      const plain = await run(m, () => refusal());
+      const odd = await run(m, answer);
+      expect(odd.thrown).toBeUndefined();
+      expect(plain.thrown).toBeUndefined();
+      expect(odd.above.filter((a) => a.startsWith('loader'))).toEqual([]);
+      // Only the screens a plain refusal opens too (the lists that open whatever the status).
+      expect(odd.above).toEqual(plain.above);
+      expect(odd.messages).toEqual(plain.messages);
+      for (const text of odd.messages) expect(text).toBe(REFUSAL);
+    },
+  );
+});
