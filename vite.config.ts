@@ -11,6 +11,7 @@ const proxy = {
   '/erp': `http://127.0.0.1:${stubPort}`,
   '/resultcard': `http://127.0.0.1:${stubPort}`,
   '/tracker': `http://127.0.0.1:${stubPort}`,
+  '/tiles': `http://127.0.0.1:${stubPort}`,
   '/__': `http://127.0.0.1:${stubPort}`,
 };
 

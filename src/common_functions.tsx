@@ -5,7 +5,7 @@ import { useBackGuard } from './core/back_key';
 import { exitApp } from './platform/app_exit';
 import { httpFetch } from './platform/http';
 import { localFileSrc, type PickedFile } from './platform/media';
-import { openPdf } from './platform/pdf';
+import { openPdf, type PdfDocument } from './platform/pdf';
 import { LocalStorage } from './local_storage/local_storage';
 import { PickedPicture, ZoomablePicture } from './common_view/document_view';
 import {
@@ -45,6 +45,15 @@ export const getTimeFormat = (date: Date): string => format(date, 'dd MMM, yyyy'
 
 /** "MMM dd,yyyy": Mar 05,2024. */
 export const apiTimeFormat = (date: Date): string => format(date, 'MMM dd,yyyy', en);
+
+/** "MMM dd, yyyy": Mar 05, 2024. The lesson plans' request dates. */
+export const lessonTimeFormat = (date: Date): string => format(date, 'MMM dd, yyyy', en);
+
+/** Reads a "MMM dd, yyyy" text (Mar 05, 2024) as local midnight; null when it is no such date. */
+export function parseLessonDate(text: string): Date | null {
+  const d = parse(text.trim(), 'MMM dd, yyyy', new Date(2000, 0, 1), en);
+  return isValid(d) ? d : null;
+}
 
 /** "hh:mm a, MMM dd, yyyy": 09:07 PM, Mar 05, 2024. */
 export const commonTimeConvert = (date: Date): string => format(date, 'hh:mm a, MMM dd, yyyy', en);
@@ -95,6 +104,16 @@ async function bytesOf(source: string | PickedFile, isNetwork: boolean): Promise
   const res = await httpFetch(isNetwork ? source : localFileSrc(source));
   if (!res.ok) throw new Error(`document answered ${res.status}`);
   return new Uint8Array(await res.arrayBuffer());
+}
+
+/** A network PDF opened for an inline preview; undefined when it cannot be fetched or read. */
+export async function fetchPdf(url: string): Promise<PdfDocument | undefined> {
+  try {
+    return await openPdf(await bytesOf(url, true));
+  } catch (e) {
+    myLog('pdf', e);
+    return undefined;
+  }
 }
 
 /**

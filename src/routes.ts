@@ -98,12 +98,24 @@ export const routes = {
     () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
     'StudentHomework',
   ),
+  DateHomeWork: screen(
+    () => import('./parent/homework/date_homework').then((m) => m.DateHomeWork),
+    'DateHomeWork',
+  ),
+  HomeworkDetails: screen(
+    () => import('./parent/homework/home_work_details').then((m) => m.HomeworkDetails),
+    'HomeworkDetails',
+  ),
   AttendanceScreen: screen(
     () => import('./parent/student_attendence').then((m) => m.Attendance),
     'Attendance',
   ),
   Syllabus: screen(() => import('./parent/syllabus').then((m) => m.Syllabus), 'Syllabus'),
   TimeTable: screen(() => import('./parent/time_table').then((m) => m.TimeTable), 'TimeTable'),
+  StudentLessonPlan: screen(
+    () => import('./parent/student_lesson_plan').then((m) => m.StudentLessonPlan),
+    'StudentLessonPlan',
+  ),
   CircularParent: screen(() => import('./parent/circular').then((m) => m.CircularParent), 'CircularParent'),
   LeaveAppliedParent: screen(
     () => import('./parent/leave/parent/leave_applied_parent').then((m) => m.LeaveAppliedParent),
@@ -117,6 +129,16 @@ export const routes = {
     () => import('./parent/appointments/take_appointment').then((m) => m.TakeAppointment),
     'TakeAppointment',
   ),
+  MapScreenSchool: screen(
+    () => import('./parent/map_screen').then((m) => m.MapScreenSchool),
+    'MapScreenSchool',
+  ),
+  VideoList: screen(() => import('./parent/video/video_list').then((m) => m.VideoList), 'VideoList'),
+  VideoPlayerApp: screen(
+    () => import('./parent/video/video_player').then((m) => m.VideoPlayerApp),
+    'VideoPlayerApp',
+  ),
+  YoutudeVideo: screen(() => import('./parent/video/youtude_player').then((m) => m.YoutudeVideo), 'YoutudeVideo'),
 
   // Teacher
   TeacherDetails: screen(
@@ -211,6 +233,15 @@ export const routes = {
     'StudentLeaveDetails',
   ),
 
+  TeacherLessonPlans: screen(
+    () => import('./teacher/lession/teacher_lesson_plans').then((m) => m.TeacherLessonPlans),
+    'TeacherLessonPlans',
+  ),
+  CreateLesson: screen(
+    () => import('./teacher/lession/create_lession').then((m) => m.CreateLesson),
+    'CreateLesson',
+  ),
+
   // Result cards
   ResultCardOptionScreen: screen(
     () =>
@@ -272,8 +303,39 @@ export const routes = {
     () => import('./principal/screen/leave_details').then((m) => m.LeaveDetails),
     'LeaveDetails',
   ),
+  AllSectionHomeworkScreen: screen(
+    () => import('./principal/screen/all_section_screen').then((m) => m.AllSectionHomeworkScreen),
+    'AllSectionHomeworkScreen',
+  ),
+  ParentPushNotification: screen(
+    () => import('./principal/screen/parent_push_notification').then((m) => m.ParentPushNotification),
+    'ParentPushNotification',
+  ),
+  TeacherPushNotification: screen(
+    () => import('./principal/screen/teacher_push_notification').then((m) => m.TeacherPushNotification),
+    'TeacherPushNotification',
+  ),
+
+  // Co-ordinator
+  CoordinatorClassList: screen(
+    () => import('./coordinator/coordinator_class_list').then((m) => m.CoordinatorClassList),
+    'CoordinatorClassList',
+  ),
+  CoordinatorPendingSubjectList: screen(
+    () =>
+      import('./coordinator/coordinator_pending_subject_list').then((m) => m.CoordinatorPendingSubjectList),
+    'CoordinatorPendingSubjectList',
+  ),
 
   // Reception
+  CreateInwawrdGatePass: screen(
+    () => import('./reception/screen/create_inward_gate_pass').then((m) => m.CreateInwawrdGatePass),
+    'CreateInwawrdGatePass',
+  ),
+  StudentSearchScreen: screen(
+    () => import('./reception/screen/student_search_screen').then((m) => m.StudentSearchScreen),
+    'StudentSearchScreen',
+  ),
   GatePassListScreen: screen(
     () => import('./reception/screen/gate_pass_list_screen').then((m) => m.GatePassListScreen),
     'GatePassListScreen',

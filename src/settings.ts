@@ -30,6 +30,15 @@ function address(name: keyof typeof env, value: string): string {
   return baseAddressProblem(name, value, { standIn: standInBuild }) ? '' : value.replace(/\/+$/, '');
 }
 
+/**
+ * A map-tile address template ("…/{z}/{x}/{y}.png") under the rule of a base address. A bad one gives an
+ * empty text, so the app still starts and only the map says it cannot show its tiles.
+ */
+function tileAddress(name: string, value: string): string {
+  if (!value || baseAddressProblem(name, value, { standIn: standInBuild })) return '';
+  return ['{z}', '{x}', '{y}'].every((p) => value.includes(p)) ? value : '';
+}
+
 const erpBaseUrl = address('VITE_ERP_BASE_URL', env.VITE_ERP_BASE_URL || '/erp');
 
 export const settings = {
@@ -44,6 +53,9 @@ export const settings = {
     : erpBaseUrl,
   resultCardBaseUrl: address('VITE_RESULT_CARD_BASE_URL', env.VITE_RESULT_CARD_BASE_URL || '/resultcard'),
   trackerBaseUrl: address('VITE_TRACKER_BASE_URL', env.VITE_TRACKER_BASE_URL || '/tracker'),
+  /** The tiles of the normal map and of the satellite map ("{z}/{x}/{y}" templates). */
+  mapTilesUrl: tileAddress('VITE_MAP_TILES_URL', text(import.meta.env.VITE_MAP_TILES_URL)),
+  mapSatelliteTilesUrl: tileAddress('VITE_MAP_SATELLITE_TILES_URL', text(import.meta.env.VITE_MAP_SATELLITE_TILES_URL)),
   basicUser: env.VITE_BASIC_USER,
   basicPassword: env.VITE_BASIC_PASSWORD,
   pdfErrorImageUrl: text(import.meta.env.VITE_PDF_ERROR_IMAGE_URL),

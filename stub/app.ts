@@ -8,6 +8,8 @@ import { cors } from 'hono/cors';
 import { DEMO_OTP } from './fixtures';
 import { allOps } from './ops';
 import { savedFile } from './ops/work_saves';
+import { lessonDocument } from './ops/lesson_plans';
+import { gatePassPhoto } from './ops/gate_passes';
 import { placeholderSvg } from './pictures';
 import { parsePushEvent } from './push';
 import {
@@ -20,6 +22,7 @@ import {
   type SignedInContext,
 } from './registry';
 import { StubState } from './state';
+import { addTiles } from './tiles';
 import { addWebPages } from './web_pages';
 
 export interface StubOptions {
@@ -48,6 +51,7 @@ const FILE_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  webm: 'video/webm',
 };
 
 export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubState } {
@@ -146,7 +150,23 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     return c.body(file.bytes.slice(), 200, { 'Content-Type': type });
   });
 
+  // Documents that lesson-plan saves received.
+  app.get('/erp/lesson-documents/:id/:name', (c) => {
+    const file = lessonDocument(state.demo, c.req.param('id'), c.req.param('name'));
+    if (!file) return c.text('Not found', 404);
+    const type = FILE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+    return c.body(file.bytes.slice(), 200, { 'Content-Type': type });
+  });
+
+  // Photos that the gate-pass saves carried.
+  app.get('/erp/gatepass/:name', (c) => {
+    const photo = gatePassPhoto(state.demo, c.req.param('name'));
+    if (!photo) return c.text('Not found', 404);
+    return c.body(photo.bytes.slice(), 200, { 'Content-Type': photo.type });
+  });
+
   addWebPages(app, state);
+  addTiles(app);
 
   app.get('/erp/Uploads/*', (c) => {
     const name = c.req.path.split('/').pop() ?? '';

@@ -311,6 +311,12 @@ export function createDemoData(): DemoData {
             FileAbsolutePath: '/erp/Uploads/Videos/science-fair.svg',
             VideoUrl: 'https://youtu.be/aqz-KE-bpKQ',
           },
+          {
+            FunctionSubject: 'Morning Assembly',
+            FunctionContents: '',
+            FileAbsolutePath: '/erp/Uploads/Videos/morning-assembly.svg',
+            VideoUrl: '/erp/files/morning-assembly.webm',
+          },
         ],
       },
       classes,

@@ -27,7 +27,7 @@ if (process.env.STUB_SERVE_DIST === '1') {
   }
   app.get('*', serveStatic({ root: dist }));
   // Any other page address is the single-page app's; a missing script or picture stays a 404.
-  const servicePath = /^\/(erp|resultcard|tracker|__)(\/|$)/;
+  const servicePath = /^\/(erp|resultcard|tracker|tiles|__)(\/|$)/;
   const indexHtml = serveStatic({ path: join(dist, 'index.html') });
   app.get('*', async (c, next) =>
     servicePath.test(c.req.path) || !(c.req.header('accept') ?? '').includes('text/html')

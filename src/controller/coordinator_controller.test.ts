@@ -24,7 +24,9 @@ it("with navigate false hands back the co-ordinator's class-sections, asked for 
   const { bodies } = signedIn('CO');
   const model = await new CoordinatorController().getClassList(false, { navigate: false });
   expect(bodies('GetCoordinatorClassList')).toEqual(['']);
-  expect(model?.data?.map((r) => [r.ClassMasterId, r.ClassName, r.ClassSectionMasterId, r.ClassSectionName])).toEqual([
+  expect(
+    model?.data?.map((r) => [r.ClassMasterId, r.ClassName, r.ClassSectionMasterId, r.ClassSectionName]),
+  ).toEqual([
     [5, 'V', 51, 'A'],
     [5, 'V', 52, 'B'],
     [7, 'VII', 71, 'A'],
@@ -33,7 +35,10 @@ it("with navigate false hands back the co-ordinator's class-sections, asked for 
 });
 
 it.each([
-  ['getClassList with navigate false', (c: CoordinatorController) => c.getClassList(true, { navigate: false })],
+  [
+    'getClassList with navigate false',
+    (c: CoordinatorController) => c.getClassList(true, { navigate: false }),
+  ],
   ['getClassList', (c: CoordinatorController) => c.getClassList(true)],
   ['getClassListForCase', (c: CoordinatorController) => c.getClassListForCase(5)],
 ])('%s shows the message of a refusal and yields nothing', async (_, call) => {

@@ -6,12 +6,22 @@ import { parentState, type ParentStateController } from './parent_state_controll
 import {
   closeIfOnTop,
   formText,
+  getTrackerEnveloped,
   parseReply,
   postForm,
   postFormEnveloped,
   postRecord,
+  runRequest,
   type EnvelopedReply,
 } from './run_request';
+import { defaultLessonRange, type LessonPlanRange } from './teacher/lesson_plans';
+import { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
+import { ApiClient } from '../api/api_client';
+import { erp } from '../api/addresses';
+import { DateHomeWorkParentModel } from '../model/date_class_homework_parent_model';
+import { UploadedHomeWorkStudentModel } from '../parent_model/home_work_uploaded_student_model';
+import type { DocumentUpload } from '../parent/homework/document_upload';
+import { homeWorkUploadBody } from './homework_upload_body';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
@@ -26,7 +36,6 @@ import { ClassTestListModelStudent } from '../parent_model/class_test_list_model
 import { TestDetailsModel } from '../parent_model/test_details_model';
 import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
 import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
-import { myLog } from '../utility/log';
 import { addDays } from 'date-fns';
 import { fullLocalDateTime, getTimeFormat } from '../common_functions';
 import { EnvelopeModel } from '../model/envelope';
@@ -34,6 +43,19 @@ import { StudentAppliedLeaveModel } from '../parent_model/student_leave_model';
 import { RequestedAppointmentStudentModel } from '../parent_model/get_student_requested_appointments_model';
 import { RelationModel } from '../parent_model/relation_model';
 import { EmployeeListForAppointmentModel } from '../parent_model/employee_list_for_appointment_model';
+import { getDeviceId } from '../platform/device_id';
+import { DeviceListModel } from '../parent_model/user_list_model';
+import { CoordinatesModel, type CoordinatesModelData } from '../parent_model/coordinates_model';
+
+/** The tracker marks success with a capital S. */
+const TRACKER_SUCCESS = 'Success';
+
+/** The bus marker's pictures, one per state of the bus. */
+export const BUS_MARKER_ICONS = {
+  green: 'assets/icons/ios_green.png',
+  red: 'assets/icons/ios_red.png',
+  orange: 'assets/icons/ios_orange.png',
+} as const;
 
 /**
  * The parent-side request facade: one method per operation, each run through `postForm`/`postJson`
@@ -79,6 +101,98 @@ export class ParentController {
     );
     if (!model) return;
     void Nav.to(routes.StudentHomeworkScreen, { title: 'Holiday Home Work', model });
+  }
+
+  // ---- Home work of a date and the child's own submission ----
+
+  /**
+   * The class home work of the selected child on a date ("MMM dd,yyyy"). Only "success" counts: it opens
+   * the home work of that date, or, with `navigate` false, comes back to the caller.
+   */
+  async getClassHomeWork(
+    homeWorkDate: string,
+    navigate: boolean,
+  ): Promise<DateHomeWorkParentModel | undefined> {
+    const reply = await postFormEnveloped('GetClassHomeWork', () => ({
+      AdmissionNo: String(new LocalStorage().readStudentModel().AdmissionNumber ?? ''),
+      HomeWorkDate: homeWorkDate,
+    }));
+    if (reply?.envelope.statuscode !== 'success') return undefined;
+    const model = parseReply('GetClassHomeWork', DateHomeWorkParentModel, reply.json);
+    if (!model || !navigate) return model;
+    void Nav.to(routes.DateHomeWork, { title: 'Home Work', model, homeWorkDate });
+    return undefined;
+  }
+
+  /**
+   * What the child already submitted for one home work, then the submission screen. A refusal (no
+   * submission yet) opens it empty; a "success" that does not read counts as no answer.
+   */
+  async getUploadHomeWorkBySubjectData(
+    homeWorkId: string,
+    homeWorkDate: string,
+    subjectId: string,
+    subjectName: string,
+  ): Promise<void> {
+    let className = 'null';
+    const model = await postRecord(
+      'GetUploadClassHomeWorkBySubjectDateR1',
+      () => {
+        const child = new LocalStorage().readStudentModel();
+        className = formText(child.ClassName);
+        return {
+          AdmissionNo: formText(child.AdmissionNumber),
+          AdmissionNumber: formText(child.AdmissionNumber),
+          ClassHomeWorkId: homeWorkId,
+          ClassMasterId: formText(child.ClassMasterId),
+          ClassSectionMasterId: formText(child.ClassSectionMasterId),
+          HomeWorkUploadDate: homeWorkDate,
+          SubjectMasterId: subjectId,
+        };
+      },
+      UploadedHomeWorkStudentModel,
+    );
+    if (!model) return;
+    void Nav.to(routes.HomeworkDetails, {
+      className,
+      subjectId,
+      subjectName,
+      homeWorkId,
+      uploadedHomeWorkStudentModel: model,
+    });
+  }
+
+  /**
+   * Sends the child's answer with its documents (every file read under the loader). Only "success" closes
+   * the submission screen (the page on top at the call, if it still is); a refusal leaves it as it was
+   * with the reply's message, and no answer (or a file that can no longer be read) leaves it silently.
+   */
+  async saveUploadHomeWorkWithMultipleDocuments(
+    homeWorkId: string,
+    entries: readonly DocumentUpload[],
+    text: string,
+    subjectId: string,
+    subjectName: string,
+  ): Promise<void> {
+    const screen = Nav.top();
+    const operation = 'SaveUploadHomeworkWithMultipleDocuments';
+    const reply = await runRequest(
+      operation,
+      async () => {
+        const body = await homeWorkUploadBody(new LocalStorage().readStudentModel(), {
+          homeWorkId,
+          entries,
+          text,
+          subjectId,
+          subjectName,
+        });
+        return new ApiClient().postWithTokenAndEncoding(erp(operation), JSON.stringify(body));
+      },
+      (json) => EnvelopeModel.fromJson(json),
+    );
+    if (!reply) return;
+    if (reply.statuscode === 'success') closeIfOnTop(screen);
+    showMessage(reply.message);
   }
 
   /**
@@ -217,6 +331,40 @@ export class ParentController {
     return undefined;
   }
 
+  // ---- Lesson plans ----
+
+  /**
+   * The selected child's lesson plans of a range (by default 60 days either side of today, "MMM dd,
+   * yyyy") into the shared teacher holder. "success" stores them and, unless `navigate` is false, opens
+   * the child's lesson plans with the range sent; a refusal shows its message and keeps what was held.
+   */
+  async getLessonPlanListForStudent(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    const fallback = defaultLessonRange();
+    const fromDate = opts.fromDate ?? fallback.fromDate;
+    const toDate = opts.toDate ?? fallback.toDate;
+    const reply = await postRecord(
+      'GetLessonPlanListForStudent',
+      () => ({
+        AdmissionNumber: new LocalStorage().readStudentModel().AdmissionNumber ?? '',
+        ClassMasterId: '-1',
+        ClassSectionMasterId: '-1',
+        EmployeeMasterId: '-1',
+        FromDate: fromDate,
+        Id: '-1',
+        ToDate: toDate,
+      }),
+      GetLessonPlanListModel,
+    );
+    if (!reply) return undefined;
+    if (reply.statuscode === 'success') {
+      this.teacherState.updateGetLessonPlanListModel(reply);
+      if (opts.navigate !== false) void Nav.to(routes.StudentLessonPlan, { fromDate, toDate });
+    } else {
+      showMessage(reply.message);
+    }
+    return reply;
+  }
+
   // ---- The child's leave ----
 
   /**
@@ -353,23 +501,74 @@ export class ParentController {
     if (reply) showMessage(reply.message);
   }
 
-  // ---- Modules whose screens are not in the app yet: each says so in the debug log and does nothing.
+  // ---- The school bus, on the vehicle tracker
 
-  /** The child's approved lesson plans; without dates the default range applies. */
-  async getLessonPlanListForStudent(
-    opts: { fromDate?: string; toDate?: string; navigate?: boolean } = {},
-  ): Promise<void> {
-    myLog('not in the app yet', { operation: 'getLessonPlanListForStudent', ...opts });
-  }
-
-  /** The school bus of the child: its tracker devices, then the map. */
+  /**
+   * The tracker devices that serve the selected child; the first one is followed on the map. A device
+   * without an `Id` cannot be followed, so it counts as none.
+   */
   async getUserDeviceListQLA(): Promise<void> {
-    myLog('not in the app yet', { operation: 'getUserDeviceListQLA' });
+    const reply = await getTrackerEnveloped('GetUserDeviceListQLA', async () => {
+      const phoneSerialNo = await getDeviceId();
+      const store = new LocalStorage();
+      const signIn = store.readModel('PLS');
+      const child = store.readStudentModel();
+      return {
+        InstituteCode: signIn.data?.InstituteCode ?? '',
+        UserMasterId: formText(child.Id),
+        UserType: 'PARENT',
+        PhoneSerialNo: phoneSerialNo,
+      };
+    });
+    if (!reply) return;
+    if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
+      showMessage(reply.envelope.message);
+      return;
+    }
+    const model = parseReply('GetUserDeviceListQLA', DeviceListModel, reply.json);
+    if (!model) return;
+    const id = model.data?.[0]?.Id;
+    if (id === undefined) {
+      showMessage('No Device Connected');
+      return;
+    }
+    void this.getCoordinatesByDeviceIdQLA(String(id));
   }
 
-  /** The child's videos (the list comes with the children list; no request). */
+  /**
+   * The latest position of the devices named (ids as text). With `navigate` it opens the map on the first
+   * position; without, it hands that position back. A "Success" without a position opens nothing.
+   */
+  async getCoordinatesByDeviceIdQLA(
+    deviceIds: string,
+    { navigate = true }: { navigate?: boolean } = {},
+  ): Promise<CoordinatesModelData | undefined> {
+    const reply = await getTrackerEnveloped(
+      'GetCoordinatesByDeviceIdListQLA',
+      async () => ({ DeviceIds: deviceIds, PhoneSerialNo: await getDeviceId() }),
+      { loader: navigate },
+    );
+    if (!reply) return undefined;
+    if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
+      showMessage('Something went wrong');
+      return undefined;
+    }
+    const model = parseReply('GetCoordinatesByDeviceIdListQLA', CoordinatesModel, reply.json);
+    const first = model?.data?.[0];
+    if (!navigate) return first;
+    if (!model) return undefined;
+    const deviceId = Number(deviceIds);
+    if (!first || !Number.isInteger(deviceId)) {
+      showMessage('No Device Connected');
+      return undefined;
+    }
+    void Nav.to(routes.MapScreenSchool, { deviceId, location: first, markerIcons: BUS_MARKER_ICONS });
+    return undefined;
+  }
+
+  /** The child's videos: they come with the children list, so nothing is asked for. */
   async openVideoList(): Promise<void> {
-    myLog('not in the app yet', { operation: 'openVideoList' });
+    void Nav.to(routes.VideoList, {});
   }
 }
 

@@ -49,16 +49,27 @@ it('asks for the outward passes of everyone with a ninth key', async () => {
 it('hands back a refusal with its list as it came, and shows nothing', async () => {
   signedIn('U');
   setHttpFetchForTests(() =>
-    Response.json({ statuscode: 'error', message: 'Partly failed', data: [{ GatepassNumber: 9, VisitorName: 'A' }] }),
+    Response.json({
+      statuscode: 'error',
+      message: 'Partly failed',
+      data: [{ GatepassNumber: 9, VisitorName: 'A' }],
+    }),
   );
   const list = await new ReceptionController().getOutwardGatePassList();
-  expect(list).toEqual({ statuscode: 'error', message: 'Partly failed', data: [{ GatepassNumber: 9, VisitorName: 'A' }] });
+  expect(list).toEqual({
+    statuscode: 'error',
+    message: 'Partly failed',
+    data: [{ GatepassNumber: 9, VisitorName: 'A' }],
+  });
   expect(currentMessage.value).toBeNull();
 });
 
 it.each([
   ['no answer', () => new Response('', { status: 404 })],
-  ['a pass number that is not a number', () => Response.json({ statuscode: 'success', data: [{ GatepassNumber: '9' }] })],
+  [
+    'a pass number that is not a number',
+    () => Response.json({ statuscode: 'success', data: [{ GatepassNumber: '9' }] }),
+  ],
 ])('gives nothing after %s', async (_, reply) => {
   signedIn('U');
   setHttpFetchForTests(reply);
@@ -75,7 +86,9 @@ it('reads and writes back all 52 keys of a pass in the order the service sends t
       body: FILTER,
     })
   ).json()) as { data: Record<string, unknown>[] };
-  const written = GetPassListModel.toJson(GetPassListModel.fromJson(raw)) as { data: Record<string, unknown>[] };
+  const written = GetPassListModel.toJson(GetPassListModel.fromJson(raw)) as {
+    data: Record<string, unknown>[];
+  };
   expect(Object.keys(written.data[0])).toHaveLength(52);
   expect(written.data[0]).toEqual(raw.data[0]);
   expect(Object.keys(written.data[0])).toEqual(Object.keys(raw.data[0]));

@@ -1,5 +1,5 @@
 import { ApiClient, type FormBody } from '../api/api_client';
-import { erp } from '../api/addresses';
+import { erp, tracker } from '../api/addresses';
 import { Nav, type Route } from '../core/nav';
 import { hideLoader, showLoader } from '../core/overlays/loader';
 import { EnvelopeModel } from '../model/envelope';
@@ -107,6 +107,23 @@ export function postFormEnveloped(
   return runRequest(
     operation,
     () => new ApiClient().postWithToken(opts.address ?? erp(operation), body()),
+    (json) => ({ json, envelope: EnvelopeModel.fromJson(json) }),
+    opts,
+  );
+}
+
+/**
+ * A GET of a vehicle-tracker operation, its query built once the loader is up (it waits for the device
+ * id); like `postFormEnveloped`, only the envelope is parsed here. Each query value is URL-encoded.
+ */
+export function getTrackerEnveloped(
+  operation: string,
+  query: () => Promise<Record<string, string>>,
+  opts: { loader?: boolean } = {},
+): Promise<EnvelopedReply | undefined> {
+  return runRequest(
+    operation,
+    async () => new ApiClient().getWithTokenForTracker(tracker(operation, await query())),
     (json) => ({ json, envelope: EnvelopeModel.fromJson(json) }),
     opts,
   );

@@ -32,7 +32,9 @@ describe('the test subjects and the test list', () => {
   it('opens the subjects of a section, or shows why not', async () => {
     const c = new TeacherController();
     await c.GetClassTestList('6', 'VI-A', '61');
-    expect(stub.requestsTo('GetClassTestSubjectList')[0].body).toBe('ClassMasterId=6&ClassSectionMasterId=61');
+    expect(stub.requestsTo('GetClassTestSubjectList')[0].body).toBe(
+      'ClassMasterId=6&ClassSectionMasterId=61',
+    );
     expect(Nav.topType()).toBe(routes.TestSubjectScreen);
     Nav.pop();
     await c.GetClassTestList('6', 'VI-A', '51');
@@ -64,7 +66,9 @@ describe('the test subjects and the test list', () => {
     ['a stale row version', '9001', '0', false, 'This test was changed meanwhile; open it again'],
   ])('deletes %s: %s', async (_, id, rowVersion, ok, shown) => {
     await expect(new TeacherController().deleteClassTest(id, rowVersion)).resolves.toBe(ok);
-    expect(stub.requestsTo('DeleteClassTest')[0].body).toBe(`Id=${id}&IsActive=false&RowVersion=${rowVersion}`);
+    expect(stub.requestsTo('DeleteClassTest')[0].body).toBe(
+      `Id=${id}&IsActive=false&RowVersion=${rowVersion}`,
+    );
     expect(message()).toBe(shown);
   });
 

@@ -13,7 +13,9 @@ function Page() {
 const log = captureLog();
 afterAll(log.restore);
 
-const PROFILE = { teacherProfileModel: { statuscode: 'success', data: { Id: 101, DisplayName: 'Anita Sharma' } } };
+const PROFILE = {
+  teacherProfileModel: { statuscode: 'success', data: { Id: 101, DisplayName: 'Anita Sharma' } },
+};
 
 beforeEach(() => {
   Nav.resetForTests();
@@ -23,19 +25,26 @@ beforeEach(() => {
 afterEach(() => setHttpFetchForTests(null));
 
 function answering(reply: unknown) {
-  setHttpFetchForTests(() => new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } }));
+  setHttpFetchForTests(
+    () => new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } }),
+  );
 }
 
 it.each([
   ['P', 'Present'],
   ['A', 'Absent'],
-])('the check-in %s sends status and employee id in that order and shows the answer', async (status, word) => {
-  const { bodies } = signedIn('T', { stored: PROFILE });
-  await new TeacherController().markAttendance(status);
-  expect(bodies('SaveEmployeeDailyAttendance')).toEqual([`AttendanceStatus=${status}&EmployeeMasterId=101`]);
-  expect(currentMessage.value?.text).toBe(`Your attendance is marked ${word}`);
-  expect(Nav.stack().map((r) => r.kind)).toEqual(['page']);
-});
+])(
+  'the check-in %s sends status and employee id in that order and shows the answer',
+  async (status, word) => {
+    const { bodies } = signedIn('T', { stored: PROFILE });
+    await new TeacherController().markAttendance(status);
+    expect(bodies('SaveEmployeeDailyAttendance')).toEqual([
+      `AttendanceStatus=${status}&EmployeeMasterId=101`,
+    ]);
+    expect(currentMessage.value?.text).toBe(`Your attendance is marked ${word}`);
+    expect(Nav.stack().map((r) => r.kind)).toEqual(['page']);
+  },
+);
 
 it('a refused check-in shows its message like a success', async () => {
   signedIn('T', { stored: PROFILE });
@@ -65,8 +74,14 @@ it("hands back the teacher's class-sections with an empty form", async () => {
 });
 
 it.each([
-  [{ statuscode: 'success', message: 'ok' }, { statuscode: 'success', message: 'ok' }],
-  [{ statuscode: 'error', message: 'No class is assigned to you', data: [{ ClassName: 'V' }] }, { message: 'No class is assigned to you' }],
+  [
+    { statuscode: 'success', message: 'ok' },
+    { statuscode: 'success', message: 'ok' },
+  ],
+  [
+    { statuscode: 'error', message: 'No class is assigned to you', data: [{ ClassName: 'V' }] },
+    { message: 'No class is assigned to you' },
+  ],
   [{ statuscode: 'Success', message: 'odd' }, { message: 'odd' }],
   [{ statuscode: 'error' }, {}],
 ])('returnTeacherClassList for %j hands back %j and shows nothing', async (reply, expected) => {

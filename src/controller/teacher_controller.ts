@@ -11,6 +11,7 @@ import type { ClassTestListModel } from '../teacher_model/class_test_model';
 import type { GetClassHomeWorkBySubjectDateModel } from '../teacher_model/get_class_homework_by_subject_model';
 import type { GetClassListModel } from '../teacher_model/get_class_list_model';
 import type { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
+import type { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
 import type { GetFixedAppointmentsListforTeacher } from '../teacher_model/get_fixed_appointments_list_for_teacher';
 import type { GetHolidayHomeworkSubjectListModel } from '../teacher_model/get_holiday_home_work_subject_list_model';
@@ -28,6 +29,8 @@ import * as classTests from './teacher/class_tests';
 import * as classWork from './teacher/class_work';
 import type { NavigateOption } from './teacher/hand_back';
 import * as leave from './teacher/leave';
+import * as lessonPlans from './teacher/lesson_plans';
+import type { LessonPlanRange, LessonPlanValues } from './teacher/lesson_plans';
 import * as pickers from './teacher/pickers';
 import * as resultCards from './teacher/result_cards';
 import * as profile from './teacher/profile';
@@ -36,6 +39,7 @@ import * as studentLeave from './teacher/student_leave';
 import * as studentUploads from './teacher/student_uploads';
 import * as workSaves from './teacher/work_saves';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
+import { myLog } from '../utility/log';
 
 /**
  * The teacher-side request facade, one method per operation under the names the screens call. The
@@ -338,6 +342,17 @@ export class TeacherController {
     });
   }
 
+  // ---- lesson plans ----
+
+  /** The teacher's own plans, by default from 60 days back to 60 days ahead ("MMM dd, yyyy"). */
+  getLessonPlanList(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    return lessonPlans.getLessonPlanList(this.teacherStateController, opts, false);
+  }
+
+  saveLessonPlan(values: LessonPlanValues): Promise<void> {
+    return lessonPlans.saveLessonPlan(this.teacherStateController, values);
+  }
+
   // ---- students' leave ----
 
   getStudentLeaveApplyList(
@@ -446,5 +461,20 @@ export class TeacherController {
 
   saveRemark(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
     return resultCards.saveRemark(sheet);
+  }
+
+  // ---- bag plans (their screens are not part of the app yet: each call only notes itself) ----
+
+  /** The bag plans of a day (the full local date-time text) for a class section and subject. */
+  async getBagPlanList(
+    date: string,
+    opts: { classMasterId: string; sectionMasterId: string; subjectMasterId: string },
+  ): Promise<void> {
+    myLog('getBagPlanList', JSON.stringify({ date, ...opts }));
+  }
+
+  /** The catalogue of bag components, for the bag-plan planner. */
+  async getBagComponentList(): Promise<void> {
+    myLog('getBagComponentList', 'the bag-plan planner is not part of the app yet');
   }
 }

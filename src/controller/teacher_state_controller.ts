@@ -5,6 +5,7 @@ import type { GetTeacherClassTestListBySubjectModel } from '../teacher_model/get
 import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
 import type { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
+import type { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 
 // The records each feature keeps here are declared with that feature; until then they are held as plain
 // maps of their fields.
@@ -17,7 +18,7 @@ export class TeacherStateController extends Controller {
   getTeacherClassTestListBySubjectModel: GetTeacherClassTestListBySubjectModel = {};
   manageClassTestMainModel: ManageClassTestMainModel = ManageClassTestMainModel.empty();
   classTestInvModel: ManageClassTestInvModel = ManageClassTestInvModel.empty();
-  getLessonPlanListModel: HeldRecord = {};
+  getLessonPlanListModel: GetLessonPlanListModel = {};
   getEmployeeLeaveApplyListModel: GetEmployeeLeaveApplyListModel = {};
   readonly classMasterId = new Rx<string>('');
   readonly classSectionMasterId = new Rx<string>('');
@@ -61,7 +62,7 @@ export class TeacherStateController extends Controller {
     this.update();
   }
 
-  updateGetLessonPlanListModel(m: HeldRecord): void {
+  updateGetLessonPlanListModel(m: GetLessonPlanListModel): void {
     this.getLessonPlanListModel = m;
     this.update();
   }
@@ -89,7 +90,8 @@ const sorters: Record<string, { key: Key; compare: (a: never, b: never) => numbe
   },
   sortByRollNo: {
     key: (r) => {
-      const n = typeof r.RollNumber === 'number' ? r.RollNumber : Number.parseFloat(String(r.RollNumber ?? ''));
+      const n =
+        typeof r.RollNumber === 'number' ? r.RollNumber : Number.parseFloat(String(r.RollNumber ?? ''));
       return Number.isFinite(n) ? n : undefined;
     },
     compare: (a: number, b: number) => a - b,

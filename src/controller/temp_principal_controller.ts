@@ -4,9 +4,18 @@ import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
 import { EnvelopeModel } from '../model/envelope';
 import { routes } from '../routes';
+import { AllSectionHomeWorkModel } from '../principal_model/all_section_homework_model';
+import { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
-import { myLog } from '../utility/log';
 import { closeIfOnTop, postForm, postRecord } from './run_request';
+import {
+  getLessonPlanList,
+  postLessonDecision,
+  postLessonPlan,
+  type LessonPlanRange,
+  type LessonPlanValues,
+} from './teacher/lesson_plans';
+import type { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_list';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 
 /**
@@ -72,34 +81,145 @@ export class TempPrincipalController {
     showMessage(reply.message);
   }
 
-  // The lesson-plan review, the subjects of a class and a section's home work come with their own
-  // screens; until then each only says it was called.
+  // ---- the lesson-plan review ----
 
-  /** Everyone's lesson plans into the shared holder, opening the review list. */
-  async getLessonPlanList(..._args: unknown[]): Promise<void> {
-    myLog('getLessonPlanList', 'the lesson-plan review is not part of the app yet');
+  /** Everyone's lesson plans of a range (by default 60 days either side of today) into the shared holder. */
+  getLessonPlanList(opts: LessonPlanRange = {}): Promise<GetLessonPlanListModel | undefined> {
+    return getLessonPlanList(this.teacherState, opts, true);
   }
 
-  /** Saves a reviewed lesson plan and approves it. */
-  async UpdateLessonPlan(..._args: unknown[]): Promise<void> {
-    myLog('UpdateLessonPlan', 'the lesson-plan review is not part of the app yet');
+  /**
+   * Saves the reviewed plan with the principal's remarks and, when the service accepts it, starts its
+   * approval (not awaited). Gives the plan's row version after the update, which a retry must send
+   * (the one the service gave back, else the one sent plus one), or undefined when nothing was updated.
+   */
+  async UpdateLessonPlan(values: LessonPlanValues, principalRemarks: string): Promise<string | undefined> {
+    const reply = await postLessonPlan('UpdateLessonPlan', values, principalRemarks);
+    if (!reply) return undefined;
+    if (reply.statuscode !== 'success') {
+      showMessage(reply.message);
+      return undefined;
+    }
+    const rowVersion = String(reply.rowVersion ?? approvalRowVersion(values));
+    void this.approveLessonPlan(values.id, rowVersion);
+    return rowVersion;
   }
 
-  async approveLessonPlan(..._args: unknown[]): Promise<void> {
-    myLog('approveLessonPlan', 'the lesson-plan review is not part of the app yet');
+  approveLessonPlan(id: string, rowVersion: string): Promise<boolean> {
+    return this.decideLessonPlan('ApproveLessonPlan', id, rowVersion);
   }
 
-  async rejectLessonPlan(..._args: unknown[]): Promise<void> {
-    myLog('rejectLessonPlan', 'the lesson-plan review is not part of the app yet');
+  rejectLessonPlan(id: string, rowVersion: string): Promise<boolean> {
+    return this.decideLessonPlan('RejectLessonPlan', id, rowVersion);
   }
 
-  /** The subjects of a class section, opening the subject list. */
-  async getSubjectListForClass(..._args: unknown[]): Promise<void> {
-    myLog('getSubjectListForClass', 'the subjects of a class section are not part of the app yet');
+  /**
+   * A decision from the review form on top. "success" reloads everyone's plans for the default range
+   * (not awaited) and closes that form; any answer shows its message. Gives whether it was accepted.
+   */
+  private async decideLessonPlan(
+    operation: 'ApproveLessonPlan' | 'RejectLessonPlan',
+    id: string,
+    rowVersion: string,
+  ): Promise<boolean> {
+    const form = Nav.top();
+    const reply = await postLessonDecision(operation, id, rowVersion);
+    if (!reply) return false;
+    const accepted = reply.statuscode === 'success';
+    if (accepted) {
+      // Closed first: the reload's loader goes on top at once.
+      closeIfOnTop(form);
+      void this.getLessonPlanList({ navigate: false });
+    }
+    showMessage(reply.message);
+    return accepted;
   }
 
-  /** A day's home work of a class section, opening the section's home work. */
-  async getClassHomeWorkListByClassSection(..._args: unknown[]): Promise<void> {
-    myLog('getClassHomeWorkListByClassSection', "a section's home work is not part of the app yet");
+  /**
+   * The subjects of a class section; "success" opens the subject list, a refusal shows its message. The
+   * class travels only as `Id`; the section is not sent.
+   */
+  async getSubjectListForClass(
+    classMasterId: string,
+    className: string,
+    id: string,
+    classSectionMasterId: string,
+    sectionName: string,
+  ): Promise<void> {
+    const subjects = await postRecord(
+      'GetSubjectListForClass',
+      () => ({
+        AdmissionNumber: '',
+        ClassMasterId: '-1',
+        ClassSectionMasterId: '-1',
+        EmployeeMasterId: '-1',
+        FromDate: '',
+        Id: id,
+        SectionMasterId: '-1',
+        SubjectMasterId: '-1',
+        ToDate: '',
+      }),
+      GetSubjectListForClassModel,
+    );
+    if (!subjects) return;
+    if (subjects.statuscode !== 'success') {
+      showMessage(subjects.message);
+      return;
+    }
+    void Nav.to(routes.SubjectListScreen, {
+      subjects,
+      classMasterId,
+      classSectionMasterId,
+      className,
+      sectionName,
+      bagMode: false,
+    });
   }
+
+  /**
+   * A class section's home work of one day (`date` as the full local date-time text). On "success",
+   * with `navigate` given (true or false) the record comes back; without it the section's home work
+   * opens. A refusal shows its message.
+   */
+  async getClassHomeWorkListByClassSection(
+    classMasterId: string,
+    className: string,
+    date: string,
+    classSectionMasterId: string,
+    sectionName: string,
+    opts: { navigate?: boolean } = {},
+  ): Promise<AllSectionHomeWorkModel | undefined> {
+    const homework = await postRecord(
+      'GetClassHomeWorkListByClassSection',
+      () => ({
+        HomeWorkDate: date,
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+      }),
+      AllSectionHomeWorkModel,
+    );
+    if (!homework) return undefined;
+    if (homework.statuscode !== 'success') {
+      showMessage(homework.message);
+      return undefined;
+    }
+    if (opts.navigate !== undefined) return homework;
+    void Nav.to(routes.AllSectionHomeworkScreen, {
+      className,
+      sectionName,
+      classMasterId,
+      classSectionMasterId,
+      homework,
+    });
+    return undefined;
+  }
+}
+
+/**
+ * The row version after an update the service did not report: one more than sent. A plan that came
+ * without one was sent as a new plan is ("1"), and that is what its approval sends too.
+ */
+export function approvalRowVersion(values: LessonPlanValues): string {
+  const n = Number(values.rowVersion);
+  return values.rowVersionKnown && Number.isSafeInteger(n) ? String(n + 1) : values.rowVersion;
 }

@@ -38,7 +38,9 @@ function refuseTokenless(): void {
 }
 
 // The three roles that have a module list, with its key and record.
-export const MODULE_LISTS: Readonly<Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>> = {
+export const MODULE_LISTS: Readonly<
+  Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>
+> = {
   P: { key: 'parentModelList', type: ParentModuleListModel },
   T: { key: 'teacherModelList', type: TeacherModuleListModel },
   PR: { key: 'principalModuleList', type: PrincipalModuleListModel },
@@ -209,4 +211,3 @@ export class UserController extends Controller {
     void Nav.offAll(routes.LoginType, {});
   }
 }
-

@@ -164,8 +164,11 @@ describe('a tapped message of type "1"', () => {
       'type "1" for a child who is not stored',
       { user: JSON.stringify({ AdmissionNumber: 'ADM1003' }), type: '1' },
     ],
-    ['type "2"', { user: JSON.stringify({ AdmissionNumber: 'ADM1002' }), type: '2' }],
     ['no type', { user: JSON.stringify({ AdmissionNumber: 'ADM1002' }) }],
+    [
+      'type "2" for a child who is not stored',
+      { user: JSON.stringify({ AdmissionNumber: 'ADM1003' }), type: '2' },
+    ],
   ])('%s opens no home work', async (_, data) => {
     const bodies = signedInParent();
     onPressNavigation(tap(data));

@@ -75,8 +75,9 @@ export function onPressNavigation(message: PushMessage): void {
   const child = storedChildOf(message);
   if (!child) return;
   new LocalStorage().writeModel('parentProfileModel', StudentData, child);
-  // Not awaited. The child's lesson plans ("type" "2") open from here once their screen exists.
+  // Not awaited.
   if (message.data.type === '1') void openChildHomeWork();
+  else if (message.data.type === '2') void openChildLessonPlans();
 }
 
 function storedChildOf(message: PushMessage): StudentData | undefined {
@@ -118,6 +119,11 @@ function storedChildOf(message: PushMessage): StudentData | undefined {
 async function openChildHomeWork(): Promise<void> {
   const { ParentController } = await import('../controller/parent_controller');
   await new ParentController().getClassHomeWorkWithReadStatus();
+}
+
+async function openChildLessonPlans(): Promise<void> {
+  const { ParentController } = await import('../controller/parent_controller');
+  await new ParentController().getLessonPlanListForStudent();
 }
 
 /** The device's push token for the sign-in requests; empty when the platform gives none. Never logged. */

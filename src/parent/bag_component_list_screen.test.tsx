@@ -87,10 +87,7 @@ it('the pill offers 30 days back to 365 ahead; a picked day goes at 00:00:00.000
     'AdmissionNumber=ADM1001&BagPlanDate=2025-01-20+00%3A00%3A00.000',
   ]);
   // The stand-in plans VI A's mathematics and science for its today, which the frozen clock makes this day.
-  expect(cards()).toEqual([
-    'Subject : MATHEMATICSText bookGeometry box',
-    'Subject : SCIENCELab recordApron',
-  ]);
+  expect(cards()).toEqual(['Subject : MATHEMATICSText bookGeometry box', 'Subject : SCIENCELab recordApron']);
   expect(log.lines).toContain('My Selected date ------------------ 2025-01-20 00:00:00.000');
 });
 

@@ -9,6 +9,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
+import { installFakeMaps } from '../platform/map_for_tests';
 import { signedIn } from '../testing/signed_in';
 import { captureLog } from '../testing/log';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
@@ -17,6 +18,8 @@ import './student_details';
 import './class_test/class_test';
 import './fee_ledger';
 import './bag_component_list_screen';
+import './map_screen';
+import './video/video_list';
 import '../drawer/module/contact_us';
 import './leave/parent/leave_applied_parent';
 import './appointments/appointments';
@@ -109,7 +112,9 @@ describe('tile removal', () => {
     act(() => Nav.resetForTests());
     session = signedIn('P', {
       stored: {
-        parentModelList: { data: { AttendanceModuleApplicable: false, ParentBagPlanModuleApplicable: false } },
+        parentModelList: {
+          data: { AttendanceModuleApplicable: false, ParentBagPlanModuleApplicable: false },
+        },
       },
     });
     act(() => void Nav.offAll(routes.StudentDashboard, {}));
@@ -135,6 +140,7 @@ describe('what each tile does', () => {
     ['Bag Component',     'GetBagPlanListForStudent',              'AdmissionNumber=ADM1001&BagPlanDate=2025-01-20+09%3A30%3A00.000', routes.BagComponentListScreen],
     ['Apply Leave',       'GetStudentLeaveApplyList',              'ClassMasterId=6&SectionMasterId=61&SearchFromDate=22+Oct%2C+2024&SearchToDate=20+Apr%2C+2025', routes.LeaveAppliedParent],
     ['Request Appointment', 'GetRequestedAppointments',            'FromDate=20+Jan%2C+2025',                                       routes.Appointment],
+    ['Lesson Plan',       'GetLessonPlanListForStudent',           'AdmissionNumber=ADM1001&ClassMasterId=-1&ClassSectionMasterId=-1&EmployeeMasterId=-1&FromDate=Nov+21%2C+2024&Id=-1&ToDate=Mar+21%2C+2025', routes.StudentLessonPlan],
   ])('"%s" sends %s and opens its screen', async (tile, operation, body, opened) => {
     const { names, bodies } = await open(undefined);
     await userEvent.click(screen.getByRole('button', { name: tile }));
@@ -158,18 +164,23 @@ describe('what each tile does', () => {
     expect(names()).toEqual([]);
   });
 
-  // The screens of these modules are not in the app yet: the facade method says so and does nothing.
-  // prettier-ignore
-  it.each([
-    ['Lesson Plan',         '{"operation":"getLessonPlanListForStudent"}'],
-    ['Videos',              '{"operation":"openVideoList"}'],
-    ['Bus Tracker',         '{"operation":"getUserDeviceListQLA"}'],
-  ])('"%s" calls its facade method, which opens nothing yet', async (tile, line) => {
-    const { names } = await open({ ParentCameraModuleApplicable: true });
-    await userEvent.click(screen.getByRole('button', { name: tile }));
-    expect(log.lines).toContain(`not in the app yet ------------------ ${line}`);
+  it('"Bus Tracker" asks the tracker for the devices of the child, then the first one\'s position, and opens the map', async () => {
+    const maps = installFakeMaps();
+    const { names, state } = await open(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Bus Tracker' }));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.MapScreenSchool));
+    expect(names()).toEqual(['GetUserDeviceListQLA', 'GetCoordinatesByDeviceIdListQLA']);
+    expect(state.requests.map((r) => r.query)[1]).toMatch(/^DeviceIds=501&PhoneSerialNo=/);
+    expect(await screen.findByRole('img', { name: 'School bus' })).toBeInTheDocument();
+    maps.restore();
+  });
+
+  it('"Videos" opens the child\'s videos without a request', async () => {
+    const { names } = await open(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Videos' }));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.VideoList));
+    expect(await screen.findByText('Morning Assembly')).toBeInTheDocument();
     expect(names()).toEqual([]);
-    expect(Nav.topType()).toBe(routes.StudentDashboard);
   });
 
   it('"Class Room Camera" shows when its switch is not false, and a tap does nothing', async () => {

@@ -127,7 +127,7 @@ export const teacherTileActions: Record<number, TeacherTileAction> = {
   1: () => void new TeacherController().getTimeTable(),
   2: () => void new TeacherController().getClassList({ classWorkTeacher: true }),
   3: () => void new TeacherController().getTeacherClassList(),
-  4: openNothing,
+  4: () => void new TeacherController().getLessonPlanList(),
   5: () => void new TeacherController().getClassList(),
   6: () => void new TeacherController().getSalarySlip(),
   7: () => void markAttendanceAlert(),

@@ -74,7 +74,12 @@ describe('GetStudentListR1', () => {
         FunctionSubject: 'Annual Day 2024',
         FileAbsolutePath: 'http://localhost/erp/Uploads/Videos/annual-day.svg',
       }),
-      expect.objectContaining({ FunctionSubject: 'Science Fair' }),
+      expect.objectContaining({ FunctionSubject: 'Science Fair', VideoUrl: 'https://youtu.be/aqz-KE-bpKQ' }),
+      // The demo video lives with the stand-in.
+      expect.objectContaining({
+        FunctionSubject: 'Morning Assembly',
+        VideoUrl: 'http://localhost/erp/files/morning-assembly.webm',
+      }),
     ]);
   });
 

@@ -11,6 +11,7 @@ export function studentData(ctx: OpContext, s: StudentData): StudentData {
     out.FunctionVideoList = s.FunctionVideoList.map((v) => ({
       ...v,
       FileAbsolutePath: ctx.url(v.FileAbsolutePath),
+      VideoUrl: ctx.url(v.VideoUrl),
     }));
   }
   return out;

@@ -11,12 +11,18 @@ import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { holidayHomeworkOps } from './holiday_homework';
 import { workSaveOps } from './work_saves';
+import { homeworkUploadOps } from './homework_uploads';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
 import { appointmentOps } from './appointments';
 import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
+import { trackerOps } from './tracker';
+import { lessonPlanOps } from './lesson_plans';
+import { sectionWorkOps } from './section_work';
+import { notificationOps } from './notifications';
+import { gatePassOps } from './gate_passes';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -31,8 +37,14 @@ export const allOps: Op[] = [
   ...attendanceOps,
   ...classOps,
   ...workSaveOps,
+  ...homeworkUploadOps,
   ...studentModuleOps,
   ...appointmentOps,
   ...principalOps,
   ...resultCardOps,
+  ...trackerOps,
+  ...lessonPlanOps,
+  ...sectionWorkOps,
+  ...notificationOps,
+  ...gatePassOps,
 ];

@@ -45,10 +45,11 @@ export interface AttachmentActions {
   camera: () => void;
   gallery: () => void;
   file: () => void;
-  link: () => void;
+  /** Without it the chooser offers no link. */
+  link?: () => void;
 }
 
-/** The attachment chooser "Select Attachment from", with Camera, Gallery, File and Link. */
+/** The attachment chooser "Select Attachment from", with Camera, Gallery, File and (when given) Link. */
 export function showAttachmentPicker(actions: AttachmentActions): Promise<void> {
   return Nav.dialog<void>((close) => (
     <div className={styles.dialog} role="dialog" aria-label="Select Attachment from">
@@ -57,7 +58,7 @@ export function showAttachmentPicker(actions: AttachmentActions): Promise<void> 
         {iconText('assets/icons/camera.png', actions.camera, 'Camera', close)}
         {iconText('assets/icons/gallery.png', actions.gallery, 'Gallery', close)}
         {iconText('assets/icons/document.png', actions.file, 'File', close)}
-        {iconText('assets/icons/link.png', actions.link, 'Link', close)}
+        {actions.link && iconText('assets/icons/link.png', actions.link, 'Link', close)}
       </div>
     </div>
   ));

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { myPadding } from '../../utility/helper_widget';
+import { myLog } from '../../utility/log';
+import { CommonHeader } from '../../widget/header';
+import { Icon } from '../../widget/icons';
+import { embedAddress, youtubeVideoId } from './video_address';
+import { Details, type VideoProps } from './video_player';
+import styles from './video.module.css';
+
+/**
+ * A YouTube video in the privacy-enhanced embedded player. Leaving the screen removes the player, which
+ * ends the playing.
+ */
+export function YoutudeVideo({ url, subject, contents }: VideoProps) {
+  const [id] = useState(() => {
+    const found = youtubeVideoId(url);
+    myLog('video', { url, id: found });
+    return found;
+  });
+
+  return myPadding(
+    <div className={styles.screen}>
+      <div className={styles.gap} />
+      <CommonHeader title="Video" />
+      <div className={styles.gap} />
+      <div className={styles.player}>
+        {id ? (
+          <iframe
+            className={styles.video}
+            title={subject || 'YouTube video'}
+            src={embedAddress(id)}
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            allowFullScreen
+            referrerPolicy="strict-origin-when-cross-origin"
+            sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+          />
+        ) : (
+          <div className={styles.failed} role="alert">
+            <Icon name="warning_amber" colour="#fff" size={40} />
+            <span>This video address cannot be played.</span>
+          </div>
+        )}
+      </div>
+      <div className={styles.gap} />
+      <Details subject={subject} contents={contents} />
+    </div>,
+  );
+}
