@@ -129,7 +129,7 @@ describe('the screen', () => {
     ['Time Table', ['TeacherTimeTable'], null],
     ['Class Work', ['GetClassList'], null],
     ['Classes', ['GetTeacherClassList'], null],
-    ['Lesson Plan', [], null],
+    ['Lesson Plan', ['GetLessonPlanList'], null],
     ['Syllabus', ['GetClassList'], null],
     ['Salary Slip', ['SalarySlip'], null],
     ['Mark Attendance', [], 'dialog'],
