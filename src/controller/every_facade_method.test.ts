@@ -48,6 +48,8 @@ const ARGS: Record<string, unknown[]> = {
   'TeacherController.uploadHomeWork': ['0', '1', [], '2024-05-06', 'Title', '', '2', '3'],
   'TeacherController.saveClassWorkWithMultipleDocuments': ['0', '1', [], '2024-05-06', 'Title', '', '2', '3'],
   'UserController.getModuleList': ['DEMO', { data: { UserType: 'T' } }, 'T'],
+  // A sign-in record without a token is refused aloud before anything is sent.
+  'UserController.completeSignIn': ['DEMO', { data: { UserType: 'T', AccessToken: 'token-1' } }, 'T'],
   'PrincipalController.getPrincipalProfile': [{ statuscode: 'success', data: {} }],
 };
 

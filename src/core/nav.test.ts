@@ -49,6 +49,17 @@ describe('page stack', () => {
     expect(types()).toEqual(['A']);
   });
 
+  it.each([
+    ['a loader', () => void showLoader()],
+    ['a dialog', () => void Nav.dialog('x')],
+  ])('off replaces the top page, leaving %s over it in place', (_, putOnTop) => {
+    void Nav.offAll(A, {});
+    putOnTop();
+    void Nav.off(B, {});
+    expect(types()).toEqual(['B', Nav.top()!.kind]);
+    expect(Nav.topType()).toBe(B);
+  });
+
   it('offAll removes dialogs and loaders too', () => {
     void Nav.offAll(A, {});
     void Nav.dialog('x');

@@ -42,14 +42,16 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
   const selected = useRef(shownDay);
   const items = shown.data ?? [];
 
-  const reload = async () => {
+  // A picked day is kept only once its list has come, so the button shows the day the next reload sends.
+  const reload = async (day = selected.current) => {
     const record = await new TeacherController().getStudentLeaveApplyList({
-      fromDate: getTimeFormat(selected.current),
+      fromDate: getTimeFormat(day),
       navigate: false,
     });
     if (!record) return;
+    selected.current = day;
     setShown(record);
-    setShownDay(selected.current);
+    setShownDay(day);
   };
 
   const pickDate = async () => {
@@ -60,8 +62,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
       lastDate: addDays(today, 90),
     });
     if (!picked) return;
-    selected.current = picked;
-    await reload();
+    await reload(picked);
   };
 
   const open = async (item: StudentLeaveApplyListData) => {

@@ -14,7 +14,7 @@ import { TintedPicture } from './tinted_picture';
 import styles from './mytextfield.module.css';
 
 export type KeyboardType =
-  'text' | 'name' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'datetime' | 'url';
+  'text' | 'name' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'multiline' | 'datetime' | 'url';
 
 const GREY = '#9e9e9e';
 const DEFAULT_FILL = 'rgba(0, 0, 0, 0.06)';
@@ -23,6 +23,8 @@ function inputModeOf(k: KeyboardType): HTMLAttributes<HTMLInputElement>['inputMo
   switch (k) {
     case 'number':
       return 'numeric';
+    case 'decimal':
+      return 'decimal';
     case 'phone':
       return 'tel';
     case 'emailAddress':

@@ -84,7 +84,6 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
     });
     if (!day) return;
     const range = { ...picked.current, [box]: day };
-    picked.current = range;
     const from = getTimeFormat(range.from);
     const to = getTimeFormat(range.to);
     let answered: boolean;
@@ -103,7 +102,9 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
       });
       answered = reply !== undefined;
     }
-    if (answered) setShown(picked.current);
+    if (!answered) return;
+    picked.current = range;
+    setShown(range);
   };
 
   const open = (item: GetEmployeeLeaveApplyListModelData) => {

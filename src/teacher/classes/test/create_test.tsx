@@ -204,7 +204,8 @@ export function CreateTest({
     if (!ok || isUnsavedTest(saved)) return;
     setViewMode(true);
     setNewMode(false);
-    await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName);
+    // The list behind is asked for with the reloaded header: without it the chain ends here.
+    if (!(await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName))) return;
     const reloaded = s.manageClassTestMainModel.data ?? {};
     await c.getTeacherClassTestListBySubject(
       formText(reloaded.ClassMasterId),

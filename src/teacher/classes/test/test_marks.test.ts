@@ -53,10 +53,11 @@ it.each([
   expect(isValidMaximumMarks(text)).toBe(ok);
 });
 
-// The row a save sends holds what the field shows: a refused or emptied field leaves no marks behind.
+// The row a save sends holds what the field shows: a refused value leaves the row's marks (the field
+// shows them again), an emptied field leaves no marks behind.
 it.each([
   ['25', { MarksObtained: '25', MarksPercentage: 50 }],
-  ['51', { MarksObtained: undefined, MarksPercentage: undefined }],
+  ['51', { MarksObtained: 40, MarksPercentage: 80 }],
   ['', { MarksObtained: undefined, MarksPercentage: undefined }],
   ['-', { MarksObtained: 40, MarksPercentage: 80 }],
 ])('typing %j leaves the row with %j', (typed, marks) => {

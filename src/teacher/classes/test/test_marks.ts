@@ -1,3 +1,4 @@
+import { formText } from '../../../controller/run_request';
 import type {
   ManageClassTestInvModel,
   ManageClassTestInvModelStudentList as SheetRow,
@@ -24,7 +25,7 @@ export function isValidMaximumMarks(text: string): boolean {
 export type MarksOutcome =
   /** Nothing to store: an empty text, or one that is no number yet ("1." is, "-" is not). */
   | { kind: 'ignore' }
-  /** "Please enter valid marks": the field is cleared, and so are the row's marks. */
+  /** "Please enter valid marks": the row keeps its marks and the field shows them again. */
   | { kind: 'refuse' }
   /** The row takes the typed text; `percentage` is undefined when the test has no positive maximum. */
   | { kind: 'accept'; marks: string; percentage: number | undefined };
@@ -56,7 +57,9 @@ export function percentageText(value: unknown): string {
  */
 export function setMarks(row: SheetRow, text: string, maximum: unknown): MarksOutcome {
   const outcome = checkMarks(text, maximum);
-  if (outcome.kind === 'refuse' || text === '') {
+  // A refused value leaves the row's marks as they were; a cleared field clears them.
+  if (outcome.kind === 'refuse') return outcome;
+  if (text === '') {
     row.MarksObtained = undefined;
     row.MarksPercentage = undefined;
   } else if (outcome.kind === 'accept') {
@@ -73,5 +76,5 @@ export function setRemarks(row: SheetRow, text: string): void {
 
 /** The subject chosen on the test form goes into the sheet that is saved. */
 export function setSheetSubject(sheet: ManageClassTestInvModel, subjectId: unknown): void {
-  if (sheet.data) sheet.data.SubjectMasterId = String(subjectId);
+  if (sheet.data) sheet.data.SubjectMasterId = formText(subjectId);
 }

@@ -77,14 +77,15 @@ function MarksFields({
   const changeMarks = () => {
     if (setMarks(row, marks.text, maximum).kind !== 'refuse') return;
     showMessage('Please enter valid marks');
-    marks.clear();
+    // The row keeps its marks, and the field shows them again: what is saved is what it shows.
+    marks.setText(shown(row.MarksObtained));
   };
   return (
     <div className={styles.sheetFields}>
       <MyTextField
         label="Marks"
         controller={marks}
-        keyboardType="number"
+        keyboardType="decimal"
         readOnly={locked}
         prefix={<Icon name="numbers" colour={GREY} />}
         onChange={changeMarks}
@@ -194,14 +195,16 @@ export function TestResult(props: TestResultProps) {
     const c = new TeacherController();
     if (!(await c.saveClassTest(current, maximumMarks, testDate, subjectName, testTopic))) return;
     setViewMode(true);
-    await c.manageClassTestMain(
+    // Each reload needs the one before it; one without an answer ends the chain.
+    const header = await c.manageClassTestMain(
       '',
       formText(s.manageClassTestMainModel.data?.Id),
       current.locked,
       false,
       subjectName,
     );
-    await refreshListBehind(c);
+    if (!header) return;
+    if (!(await refreshListBehind(c))) return;
     await c.manageClassTestInv(
       classTestListModel,
       true,
