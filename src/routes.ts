@@ -137,6 +137,15 @@ export const routes = {
     () => import('./teacher/teacher_profile').then((m) => m.TeacherDetails),
     'TeacherDetails',
   ),
+  TeacherBagComponentListScreen: screen(
+    () =>
+      import('./teacher/teacher_bag_component_list_screen').then((m) => m.TeacherBagComponentListScreen),
+    'TeacherBagComponentListScreen',
+  ),
+  BagComponentScreen: screen(
+    () => import('./teacher/bag_components/screen/bag_component_screen').then((m) => m.BagComponentScreen),
+    'BagComponentScreen',
+  ),
   TeacherSyllabus: screen(
     () => import('./teacher/syllabus/teacher_syllabus').then((m) => m.TeacherSyllabus),
     'TeacherSyllabus',

@@ -139,7 +139,7 @@ export const teacherTileActions: Record<number, TeacherTileAction> = {
   13: () => void new ParentController().getCircularOther(),
   14: () => void Nav.to(routes.ResultCardOptionScreen, {}),
   15: () => void new TeacherController().getClassList({ fromDateSheet: true }),
-  16: openNothing,
+  16: () => void new TeacherController().openBagPlanList(),
 };
 
 function CheckInDialog({ onChoose }: { onChoose: (status: string) => void }) {

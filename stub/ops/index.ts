@@ -19,6 +19,7 @@ import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
 import { trackerOps } from './tracker';
 import { lessonPlanOps } from './lesson_plans';
+import { remarkAndBagOps } from './remarks_bags';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -39,4 +40,5 @@ export const allOps: Op[] = [
   ...resultCardOps,
   ...trackerOps,
   ...lessonPlanOps,
+  ...remarkAndBagOps,
 ];
