@@ -32,12 +32,3 @@ export type GetStudentRemarksListModelData = RecordOf<typeof GetStudentRemarksLi
 /** The remarks recorded on students. */
 export const GetStudentRemarksListModel = enveloped(list(GetStudentRemarksListModelData));
 export type GetStudentRemarksListModel = RecordOf<typeof GetStudentRemarksListModel>;
-
-/** The remarks whose student name holds the text, in list order, without regard to letter case. */
-export function remarksMatching(
-  remarks: readonly GetStudentRemarksListModelData[],
-  search: string,
-): GetStudentRemarksListModelData[] {
-  const wanted = search.toUpperCase();
-  return remarks.filter((r) => (r.StudentName ?? '').toUpperCase().includes(wanted));
-}

@@ -8,6 +8,7 @@ import { EnvelopeModel } from '../../model/envelope';
 import type { RecordType } from '../../model/record';
 import type { PickedFile } from '../../platform/media';
 import { after } from '../../teacher/holiday_homework_teacher/document_upload';
+import { routes } from '../../routes';
 import { GetStudentRemarksListModel } from '../../teacher_model/get_student_remarks_list';
 import { RemarksTypeModel } from '../../teacher_model/remarks_type_model';
 import { StudentListForRemarksModel } from '../../teacher_model/student_list_remarks_model';
@@ -29,8 +30,9 @@ export async function getStudentRemarks(
     return undefined;
   }
   state.updateController(model);
-  // The list screen is not built yet, so nothing opens.
-  return navigate ? undefined : model;
+  if (!navigate) return model;
+  void Nav.to(routes.StudentsRemarks, { model });
+  return undefined;
 }
 
 /** A look-up of the remark form: the record on "success"; a refusal shows its message and gives an empty record. */

@@ -183,7 +183,7 @@ export const principalTileActions: Record<number, PrincipalTileAction> = {
   5: openNothing,
   6: () => void new TeacherController().getClassList(),
   7: () => void new TempPrincipalController().getEmployeeLeaveApplyList(),
-  8: openNothing,
+  8: () => void new TeacherController().getStudentRemarks(true),
   9: () => void new PrincipalController().getFixedAppointmentListForPrincipal(fullLocalDateTime(new Date())),
   10: openNothing,
   11: () => void new PrincipalController().getClassListForNotification(),
