@@ -73,7 +73,8 @@ export function BagComponentScreen(props: BagComponentScreenProps) {
   };
 
   const add = () => {
-    setSelected((s) => addComponents(s, other.text, { id: chosenId, name: component.text }));
+    // Read the fields now: the field is cleared before React runs an updater.
+    setSelected(addComponents(selected, other.text, { id: chosenId, name: component.text }));
     setChosenId(null);
     component.clear();
     (document.activeElement as HTMLElement | null)?.blur();
