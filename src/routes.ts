@@ -98,6 +98,14 @@ export const routes = {
     () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
     'StudentHomework',
   ),
+  DateHomeWork: screen(
+    () => import('./parent/homework/date_homework').then((m) => m.DateHomeWork),
+    'DateHomeWork',
+  ),
+  HomeworkDetails: screen(
+    () => import('./parent/homework/home_work_details').then((m) => m.HomeworkDetails),
+    'HomeworkDetails',
+  ),
   AttendanceScreen: screen(
     () => import('./parent/student_attendence').then((m) => m.Attendance),
     'Attendance',
@@ -314,8 +322,39 @@ export const routes = {
     () => import('./principal/screen/leave_details').then((m) => m.LeaveDetails),
     'LeaveDetails',
   ),
+  AllSectionHomeworkScreen: screen(
+    () => import('./principal/screen/all_section_screen').then((m) => m.AllSectionHomeworkScreen),
+    'AllSectionHomeworkScreen',
+  ),
+  ParentPushNotification: screen(
+    () => import('./principal/screen/parent_push_notification').then((m) => m.ParentPushNotification),
+    'ParentPushNotification',
+  ),
+  TeacherPushNotification: screen(
+    () => import('./principal/screen/teacher_push_notification').then((m) => m.TeacherPushNotification),
+    'TeacherPushNotification',
+  ),
+
+  // Co-ordinator
+  CoordinatorClassList: screen(
+    () => import('./coordinator/coordinator_class_list').then((m) => m.CoordinatorClassList),
+    'CoordinatorClassList',
+  ),
+  CoordinatorPendingSubjectList: screen(
+    () =>
+      import('./coordinator/coordinator_pending_subject_list').then((m) => m.CoordinatorPendingSubjectList),
+    'CoordinatorPendingSubjectList',
+  ),
 
   // Reception
+  CreateInwawrdGatePass: screen(
+    () => import('./reception/screen/create_inward_gate_pass').then((m) => m.CreateInwawrdGatePass),
+    'CreateInwawrdGatePass',
+  ),
+  StudentSearchScreen: screen(
+    () => import('./reception/screen/student_search_screen').then((m) => m.StudentSearchScreen),
+    'StudentSearchScreen',
+  ),
   GatePassListScreen: screen(
     () => import('./reception/screen/gate_pass_list_screen').then((m) => m.GatePassListScreen),
     'GatePassListScreen',

@@ -10,6 +10,7 @@ import { allOps } from './ops';
 import { savedFile } from './ops/work_saves';
 import { lessonDocument } from './ops/lesson_plans';
 import { remarkDocument } from './ops/remarks_bags';
+import { gatePassPhoto } from './ops/gate_passes';
 import { placeholderSvg } from './pictures';
 import { parsePushEvent } from './push';
 import {
@@ -164,6 +165,13 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     if (!file) return c.text('Not found', 404);
     const type = FILE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
     return c.body(file.bytes.slice(), 200, { 'Content-Type': type });
+  });
+
+  // Photos that the gate-pass saves carried.
+  app.get('/erp/gatepass/:name', (c) => {
+    const photo = gatePassPhoto(state.demo, c.req.param('name'));
+    if (!photo) return c.text('Not found', 404);
+    return c.body(photo.bytes.slice(), 200, { 'Content-Type': photo.type });
   });
 
   addWebPages(app, state);

@@ -4,6 +4,8 @@ import { formText, postForm } from './run_request';
 import { Nav } from '../core/nav';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
 import { routes } from '../routes';
+import { PendingHomeWorkListModel } from '../coordinator_model/pending_work_list_model';
+import type { GetClassListModel, GetClassListModelData } from '../teacher_model/get_class_list_model';
 
 /** What the co-ordinator's class list is opened for: the uploaded or pending home work, or a case number. */
 export interface CoordinatorClassListArgs {
@@ -32,6 +34,31 @@ export class CoordinatorController {
   async getClassListForCase(caseNumber: number): Promise<void> {
     const model = await coordinatorClassList();
     if (model) openCoordinatorClassList(model, { caseNumber });
+  }
+
+  /**
+   * The class picker in bag-plan mode with the co-ordinator's classes: one class per class of the
+   * reply, in its order (a class the co-ordinator has two sections of is listed once).
+   */
+  async getClassListForBagComponent(): Promise<void> {
+    const model = await coordinatorClassList();
+    if (model) void Nav.to(routes.TeacherSyllabus, { model: classesOf(model), fromBagComponents: true });
+  }
+
+  /**
+   * The pending home work of the tapped class section. The request names no class; the list opens with
+   * the reply and the class section it is to show.
+   */
+  async getPendingHomeList(className: string, classSectionMasterId?: string): Promise<void> {
+    const model = await postForm(
+      'GetPendingHomeWork',
+      () => ({ 'not working with that': 'True' }),
+      PendingHomeWorkListModel,
+    );
+    if (!model) return;
+    if (model.statuscode === 'success')
+      void Nav.to(routes.CoordinatorPendingSubjectList, { model, className, classSectionMasterId });
+    else showMessage(model.message);
   }
 
   /**
@@ -73,4 +100,25 @@ async function coordinatorClassList(): Promise<TeacherClassesListModel | undefin
   return model;
 }
 
-function openCoordinatorClassList(_model: TeacherClassesListModel, _args: CoordinatorClassListArgs): void {}
+function openCoordinatorClassList(model: TeacherClassesListModel, args: CoordinatorClassListArgs): void {
+  void Nav.to(routes.CoordinatorClassList, { model, ...args });
+}
+
+/** The classes of the co-ordinator's class sections, each once, in the order first met. */
+export function classesOf(model: TeacherClassesListModel): GetClassListModel {
+  const seen = new Set<string>();
+  const data: GetClassListModelData[] = [];
+  for (const row of model.data ?? []) {
+    const key = formText(row.ClassMasterId);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    data.push({ Id: wholeNumber(row.ClassMasterId), Name: row.ClassName });
+  }
+  return { data };
+}
+
+/** A class id as the class picker holds it: a whole number, or absent when the reply gave none. */
+function wholeNumber(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) ? n : undefined;
+}

@@ -1,12 +1,17 @@
 import { createRef, type RefObject } from 'react';
 import { Controller } from '../core/controller';
-import { Nav } from '../core/nav';
+import { Nav, type Route } from '../core/nav';
+import { EnvelopeModel } from '../model/envelope';
+import {
+  GetClassSectionListForPushNotificationModel,
+  GetClassSectionListForPushNotificationModelData,
+} from '../principal_model/get_class_notification_list_model';
 import { showMessage } from '../core/overlays/message';
 import { LocalStorage } from '../local_storage/local_storage';
 import { PrincipalProfileModel } from '../principal_model/principal_profile_model';
 import { StudentTeacherAttendanceModel } from '../principal_model/student_teacher_attendance_model';
 import { TextController } from '../widget/form';
-import { parseReply, postForm, postFormEnveloped, postRecord } from './run_request';
+import { closeIfOnTop, parseReply, postForm, postFormEnveloped, postJson, postRecord } from './run_request';
 import { routes } from '../routes';
 import { StudentAttendanceDetailsModel } from '../principal_model/student_attendance_details';
 import {
@@ -180,20 +185,60 @@ export class PrincipalController extends Controller {
     return undefined;
   }
 
-  // The notification forms come with their own screens; until then these only say they were called.
-
-  /** The class sections to notify parents of, opening the parents' notification form. */
+  /** The class sections a parents' notification can go to; "success" opens the form. */
   async getClassListForNotification(): Promise<void> {
-    myLog('getClassListForNotification', 'the parents notification form is not part of the app yet');
+    const model = await postRecord(
+      'GetClassSectionListForPushNotification',
+      () => ({}),
+      GetClassSectionListForPushNotificationModel,
+    );
+    if (!model) return;
+    if (model.statuscode === 'success') void Nav.to(routes.ParentPushNotification, { model });
+    else showMessage(model.message);
   }
 
-  /** Sends a notification to the parents of the chosen class sections. */
-  async pushParentNotification(..._args: unknown[]): Promise<void> {
-    myLog('pushParentNotification', 'the parents notification form is not part of the app yet');
+  /**
+   * Sends a notification to the parents of the selected class sections. Every row goes, selected or
+   * not, each with its `IsSelected`.
+   */
+  async pushParentNotification(
+    classList: GetClassSectionListForPushNotificationModelData[],
+    content: string,
+    remark: string,
+    subject: string,
+  ): Promise<void> {
+    const form = Nav.top();
+    const reply = await postJson(
+      'SaveParentNotificationLog',
+      () => ({
+        NotificationSubject: subject,
+        NotificationContents: content,
+        Remarks: remark,
+        ClassList: classList.map((row) => GetClassSectionListForPushNotificationModelData.toJson(row)),
+      }),
+      EnvelopeModel,
+    );
+    afterNotificationSave(form, reply);
   }
 
   /** Sends a notification to the teachers. */
-  async pushTeacherNotification(..._args: unknown[]): Promise<void> {
-    myLog('pushTeacherNotification', 'the teachers notification form is not part of the app yet');
+  async pushTeacherNotification(content: string, remark: string, subject: string): Promise<void> {
+    const form = Nav.top();
+    const reply = await postForm(
+      'SaveTeacherNotificationLog',
+      () => ({ NotificationSubject: subject, NotificationContents: content, Remarks: remark }),
+      EnvelopeModel,
+    );
+    afterNotificationSave(form, reply);
   }
+}
+
+/**
+ * "success" closes the form the save was sent from (if it is still on top); any answer shows its
+ * message. Without an answer the form stays with what was typed.
+ */
+function afterNotificationSave(form: Route | undefined, reply: EnvelopeModel | undefined): void {
+  if (!reply) return;
+  if (reply.statuscode === 'success') closeIfOnTop(form);
+  showMessage(reply.message);
 }

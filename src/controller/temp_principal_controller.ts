@@ -4,8 +4,9 @@ import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
 import { EnvelopeModel } from '../model/envelope';
 import { routes } from '../routes';
+import { AllSectionHomeWorkModel } from '../principal_model/all_section_homework_model';
+import { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
-import { myLog } from '../utility/log';
 import { closeIfOnTop, postForm, postRecord } from './run_request';
 import {
   getLessonPlanList,
@@ -134,17 +135,83 @@ export class TempPrincipalController {
     return accepted;
   }
 
-  // The subjects of a class and a section's home work come with their own screens; until then each
-  // only says it was called.
-
-  /** The subjects of a class section, opening the subject list. */
-  async getSubjectListForClass(..._args: unknown[]): Promise<void> {
-    myLog('getSubjectListForClass', 'the subjects of a class section are not part of the app yet');
+  /**
+   * The subjects of a class section; "success" opens the subject list, a refusal shows its message. The
+   * class travels only as `Id`; the section is not sent.
+   */
+  async getSubjectListForClass(
+    classMasterId: string,
+    className: string,
+    id: string,
+    classSectionMasterId: string,
+    sectionName: string,
+  ): Promise<void> {
+    const subjects = await postRecord(
+      'GetSubjectListForClass',
+      () => ({
+        AdmissionNumber: '',
+        ClassMasterId: '-1',
+        ClassSectionMasterId: '-1',
+        EmployeeMasterId: '-1',
+        FromDate: '',
+        Id: id,
+        SectionMasterId: '-1',
+        SubjectMasterId: '-1',
+        ToDate: '',
+      }),
+      GetSubjectListForClassModel,
+    );
+    if (!subjects) return;
+    if (subjects.statuscode !== 'success') {
+      showMessage(subjects.message);
+      return;
+    }
+    void Nav.to(routes.SubjectListScreen, {
+      subjects,
+      classMasterId,
+      classSectionMasterId,
+      className,
+      sectionName,
+      bagMode: false,
+    });
   }
 
-  /** A day's home work of a class section, opening the section's home work. */
-  async getClassHomeWorkListByClassSection(..._args: unknown[]): Promise<void> {
-    myLog('getClassHomeWorkListByClassSection', "a section's home work is not part of the app yet");
+  /**
+   * A class section's home work of one day (`date` as the full local date-time text). On "success",
+   * with `navigate` given (true or false) the record comes back; without it the section's home work
+   * opens. A refusal shows its message.
+   */
+  async getClassHomeWorkListByClassSection(
+    classMasterId: string,
+    className: string,
+    date: string,
+    classSectionMasterId: string,
+    sectionName: string,
+    opts: { navigate?: boolean } = {},
+  ): Promise<AllSectionHomeWorkModel | undefined> {
+    const homework = await postRecord(
+      'GetClassHomeWorkListByClassSection',
+      () => ({
+        HomeWorkDate: date,
+        ClassMasterId: classMasterId,
+        ClassSectionMasterId: classSectionMasterId,
+      }),
+      AllSectionHomeWorkModel,
+    );
+    if (!homework) return undefined;
+    if (homework.statuscode !== 'success') {
+      showMessage(homework.message);
+      return undefined;
+    }
+    if (opts.navigate !== undefined) return homework;
+    void Nav.to(routes.AllSectionHomeworkScreen, {
+      className,
+      sectionName,
+      classMasterId,
+      classSectionMasterId,
+      homework,
+    });
+    return undefined;
   }
 }
 

@@ -29,9 +29,12 @@ function show() {
 it('shows its nine tiles in order under the "Coordinator" header, without a notifications button', () => {
   show();
   expect(screen.getByRole('heading', { name: 'Coordinator' })).toBeInTheDocument();
-  expect(screen.getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(
-    COORDINATOR_TILES.map((t) => t.name),
-  );
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter(Boolean),
+  ).toEqual(COORDINATOR_TILES.map((t) => t.name));
   expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
 });
 
@@ -43,16 +46,5 @@ it.each(COORDINATOR_TILES.map((t, position) => [position, t.name] as const))(
     await userEvent.click(screen.getByRole('button', { name }));
     expect(spy).toHaveBeenCalledOnce();
     expect(log.lines).toContain(`index ------------------ ${position}`);
-  },
-);
-
-it.each(['Pending Homework', 'Uploaded Homework', 'Time Table', 'Date Sheet', 'Syllabus', 'Holiday home work'])(
-  '"%s" asks for the class-sections and stays when they come',
-  async (name) => {
-    const { bodies } = show();
-    await userEvent.click(screen.getByRole('button', { name }));
-    await vi.waitFor(() => expect(bodies('GetCoordinatorClassList')).toEqual(['']));
-    await act(async () => {});
-    expect(Nav.stack().map((r) => r.type)).toEqual([CoordinatorDashboard]);
   },
 );

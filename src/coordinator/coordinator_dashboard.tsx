@@ -1,6 +1,14 @@
 import { useSwitchBackGuard } from '../common_functions';
 import { CoordinatorController } from '../controller/coordinator_controller';
-import { openNothing } from '../home_actions';
+import { ParentController } from '../controller/parent_controller';
+import { PrincipalController } from '../controller/principal_controller';
+import { Nav } from '../core/nav';
+import { routes } from '../routes';
+import type {
+  StudentAttendanceDetailsModel,
+  StudentAttendanceDetailsModelData,
+} from '../principal_model/student_attendance_details';
+import type { TeacherClassesListModelData } from '../teacher_model/teacher_class_list_model';
 import { myLog } from '../utility/helper_widget';
 import { HomeFrame, TileGrid, type GridTile } from '../widget/home_frame';
 
@@ -16,19 +24,59 @@ export const COORDINATOR_TILES: readonly GridTile[] = [
   { name: 'Circular', icon: 'assets/icons/circular.png' },
 ];
 
-const forCase = (caseNumber: number) => () => void new CoordinatorController().getClassListForCase(caseNumber);
+/** An id as text for comparing: the service sends ids as numbers or as texts. Absent stays absent. */
+const idText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
+
+/**
+ * The counts of the co-ordinator's own class sections, in the order of the co-ordinator's rows: a
+ * summary row is kept when both its class and its section are one of theirs (compared as text, so 5
+ * and "5" agree); a row is kept once however many times it matches.
+ */
+export function coordinatorAttendance(
+  mine: readonly TeacherClassesListModelData[],
+  summary: readonly StudentAttendanceDetailsModelData[],
+): StudentAttendanceDetailsModel {
+  const data: StudentAttendanceDetailsModelData[] = [];
+  for (const row of mine) {
+    const classId = idText(row.ClassMasterId);
+    const sectionId = idText(row.ClassSectionMasterId);
+    if (classId === undefined || sectionId === undefined) continue;
+    for (const counts of summary) {
+      if (
+        idText(counts.CLASS_MASTER_ID) === classId &&
+        idText(counts.CLASS_SECTION_MASTER_ID) === sectionId &&
+        !data.includes(counts)
+      )
+        data.push(counts);
+    }
+  }
+  return { data };
+}
+
+/** "Student Attendance": the co-ordinator's class sections, then the day's counts of the school. */
+export async function getStudentList(): Promise<void> {
+  const mine = await new CoordinatorController().getClassList(false, { navigate: false });
+  if (!mine) return;
+  const summary = await new PrincipalController().getStudentAttendanceDetails({ fromCoordinated: true });
+  if (!summary) return;
+  const model = coordinatorAttendance(mine.data ?? [], summary.data ?? []);
+  void Nav.to(routes.StudentAttendanceSummary, { model });
+}
+
+const forCase = (caseNumber: number) => () =>
+  void new CoordinatorController().getClassListForCase(caseNumber);
 
 /** What a tap does, by the tile's position; 4 to 7 are the class list's case numbers. */
 export const coordinatorTileActions: Record<number, () => void> = {
   0: () => void new CoordinatorController().getClassList(false),
   1: () => void new CoordinatorController().getClassList(true),
-  2: openNothing,
-  3: openNothing,
+  2: () => void getStudentList(),
+  3: () => void new CoordinatorController().getClassListForBagComponent(),
   4: forCase(4),
   5: forCase(5),
   6: forCase(6),
   7: forCase(7),
-  8: openNothing,
+  8: () => void new ParentController().getCircularOther(),
 };
 
 /** The co-ordinator's home screen: nine fixed tiles. */

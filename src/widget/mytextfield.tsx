@@ -316,10 +316,12 @@ export interface MyTextFieldOverLayProps {
   /** Lets the screen focus the field and place its list of matches under it. */
   focusNode?: Ref<HTMLInputElement>;
   prefix?: ReactNode;
+  /** Runs after every change typed by the user (not after a name set by picking). */
+  onChange?: () => void;
 }
 
 /** The student name of the gate-pass forms: always required, checked while typing. */
-export function MyTextFieldOverLay({ controller, focusNode, prefix }: MyTextFieldOverLayProps) {
+export function MyTextFieldOverLay({ controller, focusNode, prefix, onChange }: MyTextFieldOverLayProps) {
   return (
     <TextInput
       controller={controller}
@@ -333,6 +335,7 @@ export function MyTextFieldOverLay({ controller, focusNode, prefix }: MyTextFiel
       whileTyping
       prefix={prefix}
       inputRef={focusNode}
+      onChange={onChange}
     />
   );
 }

@@ -43,15 +43,17 @@ function dayFromToday(offset: number): string {
 /**
  * Work that the editor saved for a subject of a section. The editor saves under the phone's day, which
  * in another time zone may be a day off the stand-in's, so tomorrow, today and yesterday are looked at,
- * the latest first. Home work and holiday home work share one store, as their saves do.
+ * the latest first (or only the day asked for). Home work and holiday home work share one store, as
+ * their saves do.
  */
 function savedWork(
   demo: DemoData,
   kind: 'home' | 'holiday',
   sectionId: number,
   subjectId: number,
+  onDay?: string,
 ): Work | undefined {
-  for (const day of [dayFromToday(1), dayFromToday(0), dayFromToday(-1)]) {
+  for (const day of onDay ? [onDay] : [dayFromToday(1), dayFromToday(0), dayFromToday(-1)]) {
     const saved = savedWorkOf(demo, kind, sectionId, subjectId, day);
     if (!saved) continue;
     const documents = (saved.DocumentsList as SavedDocument[]).map((d) => ({
@@ -80,14 +82,15 @@ function workOf(
   kind: 'home' | 'holiday',
   section: SectionItem,
   subjectId: number,
+  day?: string,
 ): Work | undefined {
-  const saved = savedWork(ctx.demo, kind, section.Id, subjectId);
+  const saved = savedWork(ctx.demo, kind, section.Id, subjectId, day);
   if (saved) return saved;
   const seed = WORKS[kind][subjectId];
   if (!seed) return undefined;
   return {
     Id: 5000 + section.Id * 10 + subjectId,
-    day: today(),
+    day: day ?? today(),
     text: seed.text,
     documents: seed.documents.map((d) => seedDocument(ctx, d)),
     read: true,
@@ -121,7 +124,7 @@ function sectionById(ctx: SignedInContext, classId: unknown, sectionId: unknown)
 }
 
 /** The parent's own child of that admission number, or the failure to answer with. */
-function childOf(ctx: SignedInContext): StudentData | Envelope {
+export function childOf(ctx: SignedInContext): StudentData | Envelope {
   const admissionNo = ctx.form.get('AdmissionNo');
   if (admissionNo === null) return ctx.fail('AdmissionNo is required');
   const child = ctx.demo.students.find(
@@ -130,7 +133,7 @@ function childOf(ctx: SignedInContext): StudentData | Envelope {
   return child ?? ctx.fail('No student found');
 }
 
-function sectionOfChild(ctx: SignedInContext, child: StudentData): SectionItem | Envelope {
+export function sectionOfChild(ctx: SignedInContext, child: StudentData): SectionItem | Envelope {
   return (
     ctx.demo.sections.find((s) => s.Id === child.ClassSectionMasterId) ?? ctx.fail('No class section found')
   );
@@ -207,6 +210,29 @@ const holidayHomeworkSubjectList: Op = {
     );
   },
 };
+
+/**
+ * The class home work of a section on a day ("yyyy-MM-dd"), as the home work of a date gives it: the
+ * demo's work up to tomorrow (later days have none yet), or what the editor saved for that day.
+ */
+export function homeWorkOnDay(ctx: SignedInContext, section: SectionItem, day: string) {
+  if (day > dayFromToday(1)) return [];
+  return SUBJECTS.flatMap((s) => {
+    const work = workOf(ctx, 'home', section, s.Id, day);
+    if (!work) return [];
+    return [
+      {
+        Id: work.Id,
+        SubjectMasterId: s.Id,
+        SubjectName: s.Name,
+        HomeWork: work.text,
+        IsLocked: false,
+        DocumentCount: work.documents.length,
+        DocumentsList: work.documents,
+      },
+    ];
+  });
+}
 
 export const holidayHomeworkOps: Op[] = [
   holidayHomeworkSubjectList,

@@ -151,6 +151,9 @@ const PASS_TEMPLATE = {
 
 export type GatePass = typeof PASS_TEMPLATE;
 
+/** A pass with every key empty. */
+export const emptyGatePass = (): GatePass => ({ ...PASS_TEMPLATE });
+
 export interface GatePasses {
   inward: GatePass[];
   outward: GatePass[];

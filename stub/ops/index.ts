@@ -11,6 +11,7 @@ import { classOps } from './classes';
 import { homeworkOps } from './homework';
 import { holidayHomeworkOps } from './holiday_homework';
 import { workSaveOps } from './work_saves';
+import { homeworkUploadOps } from './homework_uploads';
 import { teacherLeaveOps } from './teacher_leave';
 import { teacherScheduleOps } from './teacher_schedule';
 import { studentModuleOps } from './student_modules';
@@ -20,6 +21,9 @@ import { resultCardOps } from './result_cards';
 import { trackerOps } from './tracker';
 import { lessonPlanOps } from './lesson_plans';
 import { remarkAndBagOps } from './remarks_bags';
+import { sectionWorkOps } from './section_work';
+import { notificationOps } from './notifications';
+import { gatePassOps } from './gate_passes';
 
 export const allOps: Op[] = [
   ...signInOps,
@@ -34,6 +38,7 @@ export const allOps: Op[] = [
   ...attendanceOps,
   ...classOps,
   ...workSaveOps,
+  ...homeworkUploadOps,
   ...studentModuleOps,
   ...appointmentOps,
   ...principalOps,
@@ -41,4 +46,7 @@ export const allOps: Op[] = [
   ...trackerOps,
   ...lessonPlanOps,
   ...remarkAndBagOps,
+  ...sectionWorkOps,
+  ...notificationOps,
+  ...gatePassOps,
 ];

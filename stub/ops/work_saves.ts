@@ -102,13 +102,49 @@ function decodeBase64(text: string): Uint8Array | null {
   return new Uint8Array(Buffer.from(text, 'base64'));
 }
 
+/**
+ * A new file of a save: its name (one file-name segment, the same with its extension), Base64 content,
+ * size and format checked, then kept and served under /erp/saved/<id>/<name>; or the reason it is refused.
+ */
+export function keepFile(ctx: SignedInContext, doc: Doc): SavedDocument | string {
+  const store = storeOf(ctx.demo);
+  const name = doc.DocumentName as string;
+  if (!isText(name) || !/^[^/\\]+$/.test(name) || name !== doc.DocumentNameWithExtension)
+    return 'A file needs its name';
+  const bytes = decodeBase64((doc.Document as string) ?? '');
+  if (!bytes) return 'Document must be Base64';
+  if (doc.DocumentSize !== String(bytes.length)) return 'DocumentSize does not match the document';
+  if (doc.DocumentFormat !== name.slice(name.lastIndexOf('.') + 1)) return 'DocumentFormat does not match';
+  const id = store.nextId++;
+  store.files.set(id, { name, bytes });
+  return {
+    Id: id,
+    DocumentName: name,
+    FileUrl: ctx.url(`/erp/saved/${id}/${encodeURIComponent(name)}`),
+    IsYoutubeLink: false,
+    IsVideoFile: false,
+    IsActive: true,
+    IsApproved: true,
+  };
+}
+
+/** A new link of a save, or the reason it is refused; it is served back under the link format. */
+export function keepLink(ctx: SignedInContext, address: unknown): SavedDocument | string {
+  if (!isText(address) || !/^https?:\/\/\S+$/i.test(address)) return 'A link needs an http(s) address';
+  const id = storeOf(ctx.demo).nextId++;
+  return {
+    Id: id,
+    DocumentName: address,
+    FileUrl: ctx.url(`/erp/links/${id}.${LINK_FORMAT}`),
+    IsYoutubeLink: true,
+    IsVideoFile: false,
+    IsActive: true,
+    IsApproved: true,
+  };
+}
+
 /** One document map as the service keeps it, or the reason it is refused; null drops it (removed). */
-function documentOf(
-  ctx: SignedInContext,
-  store: Store,
-  kind: SavedKind,
-  doc: Doc,
-): SavedDocument | null | string {
+function documentOf(ctx: SignedInContext, kind: SavedKind, doc: Doc): SavedDocument | null | string {
   if (!Object.values(doc).every(isText)) return 'Every document value must be a text';
   const workKey = kind === 'home' ? 'ClassHomeWorkId' : 'ClassWorkId';
   // A document sent back as it was stored: kept, or dropped when the teacher removed it.
@@ -126,38 +162,10 @@ function documentOf(
     };
   }
   if (!(workKey in doc)) return `A new document needs ${workKey}`;
-  const id = store.nextId++;
-  const link = (address: unknown) =>
-    isText(address) && /^https?:\/\/\S+$/.test(address)
-      ? {
-          Id: id,
-          DocumentName: address,
-          FileUrl: ctx.url(`/erp/links/${id}.${LINK_FORMAT}`),
-          IsYoutubeLink: true,
-          IsVideoFile: false,
-          IsActive: true,
-          IsApproved: true,
-        }
-      : 'A link needs an http(s) address';
-  if (kind === 'home' && doc.DocumentFormat === LINK_FORMAT) return link(doc.DocumentName);
-  if (kind === 'class' && doc.DocumentName === 'link' && doc.IsYoutubeLink === 'true') return link(doc.Document);
-  const name = doc.DocumentName as string;
-  if (!isText(name) || !/^[^/\\]+$/.test(name) || name !== doc.DocumentNameWithExtension)
-    return 'A file needs its name';
-  const bytes = decodeBase64((doc.Document as string) ?? '');
-  if (!bytes) return 'Document must be Base64';
-  if (doc.DocumentSize !== String(bytes.length)) return 'DocumentSize does not match the document';
-  if (doc.DocumentFormat !== name.slice(name.lastIndexOf('.') + 1)) return 'DocumentFormat does not match';
-  store.files.set(id, { name, bytes });
-  return {
-    Id: id,
-    DocumentName: name,
-    FileUrl: ctx.url(`/erp/saved/${id}/${encodeURIComponent(name)}`),
-    IsYoutubeLink: false,
-    IsVideoFile: false,
-    IsActive: true,
-    IsApproved: true,
-  };
+  if (kind === 'home' && doc.DocumentFormat === LINK_FORMAT) return keepLink(ctx, doc.DocumentName);
+  if (kind === 'class' && doc.DocumentName === 'link' && doc.IsYoutubeLink === 'true')
+    return keepLink(ctx, doc.Document);
+  return keepFile(ctx, doc);
 }
 
 function save(kind: SavedKind, name: string, message: string): Op {
@@ -190,7 +198,7 @@ function save(kind: SavedKind, name: string, message: string): Op {
       const store = storeOf(ctx.demo);
       const documents: SavedDocument[] = [];
       for (const doc of b.DocumentsList as Doc[]) {
-        const kept = documentOf(ctx, store, kind, doc);
+        const kept = documentOf(ctx, kind, doc);
         if (typeof kept === 'string') return ctx.fail(kept);
         if (kept) documents.push(kept);
       }

@@ -12,6 +12,7 @@ import { captureLog } from '../../testing/log';
 import { signedIn } from '../../testing/signed_in';
 import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { StudentHomework } from './student_homework';
+import { createDemoData } from '../../../stub/fixtures';
 import { renderApp } from '../../testing/render_app';
 
 const log = captureLog();
@@ -243,6 +244,32 @@ describe('the date pill', () => {
     await pickDay('2024-05-02');
     expect(await screen.findByRole('button', { name: '02 May, 2024' })).toBeInTheDocument();
     expect(log.lines).toContain('My Selected date ------------------ May 02,2024');
+  });
+});
+
+describe('the date and the upload open their screens', () => {
+  const diya = createDemoData().students.find((s) => s.AdmissionNumber === 'ADM1002');
+
+  it("a picked date opens the child's home work of that date over the list", async () => {
+    const { bodies } = signedIn('P', { stored: { parentProfileModel: diya } });
+    show('Home Work');
+    await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
+    await pickDay('2024-05-02');
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.DateHomeWork));
+    expect(bodies('GetClassHomeWork')).toEqual(['AdmissionNo=ADM1002&HomeWorkDate=May+02%2C2024']);
+    expect(Nav.stack().map((r) => r.type)).toEqual([StudentHomework, routes.DateHomeWork]);
+  });
+
+  it("Upload opens the child's submission with the row's ids and its date as the reply gave it", async () => {
+    const { bodies } = signedIn('P', { stored: { parentProfileModel: diya } });
+    show('Home Work');
+    await userEvent.click(row('Sci.Tech'));
+    await userEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.HomeworkDetails));
+    expect(bodies('GetUploadClassHomeWorkBySubjectDateR1')).toEqual([
+      'AdmissionNo=ADM1002&AdmissionNumber=ADM1002&ClassHomeWorkId=5611&ClassMasterId=5&ClassSectionMasterId=52&HomeWorkUploadDate=2024-05-03T00%3A00%3A00&SubjectMasterId=4',
+    ]);
+    expect(topProps()).toMatchObject({ subjectName: 'Sci.Tech', homeWorkId: '5611', subjectId: '4' });
   });
 });
 

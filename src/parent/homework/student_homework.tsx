@@ -10,6 +10,8 @@ import { ColorConstants } from '../../constants/color_constants';
 import { Nav } from '../../core/nav';
 import { showBottomPanel } from '../../core/overlays/bottom_panel';
 import { CoordinatorController } from '../../controller/coordinator_controller';
+import { ParentController } from '../../controller/parent_controller';
+import { formText } from '../../controller/run_request';
 import { TeacherController } from '../../controller/teacher_controller';
 import type {
   GetClassHomeWorkWithReadStatusModel,
@@ -20,20 +22,12 @@ import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read
 import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
 import { httpFetch } from '../../platform/http';
 import { asText } from '../../teacher/classes/homework/texts';
-import {
-  hideLoader,
-  listCard,
-  myLog,
-  myPadding,
-  myShadow,
-  showLoader,
-  shownText,
-} from '../../utility/helper_widget';
-import { MyButton } from '../../widget/button';
+import { hideLoader, myLog, myPadding, showLoader } from '../../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
+import { DocumentLineFrame, HomeWorkRowFrame, HomeWorkRows } from './home_work_rows';
 import styles from './student_homework.module.css';
 import { routes } from '../../routes';
 
@@ -97,10 +91,6 @@ export function getTime(): Promise<Date | undefined> {
   });
 }
 
-/** The home work of another date and the child's own submission open from here once they are built. */
-function openHomeWorkOfDate(_date: string): void {}
-function openUpload(_row: GetClassHomeWorkWithReadStatusModelData): void {}
-
 function DocumentLine({
   row,
   doc,
@@ -122,69 +112,28 @@ function DocumentLine({
   }
 
   return (
-    <div className={styles.document} style={{ boxShadow: myShadow }}>
-      <Tappable className={styles.documentOpen} onTap={open} label={name}>
-        <span className={styles.documentFace}>
-          <Icon name={link ? 'link' : 'description'} colour={ColorConstants.themeColor} />
-          <span className={styles.documentName}>{name}</span>
-          <Icon name="visibility" colour="#616161" />
-        </span>
-      </Tappable>
-      {!link && (
-        <Tappable className={styles.iconButton} onTap={() => void download()} label={`Download ${name}`}>
-          <Icon name="file_download" colour="#616161" />
-        </Tappable>
-      )}
-    </div>
+    <DocumentLineFrame
+      name={name}
+      link={link}
+      onOpen={open}
+      trailing={
+        !link && (
+          <Tappable className={styles.iconButton} onTap={() => void download()} label={`Download ${name}`}>
+            <Icon name="file_download" colour="#616161" />
+          </Tappable>
+        )
+      }
+    />
   );
 }
 
-function HomeWorkRow({
-  row,
-  classWork,
-  onToggle,
-}: {
-  row: GetClassHomeWorkWithReadStatusModelData;
-  classWork: boolean;
-  onToggle: () => void;
-}) {
-  const date = parseReplyDate(row.HomeWorkDate);
-  const open = row.isExpanded === true;
-  const subject = row.SubjectName ?? '';
-  const dateText = date ? getTimeFormat(date) : '';
-  return listCard(
-    <div className={styles.row}>
-      {/* Named by all it shows, the subject and the date. */}
-      <Tappable onTap={onToggle} label={[subject, dateText].filter(Boolean).join(' ') || undefined}>
-        <span className={styles.rowHead}>
-          <img className={styles.rowPicture} src="assets/icons/home-work.png" alt="" />
-          <span className={styles.rowTexts}>
-            <span className={styles.subject}>{subject}</span> <span className={styles.date}>{dateText}</span>
-          </span>
-          <span className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}>
-            <Icon name="arrow_forward_ios" colour="#9e9e9e" size={18} />
-          </span>
-        </span>
-      </Tappable>
-      {open && (
-        <div className={styles.details}>
-          <p className={styles.text}>{`Home work - ${shownText(row.HomeWork)}`}</p>
-          <p className={styles.documentsTitle}>Documents :</p>
-          {(row.DocumentsList ?? []).map((doc, i) => (
-            <DocumentLine key={i} row={row} doc={doc} />
-          ))}
-          {classWork && (
-            <div className={styles.upload}>
-              <Tappable onTap={() => openUpload(row)}>
-                <MyButton colour={ColorConstants.themeColor} text="Upload" icon="file_upload" />
-              </Tappable>
-            </div>
-          )}
-        </div>
-      )}
-    </div>,
-    undefined,
-    { showImage: false, showArrow: false },
+/** The child's own submission for the row's work: the row's ids and its date as the service sent it. */
+function openUpload(row: GetClassHomeWorkWithReadStatusModelData): void {
+  void new ParentController().getUploadHomeWorkBySubjectData(
+    formText(row.Id),
+    row.HomeWorkDate ?? '',
+    formText(row.SubjectMasterId),
+    formText(row.SubjectName),
   );
 }
 
@@ -204,7 +153,7 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
     if (!date) return;
     setSelectedDate(date);
     const text = apiTimeFormat(date);
-    openHomeWorkOfDate(text);
+    void new ParentController().getClassHomeWork(text, true);
     myLog('My Selected date', text);
   }
 
@@ -236,23 +185,28 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
     <div className={styles.column}>
       <CommonHeader title={title} />
       <div className={styles.gap} />
-      {rows.length === 0 ? (
-        <img className={styles.empty} src="assets/icons/empty.png" alt="No home work" />
-      ) : (
-        <div className={styles.list}>
-          {rows.map((row, i) => (
-            <HomeWorkRow
+      <HomeWorkRows count={rows.length}>
+        {rows.map((row, i) => {
+          const date = parseReplyDate(row.HomeWorkDate);
+          return (
+            <HomeWorkRowFrame
               key={i}
-              row={row}
-              classWork={classWork}
+              subject={row.SubjectName ?? ''}
+              subtitle={date ? getTimeFormat(date) : ''}
+              homeWork={row.HomeWork}
+              open={row.isExpanded === true}
               onToggle={() => {
                 row.isExpanded = !row.isExpanded;
                 setVersion((v) => v + 1);
               }}
+              documents={(row.DocumentsList ?? []).map((doc, j) => (
+                <DocumentLine key={j} row={row} doc={doc} />
+              ))}
+              onUpload={classWork ? () => openUpload(row) : undefined}
             />
-          ))}
-        </div>
-      )}
+          );
+        })}
+      </HomeWorkRows>
       {classWork ? (
         <FloatingDateButton date={selectedDate} onTap={() => void pickDate()} />
       ) : (

@@ -65,10 +65,44 @@ it.each([
     routes.TeacherAppointmentScreen,
     'Appointments',
   ],
+  ['Home Work', 'GetClassList', '', routes.TeacherSyllabus, 'Homework'],
+  ['Bag Components', 'GetClassList', '', routes.TeacherSyllabus, 'Classes'],
+  [
+    'Parent Push Notification',
+    'GetClassSectionListForPushNotification',
+    '',
+    routes.ParentPushNotification,
+    'Parent Push Notification',
+  ],
 ])('"%s" sends %s and opens its screen', async (tile, operation, body, route, heading) => {
   const { sent } = show();
   await userEvent.click(await screen.findByRole('button', { name: tile }));
   await screen.findByRole('heading', { name: heading }, SLOW);
   expect(sent.map((r) => [r.name, r.body])).toEqual([[operation, body]]);
   expect(Nav.topType()).toBe(route);
+});
+
+it('"Teacher Push Notification" opens an empty form without asking for anything', async () => {
+  const { sent } = show();
+  await userEvent.click(await screen.findByRole('button', { name: 'Teacher Push Notification' }));
+  await screen.findByRole('heading', { name: 'Teacher Push Notification' }, SLOW);
+  expect(Nav.topType()).toBe(routes.TeacherPushNotification);
+  expect(screen.getByRole('textbox', { name: 'Notification Subject' })).toHaveValue('');
+  expect(sent).toEqual([]);
+});
+
+it('the class picker of "Home Work" leads the principal from a section to its home work of the moment', async () => {
+  const { sent } = show();
+  await userEvent.click(await screen.findByRole('button', { name: 'Home Work' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'VI' }, SLOW));
+  await userEvent.click(await screen.findByRole('button', { name: 'B' }, SLOW));
+  await screen.findByRole('heading', { name: 'VI - B' }, SLOW);
+  expect(Nav.topType()).toBe(routes.AllSectionHomeworkScreen);
+  expect(sent.map((r) => [r.name, r.body]).slice(1)).toEqual([
+    ['GetClassSectionList', 'Id=6'],
+    [
+      'GetClassHomeWorkListByClassSection',
+      'HomeWorkDate=2024-05-06+10%3A15%3A30.250&ClassMasterId=6&ClassSectionMasterId=62',
+    ],
+  ]);
 });

@@ -31,7 +31,13 @@ function PassCard({ pass, isOutward }: { pass: GetPassListModelData; isOutward: 
 }
 
 /** The latest inward or outward gate passes, in the order received. */
-export function GatePassListScreen({ passList, isOutward }: { passList: GetPassListModel; isOutward: boolean }) {
+export function GatePassListScreen({
+  passList,
+  isOutward,
+}: {
+  passList: GetPassListModel;
+  isOutward: boolean;
+}) {
   const passes = passList.data ?? [];
   return myPadding(
     <div className={styles.screen}>

@@ -30,12 +30,15 @@ function showDashboard() {
 }
 
 const lines = () =>
-  screen.getAllByRole('listitem').map((li) => [...li.querySelectorAll('div > span')].map((s) => s.textContent));
+  screen
+    .getAllByRole('listitem')
+    .map((li) => [...li.querySelectorAll('div > span')].map((s) => s.textContent));
 
 it('shows its four tiles under the "Reception" header', () => {
   showDashboard();
   expect(screen.getByRole('heading', { name: 'Reception' })).toBeInTheDocument();
-  for (const tile of RECEPTION_TILES) expect(screen.getByRole('button', { name: tile.name })).toBeInTheDocument();
+  for (const tile of RECEPTION_TILES)
+    expect(screen.getByRole('button', { name: tile.name })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
 });
 
@@ -53,7 +56,12 @@ it.each([
     'Outward Gate Pass List',
     'GetInstituteOutwardGatepassList',
     [
-      ['Gate Pass Number : 3002', 'Visitor Name : Neha Kapoor', 'Reason : Bank work', 'Time : 01:15 PM, Jan 06, 2025'],
+      [
+        'Gate Pass Number : 3002',
+        'Visitor Name : Neha Kapoor',
+        'Reason : Bank work',
+        'Time : 01:15 PM, Jan 06, 2025',
+      ],
       [
         'Gate Pass Number : 3001',
         'Visitor Name : Rohan Mehta',
@@ -100,7 +108,11 @@ it.each([
   [false, ['Gate Pass Number : 7', 'Visitor Name : Asha', 'Time : 03:05 PM, Feb 03, 2024']],
 ])('with isOutward %s a card shows its lines', (isOutward, card) => {
   showList(
-    { data: [{ GatepassNumber: 7, VisitorName: 'Asha', ReasonForExit: 'Fever', CreateDate: '2024-02-03T15:05:00' }] },
+    {
+      data: [
+        { GatepassNumber: 7, VisitorName: 'Asha', ReasonForExit: 'Fever', CreateDate: '2024-02-03T15:05:00' },
+      ],
+    },
     isOutward,
   );
   expect(lines()).toEqual([card]);

@@ -1,7 +1,7 @@
 import { Nav } from '../../core/nav';
 import { useSwitchBackGuard } from '../../common_functions';
 import { ReceptionController } from '../../controller/reception_controller';
-import { openNothing, openNotificationList } from '../../home_actions';
+import { openNotificationList } from '../../home_actions';
 import { HomeFrame, TileGrid, type GridTile } from '../../widget/home_frame';
 import { routes } from '../../routes';
 
@@ -21,8 +21,8 @@ async function openGatePasses(isOutward: boolean): Promise<void> {
 /** What a tap does, by the tile's position. */
 export const receptionTileActions: Record<number, () => void> = {
   0: () => void openGatePasses(true),
-  1: openNothing,
-  2: openNothing,
+  1: () => void Nav.to(routes.StudentSearchScreen, {}),
+  2: () => void Nav.to(routes.CreateInwawrdGatePass, {}),
   3: () => void openGatePasses(false),
 };
 

@@ -3,7 +3,7 @@ import { ColorConstants } from '../../constants/color_constants';
 import { MyButton } from '../../widget/button';
 import { Form, useFieldState, useFormKey, type TextController } from '../../widget/form';
 import { Tappable } from '../../widget/tappable';
-import { linkError } from './link_check';
+import { linkAddress, linkError } from './link_check';
 import { Icon } from '../../widget/icons';
 import styles from './link_dialog.module.css';
 
@@ -45,7 +45,10 @@ function UrlField({ controller }: { controller: TextController }) {
   );
 }
 
-/** The link dialog: closes with the address once it is valid; stays with the message under the field. */
+/**
+ * The link dialog: closes with the address (trimmed) once it is valid; stays with the message under the
+ * field.
+ */
 export function LinkDialog({
   controller,
   close,
@@ -55,7 +58,7 @@ export function LinkDialog({
 }) {
   const formKey = useFormKey();
   const submit = () => {
-    if (formKey.validate()) close(controller.text);
+    if (formKey.validate()) close(linkAddress(controller.text));
   };
   return (
     <div className={styles.dialog} data-dialog-label="Link">

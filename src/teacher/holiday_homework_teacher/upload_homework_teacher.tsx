@@ -1,32 +1,33 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { fetchPdf, fullLocalDateTime, getTimeFormat, isPdfAddress, viewDocument } from '../../common_functions';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { fullLocalDateTime, getTimeFormat } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
-import { Nav } from '../../core/nav';
 import {
-  pickImage,
-  pictureAsPdf,
-  showAttachmentPicker,
-  type ImageSource,
-} from '../../parent/homework/pick_image';
-import { pickFile, type PickedFile } from '../../platform/media';
-import { openPdf } from '../../platform/pdf';
+  AttachmentButtons,
+  AttachmentCard,
+  attachFile,
+  attachLink,
+  attachPicture,
+  cardKey,
+  fetchPdf,
+  openAttachment,
+  releasePreviews as release,
+  type NewAttachment,
+} from '../../parent/homework/attachment_cards';
+import { showAttachmentPicker } from '../../parent/homework/pick_image';
 import type {
   GetClassHomeWorkBySubjectDateModel,
   GetClassHomeWorkBySubjectDateModelDocumentsList,
 } from '../../teacher_model/get_class_homework_by_subject_model';
-import { detailsCard, myImage, myLog, myPadding, showMessage, viewPdf } from '../../utility/helper_widget';
+import { myLog, myPadding, showMessage } from '../../utility/helper_widget';
 import { useTextController } from '../../widget/form';
 import { showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
-import { after, isShown, storedEntry, storedKindOf, type DocumentUpload } from './document_upload';
-import { LinkDialog } from './link_dialog';
+import { isShown, storedEntry, storedKindOf, type DocumentUpload } from './document_upload';
 import { Icon } from '../../widget/icons';
 import styles from './upload_homework_teacher.module.css';
-import { usePickedFileUrl } from '../../widget/use_picked_file_url';
-import { routes } from '../../routes';
 
 export type { DocumentUpload };
 
@@ -50,11 +51,6 @@ export interface UploadHomeWorkProps {
   student?: boolean;
 }
 
-export const FILE_REFUSED = 'Please choose a jpg or pdf file';
-
-/** The file picker of the "File" tile: jpg and pdf only. */
-const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
-
 /** 1 April of the school year that contains the day: this year's from April on, else last year's. */
 export function schoolYearStart(today: Date): Date {
   return new Date(today.getMonth() >= 3 ? today.getFullYear() : today.getFullYear() - 1, 3, 1);
@@ -64,84 +60,6 @@ function startingText(p: UploadHomeWorkProps): string {
   if (p.student === true) return p.homeWork;
   const data = p.getClassHomeWorkBySubjectDateModel?.data;
   return data?.Work || (data?.HomeWork ?? '');
-}
-
-// Stable keys for the cards: an entry keeps its card while others come and go.
-const keys = new WeakMap<DocumentUpload, number>();
-let nextKey = 1;
-function keyOf(entry: DocumentUpload): number {
-  let key = keys.get(entry);
-  if (key === undefined) keys.set(entry, (key = nextKey++));
-  return key;
-}
-
-function release(entries: readonly DocumentUpload[]): void {
-  for (const e of entries) void e.preview?.destroy().catch(() => undefined);
-}
-
-/** A new picture, shown from its file. */
-function LocalPicture({ file }: { file: PickedFile }) {
-  const src = usePickedFileUrl(file);
-  return src ? <img className={styles.picture} src={src} alt="" /> : null;
-}
-
-function cardContent(e: DocumentUpload): ReactNode {
-  const path = e.path ?? '';
-  if (e.isLink) return <p className={styles.link}>{path}</p>;
-  if (isPdfAddress(path)) {
-    // A preview only: the tap on the card opens the whole viewer.
-    return e.preview ? (
-      <div className={styles.pdfPreview} data-testid="pdf-preview">
-        {viewPdf(e.preview)}
-      </div>
-    ) : (
-      myImage(true, e.isStored ? path : null)
-    );
-  }
-  if (e.isStored) return myImage(true, path);
-  return e.file ? <LocalPicture file={e.file} /> : null;
-}
-
-function DocumentCard({
-  entry,
-  readOnly,
-  onOpen,
-  onClear,
-}: {
-  entry: DocumentUpload;
-  readOnly: boolean;
-  onOpen: () => void;
-  onClear: () => void;
-}) {
-  if (!isShown(entry)) return null;
-  const showClear = (entry.path ?? '') !== '' && !readOnly;
-  return (
-    <div className={styles.card} data-testid="document-card">
-      {detailsCard(
-        <div className={styles.cardBody}>
-          <div
-            className={styles.content}
-            role="button"
-            tabIndex={0}
-            aria-label={`Open ${after(entry.path ?? '', '/')}`}
-            onClick={onOpen}
-            onKeyDown={(ev) => {
-              if (ev.key === 'Enter' || ev.key === ' ') onOpen();
-            }}
-          >
-            {cardContent(entry)}
-          </div>
-          {showClear && (
-            <button type="button" className={styles.clear} onClick={onClear}>
-              <Icon name="delete" size={16} colour="#fff" />
-              <span>Clear</span>
-            </button>
-          )}
-        </div>,
-        'Document(optional)',
-      )}
-    </div>
-  );
 }
 
 /**
@@ -233,56 +151,18 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
-  async function fromPicture(source: ImageSource) {
-    const picture = await pickImage(source);
-    if (source === 'camera') myLog('file source', picture === null);
-    if (!picture) return;
-    const pdf = await pictureAsPdf(picture);
-    if (pdf) addEntry({ path: pdf.path, preview: pdf.preview, file: pdf.file, isStored: false });
-  }
-
-  async function fromFile() {
-    const file = await pickFile({ accept: FILE_TYPES });
-    if (!file) return;
-    const path = file.name;
-    if (!['jpg', 'jpeg', 'pdf'].includes(after(path, '.').toLowerCase())) {
-      showMessage(FILE_REFUSED);
-      return;
-    }
-    if (!isPdfAddress(path)) {
-      addEntry({ path, file, isStored: false });
-      return;
-    }
-    try {
-      addEntry({ path, preview: await openPdf(await file.bytes()), file, isStored: false });
-    } catch (e) {
-      // Not a PDF after all: nothing is added.
-      myLog('pdf', e);
-    }
-  }
-
-  async function fromLink() {
-    linkController.clear();
-    const address = await Nav.dialog<string>((close) => (
-      <LinkDialog controller={linkController} close={close} />
-    ));
-    if (address !== undefined) addEntry({ path: address, isLink: true, isStored: false });
-  }
+  const attach = async (made: Promise<NewAttachment | null>) => {
+    const entry = await made;
+    if (entry) addEntry({ ...entry, isStored: false });
+  };
 
   const pickerDialog = () =>
     void showAttachmentPicker({
-      camera: () => void fromPicture('camera'),
-      gallery: () => void fromPicture('gallery'),
-      file: () => void fromFile(),
-      link: () => void fromLink(),
+      camera: () => void attach(attachPicture('camera')),
+      gallery: () => void attach(attachPicture('gallery')),
+      file: () => void attach(attachFile()),
+      link: () => void attach(attachLink(linkController)),
     });
-
-  function open(e: DocumentUpload) {
-    const path = e.path ?? '';
-    if (e.isLink) void Nav.to(routes.ContactUs, { url: path, upperTitle: 'Web View' });
-    else if (e.isStored) void viewDocument(path, true);
-    else void viewDocument(e.file ?? path, false);
-  }
 
   function clear(e: DocumentUpload) {
     if (e.isStored) {
@@ -343,31 +223,21 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
         <div className={styles.documents}>
           {entries
             .map((entry) => (
-              <DocumentCard
-                key={keyOf(entry)}
-                entry={entry}
-                readOnly={readOnly}
-                onOpen={() => open(entry)}
-                onClear={() => clear(entry)}
-              />
+              isShown(entry) && (
+                <AttachmentCard
+                  key={cardKey(entry)}
+                  entry={entry}
+                  readOnly={readOnly}
+                  onOpen={() => openAttachment(entry)}
+                  onClear={() => clear(entry)}
+                />
+              )
             ))
             .reverse()}
         </div>
       </div>
       {onToday && !readOnly && (
-        <div className={styles.floating}>
-          <Tappable className={styles.attachTap} onTap={pickerDialog}>
-            <span className={styles.attach} style={{ background: ColorConstants.themeColor }}>
-              <Icon name="attach_file" colour="#fff" size={20} />
-              <span>Attachment</span>
-            </span>
-          </Tappable>
-          <Tappable className={styles.sendTap} label="Send" onTap={send}>
-            <span className={styles.send}>
-              <Icon name="send" colour="#fff" />
-            </span>
-          </Tappable>
-        </div>
+        <AttachmentButtons onAttach={pickerDialog} onSend={send} />
       )}
     </div>,
   );

@@ -1,3 +1,5 @@
+import { fullLocalDateTime, isPrincipal } from '../../common_functions';
+import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
@@ -30,9 +32,7 @@ type SectionAction = (choice: SectionChoice) => unknown;
 /**
  * What a tap on a section leads to, per mode; each makes a fresh facade for its one call, and that call
  * opens the next screen. A mode whose screens are not part of the app yet has no entry, and its taps
- * do nothing. The call it takes:
- * - home work: `new TempPrincipalController().getClassHomeWorkListByClassSection(classId, className ?? '',
- *   fullLocalDateTime(new Date()), sectionId, sectionName)` (absent names go as empty texts).
+ * do nothing.
  */
 export const sectionTapActions: Record<Exclude<PickerMode, 'dateSheet'>, SectionAction | undefined> = {
   syllabus: (c) => new TeacherController().getSyllabusListByClassSection(c.classId, c.sectionId),
@@ -42,7 +42,7 @@ export const sectionTapActions: Record<Exclude<PickerMode, 'dateSheet'>, Section
       classWorkTitle(c.className, c.sectionName),
       c.sectionId,
     ),
-  homeWork: undefined,
+  homeWork: openSectionHomeWork,
   bagPlan: (c) =>
     new TeacherController().teacherClassHomeWork(c.classId, c.className ?? '', c.sectionId, {
       fromComponent: true,
@@ -60,6 +60,29 @@ export const sectionTapActions: Record<Exclude<PickerMode, 'dateSheet'>, Section
     });
   },
 };
+
+/**
+ * Home-work mode: the principal reads all of the section's home work of the moment of the tap; any other
+ * role goes to the section's subjects (the class id is also the id the subject list is asked by).
+ */
+function openSectionHomeWork(c: SectionChoice): Promise<unknown> {
+  const className = c.className ?? '';
+  if (isPrincipal())
+    return new TempPrincipalController().getClassHomeWorkListByClassSection(
+      c.classId,
+      className,
+      fullLocalDateTime(new Date()),
+      c.sectionId,
+      c.sectionName,
+    );
+  return new TempPrincipalController().getSubjectListForClass(
+    c.classId,
+    className,
+    c.classId,
+    c.sectionId,
+    c.sectionName,
+  );
+}
 
 /** A tap on a class: the date sheet opens at once; every other mode asks for the class's sections. */
 export function openClass(mode: PickerMode, choice: ClassChoice): void {

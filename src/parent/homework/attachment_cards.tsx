@@ -1,0 +1,187 @@
+// The document cards and the attachment actions that the child's home-work submission and the teacher's
+// work editor share: a card per entry (a link's text, a PDF preview or a picture) with its "Clear" chip,
+// and the entries that the chooser's Camera, Gallery, File and Link tiles make.
+import type { ReactNode } from 'react';
+import { isPdfAddress, viewDocument } from '../../common_functions';
+import { ColorConstants } from '../../constants/color_constants';
+import { Nav } from '../../core/nav';
+import { pickFile, type PickedFile } from '../../platform/media';
+import { openPdf, type PdfDocument } from '../../platform/pdf';
+import { routes } from '../../routes';
+import { after } from '../../teacher/holiday_homework_teacher/document_upload';
+import { LinkDialog } from '../../teacher/holiday_homework_teacher/link_dialog';
+import { detailsCard, myImage, myLog, showMessage, viewPdf } from '../../utility/helper_widget';
+import type { TextController } from '../../widget/form';
+import { Icon } from '../../widget/icons';
+import { Tappable } from '../../widget/tappable';
+import { usePickedFileUrl } from '../../widget/use_picked_file_url';
+import { pickImage, pictureAsPdf, type ImageSource } from './pick_image';
+import styles from './attachment_cards.module.css';
+
+/** What a card needs to know of an entry, whichever editor holds it. */
+export interface AttachmentFace {
+  /** The local file's path, the web address of a stored document, or the address of a link. */
+  path?: string;
+  preview?: PdfDocument;
+  isStored?: boolean;
+  isLink?: boolean;
+  /** New files: the file behind `path`. */
+  file?: PickedFile;
+}
+
+/** A document added now, before it is sent. */
+export interface NewAttachment {
+  path: string;
+  preview?: PdfDocument;
+  file?: PickedFile;
+  isLink?: true;
+}
+
+export const FILE_REFUSED = 'Please choose a jpg or pdf file';
+
+/** The file picker of the "File" tile: jpg and pdf only. */
+const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
+
+// One loader of stored PDFs for the viewer and both editors.
+export { fetchPdf } from '../../common_functions';
+
+/** Closes the opened previews of entries that leave. */
+export function releasePreviews(entries: readonly AttachmentFace[]): void {
+  for (const e of entries) void e.preview?.destroy().catch(() => undefined);
+}
+
+// Stable keys for the cards: an entry keeps its card while others come and go.
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+export function cardKey(entry: object): number {
+  let key = keys.get(entry);
+  if (key === undefined) keys.set(entry, (key = nextKey++));
+  return key;
+}
+
+/** A camera or gallery picture as its one-page PDF; null when cancelled or when it could not be made. */
+export async function attachPicture(source: ImageSource): Promise<NewAttachment | null> {
+  const picture = await pickImage(source);
+  if (source === 'camera') myLog('file source', picture === null);
+  if (!picture) return null;
+  const pdf = await pictureAsPdf(picture);
+  return pdf ? { path: pdf.path, preview: pdf.preview, file: pdf.file } : null;
+}
+
+/** A jpg or pdf file, attached as it is (a PDF with its preview); null when cancelled or refused. */
+export async function attachFile(): Promise<NewAttachment | null> {
+  const file = await pickFile({ accept: FILE_TYPES });
+  if (!file) return null;
+  const path = file.name;
+  if (!['jpg', 'jpeg', 'pdf'].includes(after(path, '.').toLowerCase())) {
+    showMessage(FILE_REFUSED);
+    return null;
+  }
+  if (!isPdfAddress(path)) return { path, file };
+  try {
+    return { path, preview: await openPdf(await file.bytes()), file };
+  } catch (e) {
+    // Not a PDF after all: nothing is added.
+    myLog('pdf', e);
+    return null;
+  }
+}
+
+/** A link from the link dialog (the field emptied first); null when the dialog is dismissed. */
+export async function attachLink(controller: TextController): Promise<NewAttachment | null> {
+  controller.clear();
+  const address = await Nav.dialog<string>((close) => <LinkDialog controller={controller} close={close} />);
+  return address === undefined ? null : { path: address, isLink: true };
+}
+
+/** Opens an entry: a link in the web-page screen, a stored document from its address, a new one from its file. */
+export function openAttachment(e: AttachmentFace): void {
+  const path = e.path ?? '';
+  if (e.isLink) void Nav.to(routes.ContactUs, { url: path, upperTitle: 'Web View' });
+  else if (e.isStored) void viewDocument(path, true);
+  else void viewDocument(e.file ?? path, false);
+}
+
+/** A new picture, shown from its file. */
+function LocalPicture({ file }: { file: PickedFile }) {
+  const src = usePickedFileUrl(file);
+  return src ? <img className={styles.picture} src={src} alt="" /> : null;
+}
+
+function cardContent(e: AttachmentFace): ReactNode {
+  const path = e.path ?? '';
+  if (e.isLink) return <p className={styles.link}>{path}</p>;
+  if (isPdfAddress(path)) {
+    // A preview only: the tap on the card opens the whole viewer.
+    return e.preview ? (
+      <div className={styles.pdfPreview} data-testid="pdf-preview">
+        {viewPdf(e.preview)}
+      </div>
+    ) : (
+      myImage(true, e.isStored ? path : null)
+    );
+  }
+  if (e.isStored) return myImage(true, path);
+  return e.file ? <LocalPicture file={e.file} /> : null;
+}
+
+/** One entry's card "Document(optional)"; "Clear" shows when the entry has a path and may be changed. */
+export function AttachmentCard({
+  entry,
+  readOnly = false,
+  onOpen,
+  onClear,
+}: {
+  entry: AttachmentFace;
+  readOnly?: boolean;
+  onOpen: () => void;
+  onClear: () => void;
+}) {
+  const showClear = (entry.path ?? '') !== '' && !readOnly;
+  return (
+    <div className={styles.card} data-testid="document-card">
+      {detailsCard(
+        <div className={styles.cardBody}>
+          <div
+            className={styles.content}
+            role="button"
+            tabIndex={0}
+            aria-label={`Open ${after(entry.path ?? '', '/')}`}
+            onClick={onOpen}
+            onKeyDown={(ev) => {
+              if (ev.key === 'Enter' || ev.key === ' ') onOpen();
+            }}
+          >
+            {cardContent(entry)}
+          </div>
+          {showClear && (
+            <button type="button" className={styles.clear} onClick={onClear}>
+              <Icon name="delete" size={16} colour="#fff" />
+              <span>Clear</span>
+            </button>
+          )}
+        </div>,
+        'Document(optional)',
+      )}
+    </div>
+  );
+}
+
+/** The two floating buttons at the bottom edge: "Attachment" on the left, send on the right. */
+export function AttachmentButtons({ onAttach, onSend }: { onAttach: () => void; onSend: () => void }) {
+  return (
+    <div className={styles.floating}>
+      <Tappable className={styles.attachTap} onTap={onAttach}>
+        <span className={styles.attach} style={{ background: ColorConstants.themeColor }}>
+          <Icon name="attach_file" colour="#fff" size={20} />
+          <span>Attachment</span>
+        </span>
+      </Tappable>
+      <Tappable className={styles.sendTap} label="Send" onTap={onSend}>
+        <span className={styles.send}>
+          <Icon name="send" colour="#fff" />
+        </span>
+      </Tappable>
+    </div>
+  );
+}

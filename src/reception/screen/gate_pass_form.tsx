@@ -1,0 +1,368 @@
+// What the inward and outward gate-pass forms share: the look-up menus, the class → section → student
+// cascade with its suggestion layer, the option rows and the two camera tiles.
+import { useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { covertFileAsBytesReception } from '../../common_functions';
+import { ColorConstants } from '../../constants/color_constants';
+import { Controller, useRx } from '../../core/controller';
+import { PrincipalController } from '../../controller/principal_controller';
+import { ReceptionController } from '../../controller/reception_controller';
+import { pickFromCamera, type PickedFile } from '../../platform/media';
+import type {
+  StudentListByClassSectionModel,
+  StudentListByClassSectionModelData,
+} from '../../principal_model/student_list_by_class_section_model';
+import { hideLoader, myImage, myLog, showLoader } from '../../utility/helper_widget';
+import { DropMenu, type DropEntry } from '../../widget/drop_menu';
+import { TextController } from '../../widget/form';
+import { MyTextFieldDrop, MyTextFieldOverLay } from '../../widget/mytextfield';
+import { Tappable } from '../../widget/tappable';
+import { usePickedFileUrl } from '../../widget/use_picked_file_url';
+import styles from './gate_pass_form.module.css';
+
+export type StudentRow = StudentListByClassSectionModelData;
+
+/** A menu entry: the line shown, its value, and what choosing it fills in. */
+export interface GatePassEntry {
+  value: string;
+  choose: () => void;
+}
+
+const entry = (text: string, value: string, choose: () => void): DropEntry<GatePassEntry> => ({
+  text,
+  value: { value, choose },
+});
+
+/** A whole number from its text; undefined for anything else. */
+export function wholeNumber(text: string): number | undefined {
+  return /^-?\d+$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
+
+/** "data:image/jpeg;base64," and the picture's bytes unchanged; fails when the file cannot be read. */
+export async function photoDataUri(file: PickedFile): Promise<string> {
+  return `data:image/jpeg;base64,${await covertFileAsBytesReception(file)}`;
+}
+
+/** The relation id the services know: 1 Father, 2 Mother, anything else 3. */
+export function relationId(relation: string): 1 | 2 | 3 {
+  if (relation === 'Father') return 1;
+  if (relation === 'Mother') return 2;
+  return 3;
+}
+
+/** The state both gate-pass forms share; each form adds its own answers and its save. */
+export class GatePassForm extends Controller {
+  visitorPhoto: PickedFile | null = null;
+  idPhoto: PickedFile | null = null;
+  readonly relationItems: DropEntry<GatePassEntry>[] = ['Father', 'Mother', 'Other'].map((r) =>
+    entry(r, r, () => (this.relationText.text = r)),
+  );
+  classItems: DropEntry<GatePassEntry>[] = [];
+  teacherItems: DropEntry<GatePassEntry>[] = [];
+  sectionItems: DropEntry<GatePassEntry>[] = [];
+  proofItems: DropEntry<GatePassEntry>[] = [];
+  classId = '';
+  sectionStudents: StudentListByClassSectionModel | undefined;
+  readonly studentNameText = new TextController();
+  readonly classNameText = new TextController();
+  readonly sectionNameText = new TextController();
+  readonly proofNameText = new TextController();
+  proofIdText = '';
+  readonly relationText = new TextController();
+  readonly teacherNameText = new TextController();
+  teacherIdText = '';
+  readonly visitorNameText = new TextController();
+  readonly contactNumberText = new TextController();
+  readonly reasonText = new TextController();
+  /** Bumped by every class or section choice, so that a list still on its way for an earlier one is dropped. */
+  private cascade = 0;
+  private closed = false;
+
+  /** Starts the three look-ups side by side; each fills its menu when it comes. */
+  open(): void {
+    this.closed = false;
+    void this.getIdProof();
+    void this.getClassList();
+    void this.getTeacherList();
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  protected rebuild(): void {
+    if (!this.closed) this.update();
+  }
+
+  async getTeacherList(): Promise<void> {
+    const model = await new PrincipalController().getTeacherListReturn();
+    // A teacher without an id could not be sent: it is not offered.
+    this.teacherItems = (model?.data ?? []).flatMap((t) => {
+      const id = idText(t.Id);
+      if (wholeNumber(id) === undefined) return [];
+      return [
+        entry(`${t.DisplayName ?? ''}-${id}`, id, () => {
+          this.teacherNameText.text = `${t.DisplayName ?? ''}-${id}`;
+          this.teacherIdText = id;
+        }),
+      ];
+    });
+  }
+
+  async getClassList(): Promise<void> {
+    const model = await new ReceptionController().getClassList();
+    this.classItems = (model?.data ?? []).map((c) =>
+      entry(c.Name ?? '', idText(c.Id), () => {
+        this.classNameText.text = c.Name ?? '';
+        void this.getSectionName(idText(c.Id));
+      }),
+    );
+  }
+
+  async getIdProof(): Promise<void> {
+    const model = await new ReceptionController().getVisitorIdProof();
+    this.proofItems = (model?.data ?? [])
+      .filter((p) => p.Id !== undefined && p.Id !== -1)
+      .map((p) =>
+        entry(p.Name ?? '', idText(p.Id), () => {
+          this.proofNameText.text = p.Name ?? '';
+          this.proofIdText = idText(p.Id);
+        }),
+      );
+    this.rebuild();
+  }
+
+  /** A class was chosen: its sections load, and the student name waits for a section again. */
+  async getSectionName(classId: string): Promise<void> {
+    this.classId = classId;
+    this.sectionNameText.clear();
+    this.sectionItems = [];
+    const turn = ++this.cascade;
+    this.rebuild();
+    const loader = showLoader();
+    let model;
+    try {
+      model = await new ReceptionController().getClassSectionList(classId);
+    } finally {
+      hideLoader(loader);
+    }
+    if (turn !== this.cascade) return;
+    this.sectionItems = (model?.data ?? [])
+      .filter((s) => s.Id !== -1)
+      .map((s) =>
+        entry(s.Name ?? '', idText(s.Id), () => {
+          this.sectionNameText.text = s.Name ?? '';
+          void this.chooseSection(idText(s.Id));
+        }),
+      );
+    this.rebuild();
+  }
+
+  async chooseSection(sectionId: string): Promise<void> {
+    this.studentNameText.clear();
+    this.sectionStudents = undefined;
+    const turn = ++this.cascade;
+    this.rebuild();
+    const students = await new ReceptionController().getStudentListByClassSection(this.classId, sectionId);
+    if (turn !== this.cascade) return;
+    this.sectionStudents = students;
+    this.rebuild();
+  }
+
+  /** The section's students whose name holds the typed text, in any letter case; all of them for none. */
+  matchingStudents(typed: string): StudentRow[] {
+    const rows = this.sectionStudents?.data ?? [];
+    if (typed === '') return rows;
+    const wanted = typed.toLowerCase();
+    return rows.filter((s) => (s.Name ?? '').toLowerCase().includes(wanted));
+  }
+
+  /** A picture from the camera replaces the earlier one; leaving the camera keeps it. */
+  async takePhoto(which: 'visitor' | 'id'): Promise<void> {
+    let picture: PickedFile | null = null;
+    try {
+      picture = await pickFromCamera();
+    } catch (e) {
+      myLog('camera', e);
+    }
+    if (!picture) return;
+    if (which === 'visitor') this.visitorPhoto = picture;
+    else this.idPhoto = picture;
+    this.rebuild();
+  }
+
+  /** The two photos as data URIs, the visitor's first; the proof's is empty text when there is none. */
+  async photoUris(): Promise<{ visitor: string; proof: string }> {
+    const visitor = this.visitorPhoto ? await photoDataUri(this.visitorPhoto) : '';
+    const proof = this.idPhoto ? await photoDataUri(this.idPhoto) : '';
+    return { visitor, proof };
+  }
+}
+
+export const PHOTO_UNREADABLE = 'The photo could not be read. Please take it again';
+export const PICK_A_STUDENT = 'Please select a student';
+
+/** A required drop-down: its text comes only from its menu. */
+export function DropField({
+  label,
+  controller,
+  entries,
+}: {
+  label: string;
+  controller: TextController;
+  entries: () => readonly DropEntry<GatePassEntry>[];
+}) {
+  return (
+    <DropMenu label={label} entries={entries} onChoose={(e) => e.choose()}>
+      <MyTextFieldDrop label={label} controller={controller} required />
+    </DropMenu>
+  );
+}
+
+/** One question with mutually exclusive answers; a choice writes its console line first. */
+export function OptionRow({
+  question,
+  options,
+  value,
+  onChoose,
+}: {
+  question: string;
+  options: readonly (readonly [string, number])[];
+  value: number;
+  onChoose: (value: number) => void;
+}) {
+  return (
+    <fieldset className={styles.options}>
+      <legend className={styles.question}>{question}</legend>
+      {options.map(([text, v]) => (
+        <label key={v} className={styles.option}>
+          <input
+            type="radio"
+            checked={value === v}
+            onChange={() => {
+              console.log(`Radio ${v}`);
+              onChoose(v);
+            }}
+          />
+          {text}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+/**
+ * "Student Name" with its suggestion layer: while the field has the focus, a card floats just under it
+ * and moves with it, listing the section's students or those matching what is typed.
+ */
+export function StudentNameField({
+  form,
+  onPick,
+  onTyped,
+}: {
+  form: GatePassForm;
+  onPick: (row: StudentRow) => void;
+  onTyped?: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const typed = useRx(form.studentNameText);
+  const rows = focused ? form.matchingStudents(typed) : [];
+  const leave = (e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+  };
+  if (focused) myLog('overlay', 'rebuild');
+  return (
+    <div className={styles.anchor} onFocus={() => setFocused(true)} onBlur={leave}>
+      <MyTextFieldOverLay controller={form.studentNameText} focusNode={input} onChange={onTyped} />
+      {rows.length > 0 && (
+        <ul className={styles.suggestions} aria-label="Students">
+          {rows.map((row, i) => (
+            <li key={i} className={styles.suggestion}>
+              <button
+                type="button"
+                className={styles.suggestionButton}
+                // Keeps the focus in the field until the pick is made.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => {
+                  onPick(row);
+                  input.current?.blur();
+                  setFocused(false);
+                }}
+              >
+                <span className={styles.suggestionPicture}>
+                  {myImage(true, row.StudentProfilePicturePath ?? '')}
+                </span>
+                <span>{row.Name ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function PhotoPreview({ file }: { file: PickedFile }) {
+  const src = usePickedFileUrl(file);
+  return src ? <img className={styles.photo} src={src} alt="" /> : null;
+}
+
+function PhotoTile({
+  file,
+  caption,
+  hint,
+  onTap,
+}: {
+  file: PickedFile | null;
+  caption: string;
+  hint: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <Tappable className={styles.photoTap} onTap={onTap}>
+      <span className={styles.photoBox}>
+        {file ? (
+          <PhotoPreview file={file} />
+        ) : (
+          <span className={styles.photoHint}>
+            <span className={styles.camera} aria-hidden="true">
+              📷
+            </span>
+            {hint}
+          </span>
+        )}
+      </span>
+      <span className={styles.photoCaption}>{caption}</span>
+    </Tappable>
+  );
+}
+
+/** The visitor's photo and the identity proof's, each taken with the camera. */
+export function PhotoRow({ form }: { form: GatePassForm }) {
+  return (
+    <div className={styles.photos}>
+      <PhotoTile
+        file={form.visitorPhoto}
+        caption="Visitor Photo"
+        hint="Add Photo"
+        onTap={() => void form.takePhoto('visitor')}
+      />
+      <PhotoTile
+        file={form.idPhoto}
+        caption="ID Photo"
+        hint={
+          <>
+            Add Photo
+            <br />
+            (Optional)
+          </>
+        }
+        onTap={() => void form.takePhoto('id')}
+      />
+    </div>
+  );
+}
+
+export const blue = ColorConstants.themeColor;

@@ -1,0 +1,295 @@
+import { useEffect, useState } from 'react';
+import { labelOn } from '../../constants/contrast';
+import { useController } from '../../core/controller';
+import { ReceptionController } from '../../controller/reception_controller';
+import { OutWardGetPassModel } from '../../reception_model/out_ward_get_pass_model';
+import {
+  hideLoader,
+  myImage,
+  myLog,
+  myPadding,
+  myShadow,
+  showLoader,
+  showMessage,
+} from '../../utility/helper_widget';
+import { MyButton } from '../../widget/button';
+import { Form, TextController, useFormKey, type FormKey } from '../../widget/form';
+import { CommonHeader } from '../../widget/header';
+import { MyTextField } from '../../widget/mytextfield';
+import { Tappable } from '../../widget/tappable';
+import {
+  blue,
+  DropField,
+  GatePassForm,
+  OptionRow,
+  PHOTO_UNREADABLE,
+  PICK_A_STUDENT,
+  PhotoRow,
+  relationId,
+  StudentNameField,
+  wholeNumber,
+  type StudentRow,
+} from './gate_pass_form';
+import styles from './gate_pass_form.module.css';
+
+export const CHOOSE_GATE_PASS_FOR = 'Please choose whom the gate pass is for';
+export const NO_INWARD_PASS = 'No inward gate pass found with this number';
+
+const YES_NO = [
+  ['Yes', 1],
+  ['No', 2],
+] as const;
+
+const FOR = [
+  ['Student', 1],
+  ['Teacher', 2],
+] as const;
+
+const RED = '#d32f2f';
+
+/** The outward form's state: the two questions, the inward pass's number and the picked students. */
+export class StudentSearchState extends GatePassForm {
+  hasInwardPass = 0;
+  gatePassFor = 0;
+  readonly gatePassNumberText = new TextController();
+  pickedStudents: StudentRow[] = [];
+
+  selectedInwardGatePassState(value: number): void {
+    this.hasInwardPass = value;
+    this.rebuild();
+  }
+
+  selectGatePassFor(value: number): void {
+    this.gatePassFor = value;
+    this.rebuild();
+  }
+
+  /** A student already on a card (by admission number) is not added twice. */
+  pick(row: StudentRow): void {
+    if (this.pickedStudents.some((s) => s.AdmissionNumber === row.AdmissionNumber)) {
+      showMessage('Student Already selected');
+      return;
+    }
+    this.pickedStudents = [...this.pickedStudents, row];
+    this.studentNameText.text = row.Name ?? '';
+    this.rebuild();
+  }
+
+  remove(row: StudentRow): void {
+    this.pickedStudents = this.pickedStudents.filter((s) => s !== row);
+    this.rebuild();
+  }
+
+  /**
+   * Fills the form from the inward pass of the typed number. A pass that is not found says so and
+   * leaves the form as it was.
+   */
+  async search(): Promise<void> {
+    const number = this.gatePassNumberText.text;
+    if (number === '') return;
+    const reply = await new ReceptionController().getGatePassDetails(number);
+    if (!reply) return;
+    const pass = reply.statuscode === 'success' ? reply.data : undefined;
+    if (!pass) {
+      showMessage(reply.message || NO_INWARD_PASS);
+      return;
+    }
+    if (pass.IsForStudent === true) {
+      this.gatePassFor = 1;
+      this.relationText.text = pass.VisitorRelationName ?? '';
+      this.visitorNameText.text = pass.VisitorName ?? '';
+      this.contactNumberText.text = pass.VisitorMobileNumber ?? '';
+      this.reasonText.text = pass.ReasonForEntry ?? '';
+    } else {
+      this.gatePassFor = 2;
+    }
+    this.rebuild();
+  }
+
+  private async build(): Promise<OutWardGetPassModel> {
+    if (this.gatePassFor === 2) {
+      return {
+        Id: '0',
+        IsForStudent: false,
+        IsForStaff: true,
+        EmployeeMasterId: wholeNumber(this.teacherIdText),
+        ReasonForExit: this.reasonText.text,
+        VisitorName: '',
+        VisitorMobileNumber: '',
+        VisitorIDProofId: 0,
+        VisitorIDProofNumber: '',
+        RowVersion: 1,
+        VisitorIDProofCapturedPhoto: '',
+        VisitorCapturedPhoto: '',
+        EmployeePhotoCapturedPhoto: '',
+        LstStudent: [],
+      };
+    }
+    const { visitor, proof } = await this.photoUris();
+    const relation = this.relationText.text;
+    const relationCode = String(relationId(relation));
+    return {
+      Id: '0',
+      IsForStudent: true,
+      IsForStaff: false,
+      EmployeeMasterId: 0,
+      ReasonForExit: this.reasonText.text,
+      VisitorName: this.visitorNameText.text,
+      VisitorMobileNumber: this.contactNumberText.text,
+      VisitorIDProofId: wholeNumber(this.proofIdText),
+      VisitorIDProofNumber: '',
+      RowVersion: 1,
+      VisitorIDProofCapturedPhoto: proof,
+      VisitorCapturedPhoto: visitor,
+      EmployeePhotoCapturedPhoto: '',
+      LstStudent: this.pickedStudents.map((s) => ({
+        AdmissionNumber: s.AdmissionNumber,
+        VisitorRelationId: relationCode,
+        OtherRelationName: relation,
+      })),
+    };
+  }
+
+  async next(formKey: FormKey): Promise<void> {
+    if (this.gatePassFor === 0) {
+      showMessage(CHOOSE_GATE_PASS_FOR);
+      return;
+    }
+    if (this.gatePassFor === 1) {
+      if (!this.visitorPhoto) {
+        showMessage('Please select visitor photo');
+        return;
+      }
+      if (!formKey.validate()) return;
+      if (this.pickedStudents.length === 0) {
+        showMessage(PICK_A_STUDENT);
+        return;
+      }
+    } else if (!formKey.validate()) return;
+    const loader = showLoader();
+    let pass: OutWardGetPassModel;
+    try {
+      pass = await this.build();
+    } catch (e) {
+      myLog('photo', e);
+      showMessage(PHOTO_UNREADABLE);
+      return;
+    } finally {
+      hideLoader(loader);
+    }
+    myLog('json', OutWardGetPassModel.toJson(pass));
+    void new ReceptionController().saveInstituteOutwardGetPass(pass);
+  }
+}
+
+function StudentCard({ row, onRemove }: { row: StudentRow; onRemove: () => void }) {
+  return (
+    <li className={styles.card} style={{ boxShadow: myShadow }}>
+      <span className={styles.cardPicture}>{myImage(true, row.StudentProfilePicturePath ?? '')}</span>
+      <span className={styles.cardName}>{row.Name ?? ''}</span>
+      <span>{`${row.ClassName ?? ''}-${row.ClassSectionName ?? ''}`}</span>
+      <span>{row.AdmissionNumber ?? ''}</span>
+      <Tappable className={styles.remove} label={`Remove ${row.Name ?? ''}`} onTap={onRemove}>
+        <span className={styles.cross} style={{ background: RED, color: labelOn(RED) }} aria-hidden="true">
+          ×
+        </span>
+      </Tappable>
+    </li>
+  );
+}
+
+function StudentForm({ form }: { form: StudentSearchState }) {
+  return (
+    <>
+      <div className={styles.row}>
+        <DropField label="Class" controller={form.classNameText} entries={() => form.classItems} />
+        {form.classNameText.text !== '' && (
+          <DropField label="Section" controller={form.sectionNameText} entries={() => form.sectionItems} />
+        )}
+      </div>
+      {form.sectionNameText.text !== '' && <StudentNameField form={form} onPick={(row) => form.pick(row)} />}
+      {form.pickedStudents.length > 0 && (
+        <ul className={styles.cards} aria-label="Picked students">
+          {form.pickedStudents.map((row, i) => (
+            <StudentCard
+              key={`${row.AdmissionNumber ?? ''}-${i}`}
+              row={row}
+              onRemove={() => form.remove(row)}
+            />
+          ))}
+        </ul>
+      )}
+      <DropField
+        label="Relation With Student?"
+        controller={form.relationText}
+        entries={() => form.relationItems}
+      />
+      <MyTextField label="Visitor's Name" controller={form.visitorNameText} keyboardType="name" required />
+      <MyTextField
+        label="Visitor's Contact Number"
+        controller={form.contactNumberText}
+        keyboardType="number"
+        required
+      />
+      <MyTextField label="Reason For Leaving" controller={form.reasonText} required />
+      <DropField label="Type Of Proof" controller={form.proofNameText} entries={() => form.proofItems} />
+      <PhotoRow form={form} />
+    </>
+  );
+}
+
+function TeacherForm({ form }: { form: StudentSearchState }) {
+  return (
+    <>
+      <MyTextField label="Reason For Leaving" controller={form.reasonText} required />
+      <DropField label="Select Teacher" controller={form.teacherNameText} entries={() => form.teacherItems} />
+    </>
+  );
+}
+
+/** The outward gate pass: students who leave with a visitor, or a teacher who leaves. */
+export function StudentSearchScreen() {
+  const [form] = useState(() => new StudentSearchState());
+  useController(form);
+  const formKey = useFormKey();
+  useEffect(() => {
+    form.open();
+    return () => form.close();
+  }, [form]);
+  return myPadding(
+    <div className={styles.screen}>
+      <CommonHeader title="Outward Gate Pass" hideStudentLine />
+      <div className={styles.scroll}>
+        <Form formKey={formKey}>
+          <div className={styles.fields}>
+            <OptionRow
+              question="Has Inward Gatepass No.?"
+              options={YES_NO}
+              value={form.hasInwardPass}
+              onChoose={(v) => form.selectedInwardGatePassState(v)}
+            />
+            {form.hasInwardPass === 1 && (
+              <div className={styles.searchRow}>
+                <MyTextField label="Gate Pass No." controller={form.gatePassNumberText} />
+                <Tappable onTap={() => void form.search()}>
+                  <MyButton colour={blue} text="Search" />
+                </Tappable>
+              </div>
+            )}
+            <OptionRow
+              question="Gate Pass for ?"
+              options={FOR}
+              value={form.gatePassFor}
+              onChoose={(v) => form.selectGatePassFor(v)}
+            />
+            {form.gatePassFor === 1 && <StudentForm form={form} />}
+            {form.gatePassFor === 2 && <TeacherForm form={form} />}
+          </div>
+        </Form>
+        <Tappable onTap={() => void form.next(formKey)}>
+          <MyButton colour={blue} text="Next" />
+        </Tappable>
+      </div>
+    </div>,
+  );
+}
