@@ -33,6 +33,20 @@ export async function openBench(name: string): Promise<void> {
       void Nav.offAll(Blank, {});
       return;
     }
+    case 'bagPlanner': {
+      // The subject list that opens the planner belongs to another screen; this stands in for its tap.
+      const { TeacherController } = await import('../controller/teacher_controller');
+      Nav.offAll(Blank, {});
+      await new TeacherController().openBagPlanner({
+        className: 'VI',
+        classMasterId: '6',
+        sectionName: 'A',
+        classSectionMasterId: '61',
+        subjectName: 'Science',
+        subjectId: '4',
+      });
+      return;
+    }
     default:
       throw new Error(`no bench "${name}"`);
   }
