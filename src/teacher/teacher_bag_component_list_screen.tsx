@@ -55,9 +55,11 @@ export function TeacherBagComponentListScreen({
   sectionMasterId,
   subjectMasterId,
 }: TeacherBagComponentListScreenProps) {
-  const planDate = useRef(new Date(Date.now() + DAY_MS));
+  // Tomorrow, fixed when the screen opens.
+  const [opening] = useState(() => new Date(Date.now() + DAY_MS));
+  const planDate = useRef(opening);
   const [plans, setPlans] = useState(bagPlans);
-  const [shownDate, setShownDate] = useState(planDate.current);
+  const [shownDate, setShownDate] = useState(opening);
 
   const reload = async (ids: BagPlanIds) => {
     const fresh = await new TeacherController().getBagPlanList(fullLocalDateTime(planDate.current), ids);

@@ -135,13 +135,13 @@ describe('the screen', () => {
     ['Mark Attendance', [], 'dialog'],
     ['Apply Leave', ['GetEmployeeLeaveApplyList'], null],
     ['Students Leave', ['GetStudentLeaveApplyList'], null],
-    ['Students Remark', [], null],
+    ['Students Remark', ['GetStudentRemarks'], 'StudentsRemarks'],
     ['Fixed Appointments', ['GetFixedAppointmentsListForTeacher'], null],
     ['Holiday home work', ['GetTeacherClassList'], null],
     ['Circular', ['GetClassCircularList'], null],
     ['Result Card', [], 'ResultCardOptionScreen'],
     ['Date Sheet', ['GetClassList'], null],
-    ['Bag Components', [], null],
+    ['Bag Components', ['GetBagPlanList'], 'TeacherBagComponentListScreen'],
   ] as const)('a tap on "%s" sends %j', async (name, operations, opens) => {
     const { names } = show({ teacherProfileModel: PROFILE, teacherModelList: modules(every(true)) });
     await userEvent.click(await screen.findByRole('button', { name }));

@@ -36,7 +36,7 @@ export async function openBench(name: string): Promise<void> {
     case 'bagPlanner': {
       // The subject list that opens the planner belongs to another screen; this stands in for its tap.
       const { TeacherController } = await import('../controller/teacher_controller');
-      Nav.offAll(Blank, {});
+      void Nav.offAll(Blank, {});
       await new TeacherController().openBagPlanner({
         className: 'VI',
         classMasterId: '6',

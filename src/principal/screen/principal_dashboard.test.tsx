@@ -178,7 +178,7 @@ describe('the screen', () => {
     ['Home Work', ['GetClassList'], null],
     ['Syllabus', ['GetClassList'], null],
     ['Teacher Leave Approval', ['GetEmployeeLeaveApplyList'], null],
-    ['View Students Remarks', [], null],
+    ['View Students Remarks', ['GetStudentRemarks'], 'StudentsRemarks'],
     ['Fixed Appointments', ['GetFixedAppointmentsListForPrincipal'], null],
     ['Teacher Push Notification', [], null],
     ['Parent Push Notification', ['GetClassSectionListForPushNotification'], null],

@@ -70,12 +70,12 @@ export function CreateRemarks(props: CreateRemarksProps) {
       initialDate: today,
       lastDate: addDays(today, 10),
     });
-    if (picked) entryDate.text = getTimeFormat(picked);
+    if (picked) entryDate.setText(getTimeFormat(picked));
   };
 
   const chooseClass = async (i: number) => {
     const c = classes[i];
-    classField.text = c.ClassName ?? '';
+    classField.setText(c.ClassName ?? '');
     studentField.clear();
     setStudents([]);
     setStudent(null);
@@ -188,7 +188,7 @@ export function CreateRemarks(props: CreateRemarksProps) {
           required
           items={students.map((s) => s.Name ?? '')}
           onChoose={(i) => {
-            studentField.text = students[i].Name ?? '';
+            studentField.setText(students[i].Name ?? '');
             setStudent(i);
           }}
         />
@@ -199,7 +199,7 @@ export function CreateRemarks(props: CreateRemarksProps) {
           required
           items={types.map((t) => t.Name ?? '')}
           onChoose={(i) => {
-            typeField.text = types[i].Name ?? '';
+            typeField.setText(types[i].Name ?? '');
             setType(i);
           }}
         />

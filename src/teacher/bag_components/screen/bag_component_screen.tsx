@@ -110,7 +110,7 @@ export function BagComponentScreen(props: BagComponentScreenProps) {
         items={menu.map((c) => c.Name ?? '')}
         onChoose={(i) => {
           setChosenId(menu[i].Id ?? null);
-          component.text = menu[i].Name ?? '';
+          component.setText(menu[i].Name ?? '');
         }}
       />
       <MyTextField label="Other Components" controller={other} />
