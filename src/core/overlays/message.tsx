@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Rx, useRx } from '../controller';
 import { Nav } from '../nav';
 import styles from './overlays.module.css';
@@ -51,9 +51,6 @@ export function showMessage(value: unknown): void {
   if (!currentMessage.value) showNext();
 }
 
-// The back key first closes a showing message; installed as this module loads, with the shell that shows it.
-Nav.setBeforeBack(closeMessage);
-
 export function resetMessagesForTests(): void {
   queue.length = 0;
   clearTimeout(timer);
@@ -63,6 +60,11 @@ export function resetMessagesForTests(): void {
 export function TopMessage() {
   const shown = useRx(currentMessage);
   const startY = useRef<number | null>(null);
+  // While the shell shows messages, the back key first closes a showing one.
+  useEffect(() => {
+    Nav.setBeforeBack(closeMessage);
+    return () => Nav.setBeforeBack(null);
+  }, []);
   if (!shown) return null;
   return (
     <div

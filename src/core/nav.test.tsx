@@ -3,7 +3,8 @@ import { Nav } from './nav';
 import { Get } from './registry';
 import { Controller } from './controller';
 import { hideLoader, showLoader } from './overlays/loader';
-import { closeMessage, currentMessage, resetMessagesForTests, showMessage } from './overlays/message';
+import { render } from '@testing-library/react';
+import { closeMessage, currentMessage, resetMessagesForTests, showMessage, TopMessage } from './overlays/message';
 import { dispatchBack } from './back_key';
 
 vi.mock('../platform/app_exit', () => ({ exitApp: vi.fn(async () => {}) }));
@@ -135,6 +136,7 @@ describe('registry', () => {
 describe('back', () => {
   it('closes a showing top message before popping', () => {
     vi.useFakeTimers();
+    render(<TopMessage />);
     void Nav.offAll(A, {});
     void Nav.to(B, {});
     showMessage('Saved');
