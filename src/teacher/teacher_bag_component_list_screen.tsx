@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { fullLocalDateTime, getTimeFormat, isTeacher } from '../common_functions';
+import { fullLocalDateTime, isTeacher } from '../common_functions';
 import { Nav } from '../core/nav';
 import { TeacherController } from '../controller/teacher_controller';
 import type { BagPlanIds } from '../controller/teacher/bag_plans';
@@ -8,13 +8,14 @@ import type {
   TeacherBagComponentModel,
   TeacherBagComponentModelData,
 } from '../teacher_model/teacher_bag_component_model';
-import { myLog, myPadding, myShadow } from '../utility/helper_widget';
+import { myLog, myPadding } from '../utility/helper_widget';
+import { BagPlanCard, BagPlanDateLabel } from '../widget/bag_plan_list';
+import styles from '../widget/bag_plan_list.module.css';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
-import { Icon } from '../widget/icons';
 import { Tappable } from '../widget/tappable';
-import styles from './bag_plan_screens.module.css';
+import fabStyles from './bag_plan_screens.module.css';
 
 export interface TeacherBagComponentListScreenProps extends BagPlanIds {
   bagPlans: TeacherBagComponentModel;
@@ -22,29 +23,19 @@ export interface TeacherBagComponentListScreenProps extends BagPlanIds {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function ComponentLine({ name }: { name: string }) {
-  return (
-    <div className={styles.component}>
-      <img src="assets/icons/stationery.png" alt="" />
-      <span>{name}</span>
-    </div>
-  );
-}
-
 function PlanCard({ plan }: { plan: TeacherBagComponentModelData }) {
   return (
-    <article className={styles.card} style={{ boxShadow: myShadow }}>
-      <div className={styles.heading}>
-        <span>
-          Class : {plan.ClassName ?? ''}-{plan.SectionName ?? ''}
-        </span>
-        <span>Subject : {plan.SubjectName ?? ''}</span>
-      </div>
-      {(plan.BagComponents ?? []).map((c, i) => (
-        <ComponentLine key={i} name={c.Name ?? ''} />
-      ))}
-      {plan.OtherComponentName ? <ComponentLine name={plan.OtherComponentName} /> : null}
-    </article>
+    <BagPlanCard
+      heading={
+        <div className={styles.heading}>
+          <span>
+            Class : {plan.ClassName ?? ''}-{plan.SectionName ?? ''}
+          </span>
+          <span>Subject : {plan.SubjectName ?? ''}</span>
+        </div>
+      }
+      plan={plan}
+    />
   );
 }
 
@@ -92,10 +83,7 @@ export function TeacherBagComponentListScreen({
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Bag Components" />
-      <div className={styles.dateLabel}>
-        <span>{getTimeFormat(shownDate)}</span>
-        <Icon name="calendar_today" colour="#9e9e9e" size={18} />
-      </div>
+      <BagPlanDateLabel date={shownDate} />
       {rows.length === 0 ? (
         <EmptyList />
       ) : (
@@ -108,9 +96,9 @@ export function TeacherBagComponentListScreen({
         </div>
       )}
       {isTeacher() && (
-        <div className={styles.fab}>
-          <Tappable className={styles.fabTap} label="Plan a bag" onTap={() => void planNew()}>
-            <span className={styles.fabCircle} aria-hidden>
+        <div className={fabStyles.fab}>
+          <Tappable className={fabStyles.fabTap} label="Plan a bag" onTap={() => void planNew()}>
+            <span className={fabStyles.fabCircle} aria-hidden>
               +
             </span>
           </Tappable>
