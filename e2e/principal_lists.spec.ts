@@ -128,6 +128,8 @@ test("the principal approves one teacher's leave and rejects another, and the li
   ]);
 
   // Opened afresh from the dashboard, the decisions are still there, and decided rows offer no buttons.
+  // Back first closes a message that is showing; both decisions' messages are let go by first.
+  await expect(page.getByRole('status')).toHaveCount(0);
   await back(page);
   await page.getByRole('button', { name: 'Teacher Leave Approval' }).click();
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
