@@ -33,6 +33,12 @@ export async function openBench(name: string): Promise<void> {
       Nav.offAll(Blank, {});
       return;
     }
+    case 'lists': {
+      const { openListsBench } = await import('./lists_bench');
+      openListsBench();
+      Nav.offAll(Blank, {});
+      return;
+    }
     default:
       throw new Error(`no bench "${name}"`);
   }
