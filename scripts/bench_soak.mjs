@@ -49,13 +49,14 @@ async function tileNames(page) {
  * Taps a tile and closes what it opened as a user would: a screen by its Back button once its heading
  * shows, a dialog by a tap outside it. Gives what opened ("screen <heading>", "dialog" or "nothing").
  */
-async function openAndClose(page, tile) {
+async function openAndClose(page, tile, opensNothing = false) {
   const home = page.getByRole('heading', { name: HOME, exact: true });
   const opened = page.getByRole('heading', { level: 1 }).filter({ hasNotText: HOME });
   const dialog = page.getByRole('dialog');
   await page.getByRole('button', { name: tile, exact: true }).click();
   try {
-    await opened.or(dialog).first().waitFor({ timeout: 4000 });
+    // A tile seen to open nothing is given a moment only, not the whole wait.
+    await opened.or(dialog).first().waitFor({ timeout: opensNothing ? 300 : 4000 });
   } catch {
     if (await home.isVisible()) return 'nothing';
     throw new Error(`"${tile}" opened neither a screen nor a dialog`);
@@ -96,7 +97,7 @@ runBench(async ({ browser, appUrl }) => {
   const what = new Map();
   for (let round = 1; round <= ROUNDS; round++) {
     for (const tile of tiles) {
-      const outcome = await openAndClose(page, tile);
+      const outcome = await openAndClose(page, tile, what.get(tile) === 'nothing');
       if (round === 1) what.set(tile, outcome);
     }
     if (round === 1) {

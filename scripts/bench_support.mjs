@@ -62,7 +62,7 @@ function stopAll() {
   }
 }
 
-async function waitFor(url, ms = 30_000) {
+async function waitFor(url, ms = 90_000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
