@@ -34,7 +34,6 @@ async function keystrokes(page) {
         if (!e.interactionId || !e.name.startsWith('key')) continue;
         window.keyTimes.set(e.interactionId, Math.max(window.keyTimes.get(e.interactionId) ?? 0, e.duration));
       }
-      // The least the browser reports; shorter keystrokes are counted as this.
     }).observe({ type: 'event', durationThreshold: 16 });
   });
   const keys = [...QUERY, ...Array.from(QUERY, () => 'Backspace')];

@@ -56,7 +56,10 @@ async function openAndClose(page, tile, opensNothing = false) {
   await page.getByRole('button', { name: tile, exact: true }).click();
   try {
     // A tile seen to open nothing is given a moment only, not the whole wait.
-    await opened.or(dialog).first().waitFor({ timeout: opensNothing ? 300 : 4000 });
+    await opened
+      .or(dialog)
+      .first()
+      .waitFor({ timeout: opensNothing ? 300 : 4000 });
   } catch {
     if (await home.isVisible()) return 'nothing';
     throw new Error(`"${tile}" opened neither a screen nor a dialog`);

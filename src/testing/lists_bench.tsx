@@ -31,7 +31,8 @@ function nextTask(): Promise<void> {
 async function painted(selector: string): Promise<void> {
   const until = performance.now() + 60_000;
   while (document.querySelectorAll(selector).length === 0) {
-    if (performance.now() > until) throw new Error(`nothing matched ${selector}: ${document.body.innerText.slice(0, 300)}`);
+    if (performance.now() > until)
+      throw new Error(`nothing matched ${selector}: ${document.body.innerText.slice(0, 300)}`);
     await nextFrame();
   }
   await nextFrame();
