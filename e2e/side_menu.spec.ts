@@ -236,3 +236,30 @@ test('the web page screen refuses javascript: and data: addresses with a message
     await page.unroute('**/erp/API/Data/ContactUs');
   }
 });
+
+test('a page opened from the menu slides in from the left', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'P');
+  await openByButton(page);
+  // Read the keyframes as the page enters: the first one sits left of its place.
+  const entered = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const started = (e: AnimationEvent) => {
+          if (!/slideFade/.test(e.animationName)) return;
+          document.removeEventListener('animationstart', started);
+          const running = (e.target as HTMLElement).getAnimations() as CSSAnimation[];
+          const slide = running.find((a) => a.animationName === e.animationName);
+          const frames = (slide?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+          resolve(String(frames[0]?.transform ?? `no keyframes in ${e.animationName}`));
+        };
+        document.addEventListener('animationstart', started);
+      }),
+  );
+  await item(page, 'Holidays').click();
+  const from = await entered;
+  const offset = /translateX?\((-?[\d.]+)%/.exec(from);
+  expect(offset, from).not.toBeNull();
+  expect(Number(offset![1])).toBeLessThan(0);
+  await expect(page.getByRole('heading', { name: 'Holidays', exact: true })).toBeVisible();
+});

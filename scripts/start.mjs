@@ -65,7 +65,7 @@ function stop(code = 0) {
     for (const child of children) kill(child, 'SIGKILL');
     process.exit(code);
   }, 5000);
-  Promise.all(
+  void Promise.all(
     children.map((c) =>
       c.exitCode !== null || c.signalCode !== null ? null : new Promise((r) => c.once('exit', r)),
     ),

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     await openBench(bench);
   } else {
     // The first screen appears as it is, without the page-enter animation.
-    Nav.offAll(routes.Splash, {}, { transition: 'none' });
+    void Nav.offAll(routes.Splash, {}, { transition: 'none' });
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

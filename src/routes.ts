@@ -138,12 +138,31 @@ export const routes = {
     () => import('./parent/video/video_player').then((m) => m.VideoPlayerApp),
     'VideoPlayerApp',
   ),
-  YoutudeVideo: screen(() => import('./parent/video/youtude_player').then((m) => m.YoutudeVideo), 'YoutudeVideo'),
+  YoutudeVideo: screen(
+    () => import('./parent/video/youtude_player').then((m) => m.YoutudeVideo),
+    'YoutudeVideo',
+  ),
 
   // Teacher
   TeacherDetails: screen(
     () => import('./teacher/teacher_profile').then((m) => m.TeacherDetails),
     'TeacherDetails',
+  ),
+  StudentsRemarks: screen(
+    () => import('./teacher/students_remarks/student_remark').then((m) => m.StudentsRemarks),
+    'StudentsRemarks',
+  ),
+  CreateRemarks: screen(
+    () => import('./teacher/students_remarks/create_remarks').then((m) => m.CreateRemarks),
+    'CreateRemarks',
+  ),
+  TeacherBagComponentListScreen: screen(
+    () => import('./teacher/teacher_bag_component_list_screen').then((m) => m.TeacherBagComponentListScreen),
+    'TeacherBagComponentListScreen',
+  ),
+  BagComponentScreen: screen(
+    () => import('./teacher/bag_components/screen/bag_component_screen').then((m) => m.BagComponentScreen),
+    'BagComponentScreen',
   ),
   TeacherSyllabus: screen(
     () => import('./teacher/syllabus/teacher_syllabus').then((m) => m.TeacherSyllabus),

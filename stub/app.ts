@@ -9,6 +9,7 @@ import { DEMO_OTP } from './fixtures';
 import { allOps } from './ops';
 import { savedFile } from './ops/work_saves';
 import { lessonDocument } from './ops/lesson_plans';
+import { remarkDocument } from './ops/remarks_bags';
 import { gatePassPhoto } from './ops/gate_passes';
 import { placeholderSvg } from './pictures';
 import { parsePushEvent } from './push';
@@ -153,6 +154,14 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
   // Documents that lesson-plan saves received.
   app.get('/erp/lesson-documents/:id/:name', (c) => {
     const file = lessonDocument(state.demo, c.req.param('id'), c.req.param('name'));
+    if (!file) return c.text('Not found', 404);
+    const type = FILE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+    return c.body(file.bytes.slice(), 200, { 'Content-Type': type });
+  });
+
+  // Documents that remark saves received.
+  app.get('/erp/remark-documents/:id/:name', (c) => {
+    const file = remarkDocument(state.demo, c.req.param('id'), c.req.param('name'));
     if (!file) return c.text('Not found', 404);
     const type = FILE_TYPES[file.name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
     return c.body(file.bytes.slice(), 200, { 'Content-Type': type });

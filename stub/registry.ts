@@ -92,3 +92,18 @@ export function requireRole(ctx: SignedInContext, roles: RoleCode[]): Envelope |
     ? undefined
     : ctx.fail('This operation is not available for your account');
 }
+
+/** An operation only a teacher may call; anyone else gets the refusal envelope. */
+export function teacherOp(
+  name: string,
+  handle: (ctx: SignedInContext) => Envelope,
+  service: Service = 'erp',
+): Op {
+  return {
+    service,
+    name,
+    handle(ctx) {
+      return requireRole(ctx, ['T']) ?? handle(ctx);
+    },
+  };
+}

@@ -93,15 +93,17 @@ async function findings(page: Page): Promise<Finding[]> {
           'button, a[href], select, summary, input[type=checkbox], input[type=radio], [role=button], [role=tab], [role=checkbox], [role=radio], [role=switch]',
         ),
       ]
-        .filter((el) => el.checkVisibility() && !el.closest('[inert]') && !(el as HTMLButtonElement).disabled)
-        .filter((el) => {
-          const r = el.getBoundingClientRect();
-          return r.width < minTarget - 0.5 || r.height < minTarget - 0.5;
-        })
-        .map((el) => {
-          const r = el.getBoundingClientRect();
-          return `${describe(el)} is ${Math.round(r.width)} × ${Math.round(r.height)}`;
-        });
+        // Rows a long list has not laid out yet (content-visibility) measure as nothing; the rows on
+        // screen are the same components, laid out.
+        .filter(
+          (el) =>
+            el.checkVisibility({ contentVisibilityAuto: true }) &&
+            !el.closest('[inert]') &&
+            !(el as HTMLButtonElement).disabled,
+        )
+        .map((el) => ({ el, r: el.getBoundingClientRect() }))
+        .filter(({ r }) => r.width < minTarget - 0.5 || r.height < minTarget - 0.5)
+        .map(({ el, r }) => `${describe(el)} is ${Math.round(r.width)} × ${Math.round(r.height)}`);
       if (small.length)
         out.push({
           rule: 'target-size-48',

@@ -92,7 +92,7 @@ describe('the time limit', () => {
   it('ends a request that gets no answer as no answer, and drops the answer that comes later', async () => {
     const session = signedIn('T', { profile: true });
     const release = session.hold('GetTeacherClassList');
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
     let settled = false;
     const pending = new TeacherController().getTeacherClassList().then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
@@ -111,7 +111,7 @@ describe('the time limit', () => {
   it('gives the answer that comes within the limit', async () => {
     const session = signedIn('T', { profile: true });
     const release = session.hold('GetTeacherClassList');
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
     const pending = new TeacherController().returnTeacherClassList();
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 10);
     release();

@@ -7,7 +7,7 @@ import { resetMessagesForTests, showMessage } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { FakeKeyboard, setKeyboardForTests } from '../platform/keyboard';
-import { resetStoreForTests } from '../platform/kv_store';
+import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
 import { onStub, type OnStub } from '../testing/signed_in';
 import { LoginPage } from './login';
@@ -31,7 +31,7 @@ beforeEach(() => {
   keyboard = new FakeKeyboard();
   setKeyboardForTests(keyboard);
   stub = onStub();
-  Nav.offAll(LoginType, {});
+  void Nav.offAll(LoginType, {});
 });
 
 function openLogin(roleCode: string) {
@@ -109,4 +109,20 @@ it('"Request again" first closes a showing message, then goes back to the sign-i
   await userEvent.click(screen.getByRole('button', { name: 'Request again' }));
   expect(Nav.topType()).toBe(LoginPage);
   expect(field('Mobile Number')).toHaveValue('9876500002');
+});
+
+it('a confirmed sign-in without an access token says so, stores nothing and the page can be used again', async () => {
+  stub.rewrite('ValidateUserCredentials', (j) => ({
+    ...j,
+    data: { ...(j.data as object), AccessToken: undefined },
+  }));
+  openLogin('PR');
+  await userEvent.type(field('Institute Code'), 'DEMO');
+  await userEvent.type(field('Mobile Number'), '9876500003');
+  await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+  expect(await screen.findByText('Sign-in could not be completed. Please try again.')).toBeInTheDocument();
+  expect(Nav.stack().map((r) => r.type)).toEqual([LoginType, LoginPage]);
+  expect(kvStore.keys()).toEqual([]);
+  await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(stub.names()).toEqual(['ValidateUserCredentials', 'ValidateUserCredentials']));
 });

@@ -31,7 +31,7 @@ beforeEach(() => {
   Get.resetForTests();
   resetMessagesForTests();
   stub = onStub();
-  Nav.offAll(Splash, {});
+  void Nav.offAll(Splash, {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -104,9 +104,13 @@ it('shows only the picture, registers the permanent sign-in controller and resum
   const { container } = render(<Splash />);
   expect(container.querySelectorAll('*')).toHaveLength(1);
   expect(container.querySelector('img')).toHaveAttribute('src', 'assets/icons/splash.png');
-  await act(async () => vi.advanceTimersByTime(SPLASH_MS - 1));
+  await act(async () => {
+    vi.advanceTimersByTime(SPLASH_MS - 1);
+  });
   expect(Get.find(UserController)).toBeInstanceOf(UserController);
   expect(Nav.topType()).toBe(Splash);
-  await act(async () => vi.advanceTimersByTime(1));
+  await act(async () => {
+    vi.advanceTimersByTime(1);
+  });
   expect(Nav.topType()).toBe(routes.LoginType);
 });

@@ -15,7 +15,7 @@ function Page() {
 
 beforeEach(() => {
   Nav.resetForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
   resetMessagesForTests();
 });
 afterEach(() => setHttpFetchForTests(null));

@@ -48,6 +48,8 @@ const ARGS: Record<string, unknown[]> = {
   'TeacherController.uploadHomeWork': ['0', '1', [], '2024-05-06', 'Title', '', '2', '3'],
   'TeacherController.saveClassWorkWithMultipleDocuments': ['0', '1', [], '2024-05-06', 'Title', '', '2', '3'],
   'UserController.getModuleList': ['DEMO', { data: { UserType: 'T' } }, 'T'],
+  // A sign-in record without a token is refused aloud before anything is sent.
+  'UserController.completeSignIn': ['DEMO', { data: { UserType: 'T', AccessToken: 'token-1' } }, 'T'],
   'PrincipalController.getPrincipalProfile': [{ statuscode: 'success', data: {} }],
 };
 
@@ -125,7 +127,7 @@ async function run(m: Method, answer: Answer): Promise<Outcome> {
   Get.resetForTests();
   resetMessagesForTests();
   signedIn(m.role, { profile: true });
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
   setHttpFetchForTests(async () => answer());
   const messages: string[] = [];
   const off = currentMessage.subscribe(() => {

@@ -23,7 +23,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 2, 123));
 });

@@ -26,7 +26,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 2, 123));
 });
@@ -132,7 +132,7 @@ describe("the child's submission", () => {
       );
 
     log.lines.length = 0;
-    Nav.to(Submission, {});
+    void Nav.to(Submission, {});
     await save(
       [
         { path: 'https://en.wikipedia.org/wiki/Fraction_(mathematics)', isStored: false, isLink: true },
@@ -205,7 +205,7 @@ describe("the child's submission", () => {
     // The body so far is logged after each entry: after the first one, it holds only the link.
     expect(log.lines).toContain(`raw ------------------ ${raw[0].slice(0, raw[0].indexOf('},{') + 1)}]}`);
 
-    Nav.offAll(Page, {});
+    void Nav.offAll(Page, {});
     await open();
     const again = topProps<HomeworkDetailsProps>().uploadedHomeWorkStudentModel.data!;
     expect([again.Remarks, again.RowVersion]).toEqual(['Done again', 2]);
@@ -218,7 +218,7 @@ describe("the child's submission", () => {
 
   it('a save without documents posts once with an empty list', async () => {
     const { bodies } = session();
-    Nav.to(Submission, {});
+    void Nav.to(Submission, {});
     await new ParentController().saveUploadHomeWorkWithMultipleDocuments(MATHS, [], '  ', '3', 'Mathematics');
     expect(bodies('SaveUploadHomeworkWithMultipleDocuments')).toHaveLength(1);
     expect(bodies('SaveUploadHomeworkWithMultipleDocuments')[0]).toMatch(
@@ -233,7 +233,7 @@ describe("the child's submission", () => {
       message: 'Home work is locked',
       data: [],
     }));
-    Nav.to(Submission, {});
+    void Nav.to(Submission, {});
     await new ParentController().saveUploadHomeWorkWithMultipleDocuments(
       MATHS,
       [],
@@ -254,7 +254,7 @@ describe("the child's submission", () => {
     const broken: PickedFile = { name: 'gone.pdf', size: 1, bytes: () => Promise.reject(new Error('gone')) };
     const entries: DocumentUpload[] =
       name === 'an unreadable file' ? [{ path: '/data/files/gone.pdf', isStored: false, file: broken }] : [];
-    Nav.to(Submission, {});
+    void Nav.to(Submission, {});
     await new ParentController().saveUploadHomeWorkWithMultipleDocuments(
       MATHS,
       entries,

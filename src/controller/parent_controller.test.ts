@@ -27,7 +27,7 @@ beforeEach(() => {
   Get.resetForTests();
   resetMessagesForTests();
   stub = signedIn('P');
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
 });
 
 it('facades made one after the other hold the same two state holders, registered by the first', () => {

@@ -197,14 +197,15 @@ export class ParentController {
 
   /**
    * One month of a student's attendance: the student named by `admissionNumber`, else the selected child
-   * (read from the store once the loader is up). The status is not tested; the caller decides.
+   * (read from the store once the loader is up). The status is not tested; the caller decides. A
+   * refusal whose `data` is not a month still gives its status and message.
    */
   getStudentAttendance(
     monthNo: string,
     yearNo: string,
     { admissionNumber }: { admissionNumber?: string } = {},
   ): Promise<StudentAttendanceModel | undefined> {
-    return postForm(
+    return postRecord(
       'StudentAttendance',
       () => ({
         AdmissionNumber:

@@ -28,7 +28,7 @@ beforeEach(() => {
   Get.resetForTests();
   resetMessagesForTests();
   vi.mocked(viewDocument).mockClear();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
   signIn('P');
 });
 afterEach(() => setHttpFetchForTests(null));

@@ -23,7 +23,7 @@ beforeEach(() => {
   Get.resetForTests();
   resetMessagesForTests();
   stub = signedIn('PR');
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
 });
 
 const idle = () => vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page']));

@@ -27,7 +27,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
 });
 afterEach(() => {
   setHttpFetchForTests(null);
@@ -186,7 +186,7 @@ describe("the principal's leave review", () => {
   });
 
   function onDetails() {
-    Nav.to(Details, {});
+    void Nav.to(Details, {});
   }
 
   it('an approval without remarks sends the default text and the row version as given, then goes back and reloads', async () => {

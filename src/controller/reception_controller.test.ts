@@ -16,7 +16,7 @@ function Page() {
 
 beforeEach(() => {
   Nav.resetForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
   resetMessagesForTests();
 });
 afterEach(() => setHttpFetchForTests(null));

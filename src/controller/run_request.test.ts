@@ -9,7 +9,7 @@ function Page() {
 
 beforeEach(() => {
   Nav.resetForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
 });
 
 it.each([

@@ -18,7 +18,7 @@ let restoreLog: () => void;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
-  Nav.offAll(Hub, {});
+  void Nav.offAll(Hub, {});
   stub = signedIn('T');
   lines = [];
   restoreLog = setLogSink((l) => lines.push(l));

@@ -19,7 +19,7 @@ const PROFILE = {
 
 beforeEach(() => {
   Nav.resetForTests();
-  Nav.offAll(Page, {});
+  void Nav.offAll(Page, {});
   resetMessagesForTests();
 });
 afterEach(() => setHttpFetchForTests(null));

@@ -24,7 +24,13 @@ import type { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_h
 import type { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
 import type { DocumentUpload } from '../teacher/holiday_homework_teacher/document_upload';
 import type { ClassPickerFlags, SectionPickerFlags } from '../teacher/syllabus/picker_modes';
+import type { BagComponentModel, ComponentsModel } from '../teacher_model/bag_components_model';
+import type { GetStudentRemarksListModel } from '../teacher_model/get_student_remarks_list';
+import type { StudentListForRemarksModel } from '../teacher_model/student_list_remarks_model';
+import type { TeacherBagComponentModel } from '../teacher_model/teacher_bag_component_model';
 import * as attendance from './teacher/attendance';
+import * as bagPlans from './teacher/bag_plans';
+import type { BagPlanIds, BagPlannerTarget } from './teacher/bag_plans';
 import * as classTests from './teacher/class_tests';
 import * as classWork from './teacher/class_work';
 import type { NavigateOption } from './teacher/hand_back';
@@ -34,12 +40,13 @@ import type { LessonPlanRange, LessonPlanValues } from './teacher/lesson_plans';
 import * as pickers from './teacher/pickers';
 import * as resultCards from './teacher/result_cards';
 import * as profile from './teacher/profile';
+import * as remarks from './teacher/remarks';
+import type { RemarkValues } from './teacher/remarks';
 import * as schedule from './teacher/schedule';
 import * as studentLeave from './teacher/student_leave';
 import * as studentUploads from './teacher/student_uploads';
 import * as workSaves from './teacher/work_saves';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
-import { myLog } from '../utility/log';
 
 /**
  * The teacher-side request facade, one method per operation under the names the screens call. The
@@ -463,18 +470,55 @@ export class TeacherController {
     return resultCards.saveRemark(sheet);
   }
 
-  // ---- bag plans (their screens are not part of the app yet: each call only notes itself) ----
+  // ---- student remarks ----
 
-  /** The bag plans of a day (the full local date-time text) for a class section and subject. */
-  async getBagPlanList(
-    date: string,
-    opts: { classMasterId: string; sectionMasterId: string; subjectMasterId: string },
-  ): Promise<void> {
-    myLog('getBagPlanList', JSON.stringify({ date, ...opts }));
+  getStudentRemarks(navigate: boolean): Promise<GetStudentRemarksListModel | undefined> {
+    return remarks.getStudentRemarks(this.teacherStateController, navigate);
   }
 
-  /** The catalogue of bag components, for the bag-plan planner. */
-  async getBagComponentList(): Promise<void> {
-    myLog('getBagComponentList', 'the bag-plan planner is not part of the app yet');
+  getStudentListForRemarks(
+    classId: string,
+    classSectionId: string,
+  ): Promise<StudentListForRemarksModel | undefined> {
+    return remarks.getStudentListForRemarks(classId, classSectionId);
+  }
+
+  getRemarksType(): Promise<RemarksTypeModel | undefined> {
+    return remarks.getRemarksType();
+  }
+
+  uploadRemarks(values: RemarkValues): Promise<boolean> {
+    return remarks.uploadRemarks(values);
+  }
+
+  // ---- bag plans ----
+
+  getBagPlanList(date: string, ids: BagPlanIds = {}): Promise<TeacherBagComponentModel | undefined> {
+    return bagPlans.getBagPlanList(date, ids);
+  }
+
+  /** Tomorrow's plans in the bag-plan list: a teacher's own, or (with ids) a class-section's subject. */
+  openBagPlanList(ids: BagPlanIds = {}): Promise<void> {
+    return bagPlans.openBagPlanList(ids);
+  }
+
+  getBagComponentList(): Promise<BagComponentModel | undefined> {
+    return bagPlans.getBagComponentList();
+  }
+
+  /** The catalogue, then the planner for one subject of a class-section. */
+  openBagPlanner(target: BagPlannerTarget): Promise<void> {
+    return bagPlans.openBagPlanner(target);
+  }
+
+  saveBagComponent(
+    classId: string,
+    planDate: string,
+    chosen: readonly ComponentsModel[],
+    otherComponents: string,
+    classSectionId: string,
+    subjectId: string,
+  ): Promise<void> {
+    return bagPlans.saveBagComponent(classId, planDate, chosen, otherComponents, classSectionId, subjectId);
   }
 }

@@ -24,7 +24,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  Nav.offAll(Hub, {});
+  void Nav.offAll(Hub, {});
   void Nav.to(Editor, {});
   stub = signedIn('T');
   lines = [];

@@ -148,13 +148,18 @@ describe('saveStudentDailyAttendance', () => {
     expect(pageTypes()).toEqual([Hub]);
   });
 
-  it.each([
-    ['no data', { statuscode: 'success' }],
-    ['no rows', { statuscode: 'success', data: { IsLocked: false, StudentList: [] } }],
-  ])('sends nothing for a roster with %s', async (_, model) => {
+  it('sends nothing for a record without a roster', async () => {
+    const model = { statuscode: 'success' };
     void Nav.to(routes.ClassAttendanceScreen, { model });
     expect(await new TeacherController().saveStudentDailyAttendance(model)).toBeUndefined();
     expect(session.sent).toEqual([]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
+  });
+
+  it('sends "[]" for a roster without rows', async () => {
+    const model = { statuscode: 'success', data: { IsLocked: false, StudentList: [] } };
+    void Nav.to(routes.ClassAttendanceScreen, { model });
+    await new TeacherController().saveStudentDailyAttendance(model);
+    expect(session.bodies('SaveStudentDailyAttendance')).toEqual(['[]']);
   });
 });

@@ -33,7 +33,7 @@ let stub: SignedIn;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
-  Nav.offAll(Dashboard, {});
+  void Nav.offAll(Dashboard, {});
   stub = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));

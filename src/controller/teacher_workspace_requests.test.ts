@@ -24,7 +24,7 @@ beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
 });
 afterEach(() => {
   setHttpFetchForTests(null);
@@ -285,10 +285,17 @@ describe("students' leave", () => {
           ['RowVersion', '1'],
         ],
       ]);
-      // The details screen closes itself; the list beneath reloads when it has closed.
+      // Today's list reloads first; the details screen then closes itself.
       expect(topScreen()).toBe('Home');
       expect(shown()).toMatch(/^Leave (approved|rejected) successfully$/);
-      expect(formsSent('GetStudentLeaveApplyList')).toEqual([]);
+      expect(formsSent('GetStudentLeaveApplyList')).toEqual([
+        [
+          ['ClassMasterId', 'null'],
+          ['SectionMasterId', 'null'],
+          ['SearchFromDate', '06 May, 2024'],
+          ['SearchToDate', 'null'],
+        ],
+      ]);
     },
   );
 
@@ -298,5 +305,17 @@ describe("students' leave", () => {
     await new TeacherController().approveStudentLeave('5001', '', '7');
     expect(shown()).toBe('This application was changed meanwhile; please open it again');
     expect(topScreen()).toBe('Home');
+  });
+
+  it("the decision's reload is refused: its message follows the decision's, and the details still close", async () => {
+    const { rewrite } = signedIn('T', { profile: true });
+    rewrite('GetStudentLeaveApplyList', () => ({ statuscode: 'error', message: 'Lists are closed', data: [] }));
+    void Nav.to(Form, {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: NOW });
+    await new TeacherController().approveStudentLeave('5001', '', '1');
+    expect(topScreen()).toBe('Home');
+    expect(shown()).toBe('Leave approved successfully');
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(shown()).toBe('Lists are closed');
   });
 });

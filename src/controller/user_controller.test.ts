@@ -26,7 +26,7 @@ beforeEach(() => {
   resetStoreForTests();
   resetPushForTests(new FakePushPort('push-token-1'));
   stub = onStub();
-  Nav.offAll(routes.LoginType, {});
+  void Nav.offAll(routes.LoginType, {});
   void Nav.to(routes.LoginPage, { roleCode: 'X' });
 });
 

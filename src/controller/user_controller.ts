@@ -23,6 +23,20 @@ import { ROLE_KEYS } from './role_keys';
 import { parseReply, runRequest } from './run_request';
 import { routes } from '../routes';
 
+export const NO_TOKEN_MESSAGE = 'Sign-in could not be completed. Please try again.';
+
+// A confirmed sign-in without a token would leave the role "signed in" with nothing to send.
+function hasAccessToken(signedIn: LoginSuccessModel, roleCode: string): boolean {
+  const token = signedIn.data?.AccessToken;
+  return !!ROLE_KEYS[roleCode] && typeof token === 'string' && token !== '';
+}
+
+// Said aloud, so the user knows the tap did something and can try again.
+function refuseTokenless(): void {
+  myLog('sign-in', 'no access token in the reply');
+  showMessage(NO_TOKEN_MESSAGE);
+}
+
 // The three roles that have a module list, with its key and record.
 export const MODULE_LISTS: Readonly<
   Record<string, { key: string; type: RecordType<{ statuscode?: string }> }>
@@ -79,6 +93,8 @@ export class UserController extends Controller {
     } else if (otpRequired === false) {
       const signedIn = parseReply('ValidateUserCredentials', LoginSuccessModel, json);
       if (!signedIn) return;
+      // Nothing is stored for a reply that cannot complete the sign-in.
+      if (!hasAccessToken(signedIn, roleCode)) return refuseTokenless();
       new LocalStorage().write(roleCode, 'userType');
       await this.completeSignIn(instituteCode, signedIn, roleCode);
     }
@@ -125,13 +141,9 @@ export class UserController extends Controller {
   ): Promise<void> {
     const keys = ROLE_KEYS[roleCode];
     const token = signedIn.data?.AccessToken;
-    // A confirmed sign-in without a token would leave the role "signed in" with nothing to send.
-    if (!keys || typeof token !== 'string' || token === '') {
-      myLog('sign-in', 'no access token in the reply');
-      return;
-    }
+    if (!keys || !hasAccessToken(signedIn, roleCode)) return refuseTokenless();
     const store = new LocalStorage();
-    store.write(token, keys.token);
+    store.write(token as string, keys.token);
     store.writeModel(keys.record, LoginSuccessModel, signedIn);
     if (isLoadedRole(roleCode)) await this.getModuleList(instituteCode, signedIn, roleCode);
     else this.NavigateToCorrectPage(signedIn);

@@ -19,8 +19,8 @@ beforeEach(() => act(() => Nav.resetForTests()));
 
 it('keeps the back key on a guarded page until its guard says yes', async () => {
   act(() => {
-    Nav.offAll(Detail, {});
-    Nav.to(Home, {});
+    void Nav.offAll(Detail, {});
+    void Nav.to(Home, {});
   });
   const { getByText } = render(<StackView />);
   expect(getByText('home')).toBeVisible();
@@ -37,7 +37,7 @@ it('keeps the back key on a guarded page until its guard says yes', async () => 
 
 it('keeps lower pages mounted with their state, hidden and inert', () => {
   act(() => {
-    Nav.offAll(Detail, {});
+    void Nav.offAll(Detail, {});
   });
   const { container } = render(<StackView />);
   act(() => void Nav.to(Home, {}));

@@ -71,12 +71,17 @@ export const Nav = {
     return done as Promise<R | undefined>;
   },
 
-  /** Replaces the top route with a screen, unless the top is already of its kind. */
+  /** Replaces the top page with a screen, unless the top page is already of its kind. */
   off<P extends object, R = unknown>(Screen: ComponentType<P>, props: P, opts?: PushOptions): Promise<R | undefined> {
     if (Nav.topType() === Screen) return Promise.resolve(undefined);
     const { route, done } = page(Screen, props, opts);
-    const removed = stack.length ? [stack[stack.length - 1]] : [];
-    commit([...stack.slice(0, -1), route], removed);
+    // A loader or dialog over the page stays where it is; only the page beneath it is swapped.
+    const at = stack.lastIndexOf(topPage() as Route);
+    if (at < 0) {
+      commit([...stack, route], []);
+    } else {
+      commit([...stack.slice(0, at), route, ...stack.slice(at + 1)], [stack[at]]);
+    }
     return done as Promise<R | undefined>;
   },
 

@@ -21,8 +21,8 @@ it.each([
   // React reports the caught error on the console; the page is what matters here.
   const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
   act(() => {
-    Nav.offAll(Below, {});
-    Nav.to(Broken, {});
+    void Nav.offAll(Below, {});
+    void Nav.to(Broken, {});
   });
   render(<StackView />);
   expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();

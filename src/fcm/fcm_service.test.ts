@@ -142,7 +142,7 @@ describe('a tapped message of type "1"', () => {
       },
     });
     Nav.resetForTests();
-    Nav.offAll(Page, {});
+    void Nav.offAll(Page, {});
     return () => stub.sent.filter((r) => r.name === 'GetClassHomeWorkWithReadStatus').map((r) => r.body);
   }
 

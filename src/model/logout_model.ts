@@ -1,4 +1,5 @@
 import { any, bool, enveloped, isJsonObject, rec, record, text, type RecordOf } from './record';
+import { looseTail } from './record_tail';
 
 // The server's user record in the log-out reply. Nobody reads it; its list keys (LstParentMenu,
 // LstChildMenu, ApplicationRoles, Institutes, ReceiptTypes, FavoriteMenus, LstModules) are not kept.
@@ -88,29 +89,7 @@ export const LogoutModelData = record({
   TransportProductDefaultListCount: any,
   AppVersion: any,
   IsForceUpdate: bool,
-  EncryptedId: any,
-  SerialNumber: any,
-  RowVersion: any,
-  IsActive: bool,
-  Remarks: text,
-  CheckSumValue: any,
-  GUID: text,
-  DatabaseTableName: text,
-  Token: text,
-  CRCValue: text,
-  SuperAdminName: text,
-  CreatedByUserId: any,
-  CreatedByUserName: text,
-  CreateDate: text,
-  ModifiedByUserId: any,
-  ModifiedByUserName: text,
-  ModifyDate: text,
-  RecordCount: any,
-  ErrorMessage: any,
-  TimeStamp: any,
-  TimeStampValue: any,
-  TimeStampString: any,
-  QRFileName: any,
+  ...looseTail,
 });
 export type LogoutModelData = RecordOf<typeof LogoutModelData>;
 

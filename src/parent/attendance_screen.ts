@@ -1,4 +1,5 @@
 import { Nav } from '../core/nav';
+import { showMessage } from '../core/overlays/message';
 import { ParentController } from '../controller/parent_controller';
 import { routes } from '../routes';
 
@@ -14,5 +15,7 @@ export async function openAttendance(admissionNumber?: string, now: Date = new D
       admissionNumber,
     },
   );
-  if (model) void Nav.to(routes.AttendanceScreen, { model, admissionNumber });
+  if (!model) return;
+  if (model.statuscode !== 'success') showMessage(model.message);
+  void Nav.to(routes.AttendanceScreen, { model, admissionNumber });
 }

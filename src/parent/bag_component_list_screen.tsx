@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { fullLocalDateTime, getTimeFormat } from '../common_functions';
+import { fullLocalDateTime } from '../common_functions';
 import { ParentController } from '../controller/parent_controller';
 import type {
   StudentBagComponentModel,
   StudentBagComponentModelData,
 } from '../parent_model/student_bag_component_model';
-import { myLog, myPadding, myShadow } from '../utility/helper_widget';
+import { myLog, myPadding } from '../utility/helper_widget';
+import { BagPlanCard, BagPlanDateLabel } from '../widget/bag_plan_list';
+import styles from '../widget/bag_plan_list.module.css';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
-import { Icon } from '../widget/icons';
 import { bagPlanMoment } from './bag_plan_date';
-import styles from './bag_component_list_screen.module.css';
 
 export interface BagComponentListScreenProps {
   bagPlans: StudentBagComponentModel;
@@ -19,24 +19,12 @@ export interface BagComponentListScreenProps {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function ComponentLine({ name }: { name: string }) {
-  return (
-    <div className={styles.component}>
-      <img src="assets/icons/stationery.png" alt="" />
-      <span>{name}</span>
-    </div>
-  );
-}
-
 function PlanCard({ plan }: { plan: StudentBagComponentModelData }) {
   return (
-    <article className={styles.card} style={{ boxShadow: myShadow }}>
-      <span className={styles.subject}>Subject : {plan.SubjectName ?? ''}</span>
-      {(plan.BagComponents ?? []).map((c, i) => (
-        <ComponentLine key={i} name={c.Name ?? ''} />
-      ))}
-      {plan.OtherComponentName ? <ComponentLine name={plan.OtherComponentName} /> : null}
-    </article>
+    <BagPlanCard
+      heading={<span className={styles.subject}>Subject : {plan.SubjectName ?? ''}</span>}
+      plan={plan}
+    />
   );
 }
 
@@ -67,10 +55,7 @@ export function BagComponentListScreen({ bagPlans }: BagComponentListScreenProps
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Bag Components" />
-      <div className={styles.dateLabel}>
-        <span>{getTimeFormat(shown.date)}</span>
-        <Icon name="calendar_today" colour="#9e9e9e" size={18} />
-      </div>
+      <BagPlanDateLabel date={shown.date} />
       {plans.length === 0 ? (
         <EmptyList />
       ) : (

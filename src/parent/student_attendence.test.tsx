@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
+import { resetMessagesForTests, TopMessage } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { signedIn } from '../testing/signed_in';
 import { setHttpFetchForTests } from '../platform/http';
@@ -18,6 +19,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 4, 20, 10));
   act(() => Nav.resetForTests());
   Get.resetForTests();
+  resetMessagesForTests();
 });
 afterEach(() => {
   restoreLog();
@@ -144,13 +146,26 @@ it('pages with a sideways swipe, asking for the selected child when no student i
   );
 });
 
-it('shows a month without marks, keeping the counts, when no answer comes', async () => {
+it("shows a month without marks and without the month before's counts when no answer comes", async () => {
   setHttpFetchForTests(() => new Response('', { status: 500 }));
   render(<Attendance model={may()} admissionNumber="ADM1001" />);
   await userEvent.setup().click(screen.getByRole('button', { name: /previous month/i }));
   expect(await screen.findByText('April 2024')).toBeInTheDocument();
   await vi.waitFor(() => expect(Nav.stack()).toEqual([]));
   expect(document.querySelectorAll('[data-day] [data-mark]').length).toBe(0);
-  expect(legend()).toContain('Present(11)');
-  expect(legend()).toContain('Holiday(0)');
+  expect(legend()).toBe('PPresent(0)HDHalf Day(0)AAbsent(0)HOHoliday(0)LLeave(0)WWorking(0)');
+});
+
+it('a refused month whose data is a list shows its message and no counts', async () => {
+  const session = signedIn('T');
+  session.rewrite('StudentAttendance', () => ({ statuscode: 'error', message: 'No such student', data: [] }));
+  render(
+    <>
+      <Attendance model={may()} admissionNumber="ADM1001" />
+      <TopMessage />
+    </>,
+  );
+  await userEvent.setup().click(screen.getByRole('button', { name: /previous month/i }));
+  expect(await screen.findByText('No such student')).toBeInTheDocument();
+  expect(legend()).toContain('Present(0)');
 });

@@ -4,6 +4,7 @@ import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { addMonths, format, isBefore, isAfter, startOfMonth } from 'date-fns';
 import { ParentController } from '../controller/parent_controller';
+import { showMessage } from '../core/overlays/message';
 import type { StudentAttendanceModel } from '../parent_model/student_attendance_model';
 import { myLog, myPadding } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
@@ -23,6 +24,8 @@ export interface AttendanceProps {
   /** The student asked for; absent: the selected child. */
   admissionNumber?: string;
 }
+
+const NO_MONTH: StudentAttendanceModel = {};
 
 /** The first day the calendar offers. */
 export const FIRST_DAY = new Date(2010, 9, 16);
@@ -105,6 +108,8 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
   const monthChange = async (day: Date) => {
     setFocusedDay(day);
     setDays(emptyDays());
+    // Until its record comes, the new month shows no counts rather than the month before's.
+    setModel(NO_MONTH);
     const ask = ++asked.current;
     const next = await new ParentController().getStudentAttendance(
       String(day.getMonth() + 1),
@@ -115,6 +120,7 @@ export function Attendance({ model: firstModel, admissionNumber }: AttendancePro
     );
     // Only the month last paged to is shown.
     if (!next || ask !== asked.current) return;
+    if (next.statuscode !== 'success') showMessage(next.message);
     setModel(next);
     setDays(classifyEntries(next.data?.CalendarEntries));
   };

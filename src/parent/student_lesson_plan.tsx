@@ -18,8 +18,8 @@ export function StudentLessonPlan({ fromDate, toDate }: { fromDate: string; toDa
     const from = parseLessonDate(fromDate) ?? new Date();
     return { from, to: parseLessonDate(toDate) ?? from };
   });
+  // The latest range at once, for a pick made before the screen has redrawn; only a pick changes it.
   const current = useRef(range);
-  current.current = range;
   const approved = (state.getLessonPlanListModel.data ?? []).filter((p) => p.IsApproved === true);
 
   const getTime = async (box: 'from' | 'to') => {

@@ -7,16 +7,26 @@ import {
   A4_MARGIN,
   A4_WIDTH,
   a4PdfOfPicture,
+  jpegOrientation,
   pictureBoxOnA4,
   pictureKindOf,
   UnsupportedPictureError,
 } from './pdf_writer';
-import { jpegHead } from '../testing/pictures';
+import { jpegHead, jpegWithOrientation } from '../testing/pictures';
 
 const area = { width: A4_WIDTH - 2 * A4_MARGIN, height: A4_HEIGHT - 2 * A4_MARGIN };
 
 /** The one page of a PDF read back: its size and where its one picture stands (the `cm` before `Do`). */
 async function readBack(bytes: Uint8Array) {
+  const { doc, page, matrix } = await drawnMatrix(bytes);
+  const [a, b, c, d, e, f] = matrix;
+  expect([b, c]).toEqual([0, 0]);
+  const [x, y, width, height] = [e, f, a, d];
+  return { pages: doc.getPageCount(), size: page.getSize(), box: { x, y, width, height } };
+}
+
+/** The product of the `cm` matrices before the picture's `Do`: where its unit square goes. */
+async function drawnMatrix(bytes: Uint8Array) {
   const doc = await PDFDocument.load(bytes);
   const [page] = doc.getPages();
   const contents = page.node.Contents();
@@ -43,9 +53,7 @@ async function readBack(bytes: Uint8Array) {
       e2 * b + f2 * d + f,
     ];
   }
-  expect([b, c]).toEqual([0, 0]);
-  const [x, y, width, height] = [e, f, a, d];
-  return { pages: doc.getPageCount(), size: page.getSize(), box: { x, y, width, height } };
+  return { doc, page, matrix: [a, b, c, d, e, f] };
 }
 
 describe('the page', () => {
@@ -112,6 +120,40 @@ describe('a4PdfOfPicture', () => {
     ['an empty file', new Uint8Array(), ''],
   ])('refuses %s', async (_name, bytes, type) => {
     await expect(a4PdfOfPicture(bytes, type)).rejects.toBeInstanceOf(UnsupportedPictureError);
+  });
+
+  // Where the stored picture's top-left corner must land for the picture to stand upright.
+  it.each([
+    [1, 'top-left'],
+    [2, 'top-right'],
+    [3, 'bottom-right'],
+    [4, 'bottom-left'],
+    [5, 'top-left'],
+    [6, 'top-right'],
+    [7, 'bottom-right'],
+    [8, 'bottom-left'],
+  ] as const)('lays a JPEG of EXIF orientation %i upright: its first pixel at the %s', async (orientation, corner) => {
+    for (const little of [false, true]) {
+      const bytes = jpegWithOrientation(400, 100, orientation, little);
+      expect(jpegOrientation(bytes)).toBe(orientation);
+      const [a, b, c, d, e, f] = (await drawnMatrix(await a4PdfOfPicture(bytes, 'image/jpeg'))).matrix;
+      const corners = [[0, 0], [1, 0], [0, 1], [1, 1]].map(([u, v]) => [a * u + c * v + e, b * u + d * v + f]);
+      const xs = corners.map((p) => p[0]);
+      const ys = corners.map((p) => p[1]);
+      const box = { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
+      // Stored 400 by 100: turned a quarter (5 to 8) it stands 100 by 400, the full height of the area.
+      if (orientation >= 5) expect(box.top - box.bottom).toBeCloseTo(area.height, 3);
+      else expect(box.right - box.left).toBeCloseTo(area.width, 3);
+      const [vx, vy] = [c + e, d + f];
+      expect(vx).toBeCloseTo(corner.endsWith('left') ? box.left : box.right, 3);
+      expect(vy).toBeCloseTo(corner.startsWith('top') ? box.top : box.bottom, 3);
+    }
+  });
+
+  it('reads no orientation as upright', () => {
+    expect(jpegOrientation(jpegHead(10, 10))).toBe(1);
+    expect(jpegOrientation(jpegWithOrientation(10, 10, 0))).toBe(1);
+    expect(jpegOrientation(jpegWithOrientation(10, 10, 6).slice(0, 20))).toBe(1);
   });
 
   it('tells the kind by the bytes, not by the name or type', () => {

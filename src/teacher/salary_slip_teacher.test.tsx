@@ -52,7 +52,7 @@ it.each([
 
 function show(data: SalarySlipModelData[] | undefined) {
   act(() => {
-    Nav.offAll(SalarySlip, { model: { statuscode: 'success', message: 'ok', data } });
+    void Nav.offAll(SalarySlip, { model: { statuscode: 'success', message: 'ok', data } });
   });
   render(<StackView />);
 }

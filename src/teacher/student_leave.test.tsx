@@ -24,7 +24,7 @@ beforeEach(() => {
   act(() => {
     Nav.resetForTests();
     Get.resetForTests();
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
   });
   resetMessagesForTests();
   render(<StackView />);
@@ -81,6 +81,21 @@ it('offers 90 days back to 90 days ahead and lists from the picked day', async (
   ]);
   expect(screen.queryByText('Aarav Mehta')).toBeNull();
   expect(screen.getByText('Kabir Singh')).toBeInTheDocument();
+});
+
+it('after a pick whose list got no answer, shows the earlier day and reloads for it when the details close', async () => {
+  const { formsSent, silence } = await openFromDashboard();
+  silence('GetStudentLeaveApplyList');
+  await userEvent.click(dateButton());
+  await pickDay('2024-05-09');
+  await vi.waitFor(() => expect(formsSent('GetStudentLeaveApplyList')).toHaveLength(2));
+  expect(dateButton()).toHaveTextContent('06 May, 2024');
+  await userEvent.click(screen.getByText('Meera Iyer'));
+  await screen.findByRole('heading', { name: 'Leave Details' });
+  await act(() => dispatchBack());
+  await vi.waitFor(() => expect(formsSent('GetStudentLeaveApplyList')).toHaveLength(3));
+  expect(formsSent('GetStudentLeaveApplyList')[2][2]).toEqual(['SearchFromDate', '06 May, 2024']);
+  expect(dateButton()).toHaveTextContent('06 May, 2024');
 });
 
 it('approves one and rejects another with a remark; each time the details close and the list reloads for the selected day', async () => {

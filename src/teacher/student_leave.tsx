@@ -37,16 +37,21 @@ function card(item: StudentLeaveApplyListData) {
 /** The students' leave applications from the selected day on; a tap opens one to decide it. */
 export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
   const [shown, setShown] = useState(model);
+  const [shownDay, setShownDay] = useState(() => new Date());
   // The selected day changes with a pick; the button shows it once a reload has brought its list.
-  const selected = useRef(new Date());
+  const selected = useRef(shownDay);
   const items = shown.data ?? [];
 
-  const reload = async () => {
+  // A picked day is kept only once its list has come, so the button shows the day the next reload sends.
+  const reload = async (day = selected.current) => {
     const record = await new TeacherController().getStudentLeaveApplyList({
-      fromDate: getTimeFormat(selected.current),
+      fromDate: getTimeFormat(day),
       navigate: false,
     });
-    if (record) setShown(record);
+    if (!record) return;
+    selected.current = day;
+    setShown(record);
+    setShownDay(day);
   };
 
   const pickDate = async () => {
@@ -57,8 +62,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
       lastDate: addDays(today, 90),
     });
     if (!picked) return;
-    selected.current = picked;
-    await reload();
+    await reload(picked);
   };
 
   const open = async (item: StudentLeaveApplyListData) => {
@@ -90,7 +94,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
           ))
         )}
       </div>
-      <FloatingDateButton date={selected.current} onTap={() => void pickDate()} />
+      <FloatingDateButton date={shownDay} onTap={() => void pickDate()} />
     </>,
   );
 }

@@ -21,7 +21,7 @@ beforeEach(() => {
   act(() => {
     Nav.resetForTests();
     Get.resetForTests();
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
   });
   resetMessagesForTests();
   render(<StackView />);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { addDays } from 'date-fns';
 import { getTimeFormat, parseReplyDate } from '../common_functions';
 import { PrincipalController } from '../controller/principal_controller';
@@ -46,7 +46,7 @@ function card(a: GetFixedAppointmentsListforTeacherData) {
 export function TeacherAppointment({ model }: { model: GetFixedAppointmentsListforTeacher }) {
   const [shown, setShown] = useState(model);
   // The chosen day changes with a pick; the button shows it once a reload has brought its list.
-  const chosen = useRef(new Date());
+  const [chosen, setChosen] = useState(() => new Date());
   const role = new LocalStorage().read('userType');
   const items = shown.data ?? [];
 
@@ -58,12 +58,12 @@ export function TeacherAppointment({ model }: { model: GetFixedAppointmentsListf
       lastDate: today,
     });
     if (!picked) return;
-    chosen.current = picked;
     const record = await reload(role, getTimeFormat(picked));
     if (!record) return;
     // A refused teacher's reload still replaces the list (as it came); say why it is empty.
     if (role !== 'PR' && record.statuscode !== 'success') showMessage(record.message);
     setShown(record);
+    setChosen(picked);
   };
 
   return myPadding(
@@ -76,7 +76,7 @@ export function TeacherAppointment({ model }: { model: GetFixedAppointmentsListf
           items.map((a, i) => <div key={i}>{card(a)}</div>)
         )}
       </div>
-      <FloatingDateButton date={chosen.current} onTap={() => void pickDate()} />
+      <FloatingDateButton date={chosen} onTap={() => void pickDate()} />
     </>,
   );
 }

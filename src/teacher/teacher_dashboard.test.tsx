@@ -123,6 +123,35 @@ describe('the screen', () => {
     expect(actions[index]).toHaveBeenCalledWith(expect.objectContaining({ data: PROFILE.data }));
   });
 
+  // Every tile through the real facades: what goes out to the stand-in, or what opens.
+  it.each([
+    ['Profile', [], 'TeacherDetails'],
+    ['Time Table', ['TeacherTimeTable'], null],
+    ['Class Work', ['GetClassList'], null],
+    ['Classes', ['GetTeacherClassList'], null],
+    ['Lesson Plan', ['GetLessonPlanList'], null],
+    ['Syllabus', ['GetClassList'], null],
+    ['Salary Slip', ['SalarySlip'], null],
+    ['Mark Attendance', [], 'dialog'],
+    ['Apply Leave', ['GetEmployeeLeaveApplyList'], null],
+    ['Students Leave', ['GetStudentLeaveApplyList'], null],
+    ['Students Remark', ['GetStudentRemarks'], 'StudentsRemarks'],
+    ['Fixed Appointments', ['GetFixedAppointmentsListForTeacher'], null],
+    ['Holiday home work', ['GetTeacherClassList'], null],
+    ['Circular', ['GetClassCircularList'], null],
+    ['Result Card', [], 'ResultCardOptionScreen'],
+    ['Date Sheet', ['GetClassList'], null],
+    ['Bag Components', ['GetBagPlanList'], 'TeacherBagComponentListScreen'],
+  ] as const)('a tap on "%s" sends %j', async (name, operations, opens) => {
+    const { names } = show({ teacherProfileModel: PROFILE, teacherModelList: modules(every(true)) });
+    await userEvent.click(await screen.findByRole('button', { name }));
+    if (operations.length) await vi.waitFor(() => expect(names()).toEqual(operations));
+    await vi.waitFor(() => expect(Nav.top()?.kind).not.toBe('loader'));
+    expect(names()).toEqual(operations);
+    if (opens === 'dialog') expect(Nav.top()?.kind).toBe('dialog');
+    else if (opens) await vi.waitFor(() => expect(Nav.topType()).toBe(routes[opens]));
+  });
+
   it('"Profile" opens the profile read when the dashboard opened', async () => {
     show({ teacherProfileModel: PROFILE });
     await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));

@@ -3,7 +3,7 @@ import { Nav } from '../core/nav';
 import { useSwitchBackGuard } from '../common_functions';
 import { ParentController } from '../controller/parent_controller';
 import { TeacherController } from '../controller/teacher_controller';
-import { openHolidayHomeWork, openNothing, openNotificationList } from '../home_actions';
+import { openHolidayHomeWork, openNotificationList } from '../home_actions';
 import { LocalStorage } from '../local_storage/local_storage';
 import type { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import type {
@@ -133,13 +133,13 @@ export const teacherTileActions: Record<number, TeacherTileAction> = {
   7: () => void markAttendanceAlert(),
   8: () => void new TeacherController().getEmployeeLeaveApplyList(),
   9: () => void new TeacherController().getStudentLeaveApplyList(),
-  10: openNothing,
+  10: () => void new TeacherController().getStudentRemarks(true),
   11: () => void new TeacherController().getFixedAppointmentsListForTeacher(),
   12: () => void openHolidayHomeWork(),
   13: () => void new ParentController().getCircularOther(),
   14: () => void Nav.to(routes.ResultCardOptionScreen, {}),
   15: () => void new TeacherController().getClassList({ fromDateSheet: true }),
-  16: openNothing,
+  16: () => void new TeacherController().openBagPlanList(),
 };
 
 function CheckInDialog({ onChoose }: { onChoose: (status: string) => void }) {

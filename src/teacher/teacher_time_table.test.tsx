@@ -32,7 +32,7 @@ function show(model: TeacherTimeTableModel) {
   resetStoreForTests({ userType: 'T' });
   act(() => {
     Nav.resetForTests();
-    Nav.offAll(TeacherTimeTable, { model });
+    void Nav.offAll(TeacherTimeTable, { model });
   });
   render(<StackView />);
 }

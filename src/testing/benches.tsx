@@ -10,27 +10,41 @@ export async function openBench(name: string): Promise<void> {
   switch (name) {
     case 'document': {
       const { DocumentTestBench } = await import('./document_bench');
-      Nav.offAll(DocumentTestBench, {});
+      void Nav.offAll(DocumentTestBench, {});
       return;
     }
     case 'store':
       (window as unknown as { benchStore: typeof kvStore }).benchStore = kvStore;
-      Nav.offAll(Blank, {});
+      void Nav.offAll(Blank, {});
       return;
     case 'logout': {
       const { LogoutTestBench } = await import('./shell_benches');
-      Nav.offAll(LogoutTestBench, {});
+      void Nav.offAll(LogoutTestBench, {});
       return;
     }
     case 'header': {
       const { HeaderTestBench } = await import('./shell_benches');
-      Nav.offAll(HeaderTestBench, {});
+      void Nav.offAll(HeaderTestBench, {});
       return;
     }
     case 'roster': {
       const { openRosterBench } = await import('./roster_bench');
       openRosterBench();
-      Nav.offAll(Blank, {});
+      void Nav.offAll(Blank, {});
+      return;
+    }
+    case 'bagPlanner': {
+      // The subject list that opens the planner belongs to another screen; this stands in for its tap.
+      const { TeacherController } = await import('../controller/teacher_controller');
+      void Nav.offAll(Blank, {});
+      await new TeacherController().openBagPlanner({
+        className: 'VI',
+        classMasterId: '6',
+        sectionName: 'A',
+        classSectionMasterId: '61',
+        subjectName: 'Science',
+        subjectId: '4',
+      });
       return;
     }
     case 'lists': {

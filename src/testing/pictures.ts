@@ -47,3 +47,25 @@ export function jpegHead(width: number, height: number): Uint8Array {
     1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9,
   ]);
 }
+
+/** `jpegHead` with an EXIF segment that gives the orientation, in either byte order. */
+export function jpegWithOrientation(width: number, height: number, orientation: number, little = false): Uint8Array {
+  const u16 = (n: number) => (little ? [n & 255, n >> 8] : [n >> 8, n & 255]);
+  const u32 = (n: number) => (little ? [n & 255, (n >> 8) & 255, (n >> 16) & 255, n >>> 24] : [n >>> 24, (n >> 16) & 255, (n >> 8) & 255, n & 255]);
+  const tiff = [
+    ...(little ? [0x49, 0x49] : [0x4d, 0x4d]),
+    ...u16(42),
+    ...u32(8),
+    ...u16(1),
+    ...u16(0x0112),
+    ...u16(3),
+    ...u32(1),
+    ...u16(orientation),
+    0,
+    0,
+    ...u32(0),
+  ];
+  const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const head = jpegHead(width, height);
+  return Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 255, ...body, ...head.slice(2)]);
+}

@@ -12,7 +12,7 @@ function Page() {
 beforeEach(() => {
   act(() => {
     Nav.resetForTests();
-    Nav.offAll(Page, {});
+    void Nav.offAll(Page, {});
   });
   render(<StackView />);
 });

@@ -15,6 +15,11 @@ export class TextController extends Rx<string> {
     this.value = v;
   }
 
+  /** Sets the text from a handler: a call, not an assignment, since the screen holds the controller as state. */
+  setText(v: string): void {
+    this.value = v;
+  }
+
   clear(): void {
     this.value = '';
   }

@@ -78,10 +78,14 @@ it('a read-only field takes no focus, shows a text set on its controller and, re
   const input = screen.getByLabelText('Selected Date');
   act(() => input.focus());
   expect(input).not.toHaveFocus();
-  act(() => (c.text = '02 May, 2024'));
+  act(() => {
+    c.text = '02 May, 2024';
+  });
   expect(input).toHaveValue('02 May, 2024');
   expect(message()).toBeNull();
-  act(() => (c.text = ''));
+  act(() => {
+    c.text = '';
+  });
   expect(message()).toBe('The Selected Date is required');
 });
 

@@ -14,7 +14,7 @@ import { TintedPicture } from './tinted_picture';
 import styles from './mytextfield.module.css';
 
 export type KeyboardType =
-  'text' | 'name' | 'number' | 'phone' | 'emailAddress' | 'multiline' | 'datetime' | 'url';
+  'text' | 'name' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'multiline' | 'datetime' | 'url';
 
 const GREY = '#9e9e9e';
 const DEFAULT_FILL = 'rgba(0, 0, 0, 0.06)';
@@ -23,6 +23,8 @@ function inputModeOf(k: KeyboardType): HTMLAttributes<HTMLInputElement>['inputMo
   switch (k) {
     case 'number':
       return 'numeric';
+    case 'decimal':
+      return 'decimal';
     case 'phone':
       return 'tel';
     case 'emailAddress':
@@ -127,52 +129,69 @@ interface InputProps {
   onChange?: () => void;
 }
 
-function TextInput(p: InputProps) {
+function TextInput({
+  controller,
+  label,
+  labelAsHint,
+  radius,
+  colour,
+  deaf,
+  filled,
+  keyboardType,
+  validator,
+  whileTyping,
+  prefix,
+  prefixPadding,
+  suffix,
+  multiline,
+  inputRef,
+  onChange,
+}: InputProps) {
   const id = useId();
-  const { value, error } = useFieldState(p.controller, p.validator, p.whileTyping);
+  const { value, error } = useFieldState(controller, validator, whileTyping);
   const [focused, setFocused] = useState(false);
   const common = {
     id,
     className: styles.input,
     value,
-    readOnly: p.deaf,
+    readOnly: deaf,
     // Inside the tap area that opens its picker: a disabled box is no second control within it.
-    disabled: p.deaf || undefined,
-    placeholder: p.labelAsHint ? p.label : undefined,
-    'aria-label': p.labelAsHint ? p.label : undefined,
+    disabled: deaf || undefined,
+    placeholder: labelAsHint ? label : undefined,
+    'aria-label': labelAsHint ? label : undefined,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
-    autoCapitalize: p.keyboardType === 'name' ? 'words' : undefined,
+    autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       // Deaf to touches: a read-only field never takes the focus (the screen's own tap area opens a picker).
-      if (p.deaf) e.currentTarget.blur();
+      if (deaf) e.currentTarget.blur();
       else setFocused(true);
     },
     onBlur: () => setFocused(false),
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      p.controller.text = e.currentTarget.value;
-      p.onChange?.();
+      controller.setText(e.currentTarget.value);
+      onChange?.();
     },
   };
   return (
     <Frame
       id={id}
-      label={p.labelAsHint ? undefined : p.label}
-      radius={p.radius}
-      colour={p.colour}
+      label={labelAsHint ? undefined : label}
+      radius={radius}
+      colour={colour}
       error={error}
-      filled={p.filled}
-      deaf={p.deaf}
+      filled={filled}
+      deaf={deaf}
       floated={focused || value.length > 0}
       focused={focused}
-      prefix={p.prefix}
-      prefixPadding={p.prefixPadding}
-      suffix={p.suffix}
+      prefix={prefix}
+      prefixPadding={prefixPadding}
+      suffix={suffix}
     >
-      {p.multiline ? (
+      {multiline ? (
         <textarea {...common} rows={1} className={`${styles.input} ${styles.multi}`} />
       ) : (
-        <input {...common} ref={p.inputRef} type="text" inputMode={inputModeOf(p.keyboardType)} />
+        <input {...common} ref={inputRef} type="text" inputMode={inputModeOf(keyboardType)} />
       )}
     </Frame>
   );

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { StackView } from '../core/stack_view';
-import { resetMessagesForTests, showMessage } from '../core/overlays/message';
+import { resetMessagesForTests, showMessage, TopMessage } from '../core/overlays/message';
 import { MyBackButton } from './back_button';
 import { LogoutButton } from './logout_button';
 import { renderApp } from '../testing/render_app';
@@ -22,10 +22,15 @@ beforeEach(() => {
 
 it('back button: closes a showing top message first, then goes back one screen', async () => {
   act(() => {
-    Nav.offAll(First, {});
-    Nav.to(Second, {});
+    void Nav.offAll(First, {});
+    void Nav.to(Second, {});
   });
-  render(<StackView />);
+  render(
+    <>
+      <StackView />
+      <TopMessage />
+    </>,
+  );
   act(() => showMessage('Wrong OTP'));
   await userEvent.click(screen.getByRole('button', { name: 'Back' }));
   expect(Nav.topType()).toBe(Second);

@@ -2,7 +2,7 @@
 // sheet, saving, locking and deleting. The tests live with the demo data, so they last until a reset.
 
 import type { DemoData, SectionItem, StudentData } from '../fixtures';
-import { requireRole, type Envelope, type Op, type SignedInContext } from '../registry';
+import { teacherOp, type Op, type SignedInContext } from '../registry';
 
 export interface TestSubjectItem {
   Id: number;
@@ -229,16 +229,6 @@ function activeTest(ctx: SignedInContext, id: unknown): StoredTest | undefined {
 const STALE = 'This test was changed meanwhile; open it again';
 
 // ---- Operations -------------------------------------------------------------------------------------
-
-function teacherOp(name: string, handle: (ctx: SignedInContext) => Envelope): Op {
-  return {
-    service: 'erp',
-    name,
-    handle(ctx) {
-      return requireRole(ctx, ['T']) ?? handle(ctx);
-    },
-  };
-}
 
 const getClassTestSubjectList = teacherOp('GetClassTestSubjectList', (ctx) => {
   const missing = ctx.missing('ClassMasterId', 'ClassSectionMasterId');

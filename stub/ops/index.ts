@@ -20,6 +20,7 @@ import { principalOps } from './principal';
 import { resultCardOps } from './result_cards';
 import { trackerOps } from './tracker';
 import { lessonPlanOps } from './lesson_plans';
+import { remarkAndBagOps } from './remarks_bags';
 import { sectionWorkOps } from './section_work';
 import { notificationOps } from './notifications';
 import { gatePassOps } from './gate_passes';
@@ -44,6 +45,7 @@ export const allOps: Op[] = [
   ...resultCardOps,
   ...trackerOps,
   ...lessonPlanOps,
+  ...remarkAndBagOps,
   ...sectionWorkOps,
   ...notificationOps,
   ...gatePassOps,

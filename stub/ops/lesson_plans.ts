@@ -200,7 +200,8 @@ const getLessonPlanListForStudent: Op = {
   },
 };
 
-const PLAN_KEYS = [
+/** The keys of a saved plan before its document's, in the order the app sends them. */
+export const PLAN_KEYS = [
   'ClassMasterId',
   'ClassName',
   'EmployeeMasterId',
@@ -237,7 +238,8 @@ const KEPT_DOCUMENT = [
   'AbsoluteDocumentPath',
   'FileExtension',
 ];
-const NEW_DOCUMENT = [
+/** The document keys of a plan that brings a new document, in their order. */
+export const NEW_DOCUMENT = [
   'DocumentFormat',
   'DocumentName',
   'DocumentNameWithExtension',

@@ -3,7 +3,7 @@
 // saves. Saves are kept per demo-data instance, so a sheet asked for again shows what was saved.
 
 import type { DemoData } from '../fixtures';
-import { requireRole, type Op, type SignedInContext } from '../registry';
+import { teacherOp, type Op, type SignedInContext } from '../registry';
 import { sectionStudents, type RosterStudent } from './attendance_data';
 
 const STAMP = '2024-04-01T09:00:00';
@@ -224,198 +224,168 @@ const marksKey = (c: { sectionId: number; term: number; exam: number; subject: n
 const traitKey = (sectionId: number, term: number, trait: number) => `trait|${sectionId}|${term}|${trait}`;
 const remarkKey = (sectionId: number, term: number) => `remark|${sectionId}|${term}`;
 
-function teacherOnly(ctx: SignedInContext) {
-  return requireRole(ctx, ['T']);
-}
+const resultCardOp = (name: string, handle: Parameters<typeof teacherOp>[1]) =>
+  teacherOp(name, handle, 'resultcard');
 
-const getTerms: Op = {
-  service: 'resultcard',
-  name: 'GetResultCardTerms',
-  handle: (ctx) =>
-    teacherOnly(ctx) ??
-    ctx.ok([
-      { Id: -1, Name: '--Select--', FromDate: '', ToDate: '', SortId: 0, ...termTail(0) },
-      ...TERMS.map((t, i) => ({ ...t, SortId: i + 1, ...termTail(i + 1) })),
-    ]),
-};
+const getTerms = resultCardOp('GetResultCardTerms', (ctx) =>
+  ctx.ok([
+    { Id: -1, Name: '--Select--', FromDate: '', ToDate: '', SortId: 0, ...termTail(0) },
+    ...TERMS.map((t, i) => ({ ...t, SortId: i + 1, ...termTail(i + 1) })),
+  ]),
+);
 
-const getExams: Op = {
-  service: 'resultcard',
-  name: 'GetResultCardExams',
-  handle: (ctx) =>
-    teacherOnly(ctx) ??
-    ctx.ok(
-      EXAMS.map((e, i) => ({
-        Id: e.Id,
-        Name: e.Name,
-        TermId: e.TermId,
-        TermName: TERMS.find((t) => t.Id === e.TermId)!.Name,
-        IsSelected: false,
-        ClassMasterId: 0,
-        SortId: i + 1,
-        ...termTail(i + 1),
-      })),
-    ),
-};
+const getExams = resultCardOp('GetResultCardExams', (ctx) =>
+  ctx.ok(
+    EXAMS.map((e, i) => ({
+      Id: e.Id,
+      Name: e.Name,
+      TermId: e.TermId,
+      TermName: TERMS.find((t) => t.Id === e.TermId)!.Name,
+      IsSelected: false,
+      ClassMasterId: 0,
+      SortId: i + 1,
+      ...termTail(i + 1),
+    })),
+  ),
+);
 
-const getSubjects: Op = {
-  service: 'resultcard',
-  name: 'GetSubjects',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const missing = ctx.missing(
-      'AdmissionNo',
-      'ClassMasterId',
-      'SectionMasterId',
-      'TermMasterId',
-      'ExamMasterId',
-    );
-    if (missing) return ctx.fail(`${missing} is required`);
-    if (!findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId')))
-      return ctx.fail('Class section not found');
-    if (!EXAMS.some((e) => e.Id === formId(ctx, 'ExamMasterId'))) return ctx.fail('Exam not found');
-    return ctx.ok(
-      SUBJECTS.map((s, i) => ({
-        Id: s.Id,
-        Name: s.Name,
-        IsSelected: false,
-        InstituteCount: null,
-        SortId: i + 1,
-        ExamCode: null,
-        IsOptional: false,
-        IsPaid: false,
-        MonthlyCharges: null,
-        AnnualCharges: null,
-        GroupName: null,
-        GroupSortId: null,
-        GroupSubjectCount: null,
-        HeadName: null,
-        HeadSortId: null,
-        HeadGroupCount: null,
-        IsUsedAsFeeHeadName: false,
-        MarksEntryType: s.MarksEntryType,
-        EncryptedId: `s${s.Id}`,
-      })),
-    );
-  },
-};
+const getSubjects = resultCardOp('GetSubjects', (ctx) => {
+  const missing = ctx.missing(
+    'AdmissionNo',
+    'ClassMasterId',
+    'SectionMasterId',
+    'TermMasterId',
+    'ExamMasterId',
+  );
+  if (missing) return ctx.fail(`${missing} is required`);
+  if (!findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId')))
+    return ctx.fail('Class section not found');
+  if (!EXAMS.some((e) => e.Id === formId(ctx, 'ExamMasterId'))) return ctx.fail('Exam not found');
+  return ctx.ok(
+    SUBJECTS.map((s, i) => ({
+      Id: s.Id,
+      Name: s.Name,
+      IsSelected: false,
+      InstituteCount: null,
+      SortId: i + 1,
+      ExamCode: null,
+      IsOptional: false,
+      IsPaid: false,
+      MonthlyCharges: null,
+      AnnualCharges: null,
+      GroupName: null,
+      GroupSortId: null,
+      GroupSubjectCount: null,
+      HeadName: null,
+      HeadSortId: null,
+      HeadGroupCount: null,
+      IsUsedAsFeeHeadName: false,
+      MarksEntryType: s.MarksEntryType,
+      EncryptedId: `s${s.Id}`,
+    })),
+  );
+});
 
-const getTraits: Op = {
-  service: 'resultcard',
-  name: 'GetPersonalityTraits',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const body = ctx.json as { check?: unknown } | undefined;
-    if (body?.check !== 'check') return ctx.fail('Invalid request');
-    return ctx.ok(TRAITS);
-  },
-};
+const getTraits = resultCardOp('GetPersonalityTraits', (ctx) => {
+  const body = ctx.json as { check?: unknown } | undefined;
+  if (body?.check !== 'check') return ctx.fail('Invalid request');
+  return ctx.ok(TRAITS);
+});
 
-const getRemarks: Op = {
-  service: 'resultcard',
-  name: 'GetRemarks',
-  handle: (ctx) =>
-    teacherOnly(ctx) ?? (ctx.form.has('data') ? ctx.ok(REMARKS) : ctx.fail('data is required')),
-};
+const getRemarks = resultCardOp('GetRemarks', (ctx) =>
+  ctx.form.has('data') ? ctx.ok(REMARKS) : ctx.fail('data is required'),
+);
 
-const getStudentList: Op = {
-  service: 'resultcard',
-  name: 'GetStudentList',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const section = findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId'));
-    const term = TERMS.find((t) => t.Id === formId(ctx, 'TermMasterId'));
-    const exam = EXAMS.find((e) => e.Id === formId(ctx, 'ExamMasterId'));
-    const subject = SUBJECTS.find((s) => s.Id === formId(ctx, 'SubjectMasterId'));
-    if (!section || !term || !exam || !subject)
-      return ctx.fail('Select class, section, term, exam and subject');
-    const key = marksKey({ sectionId: section.sectionId, term: term.Id, exam: exam.Id, subject: subject.Id });
-    return sheetReply(
-      ctx,
-      key,
-      { section, term, exam, subject },
-      {
-        MarksEntryType: subject.MarksEntryType,
-        MaximumMarks: exam.maximum,
-        ExamDate: null,
-      },
-    );
-  },
-};
+const getStudentList = resultCardOp('GetStudentList', (ctx) => {
+  const section = findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId'));
+  const term = TERMS.find((t) => t.Id === formId(ctx, 'TermMasterId'));
+  const exam = EXAMS.find((e) => e.Id === formId(ctx, 'ExamMasterId'));
+  const subject = SUBJECTS.find((s) => s.Id === formId(ctx, 'SubjectMasterId'));
+  if (!section || !term || !exam || !subject)
+    return ctx.fail('Select class, section, term, exam and subject');
+  const key = marksKey({ sectionId: section.sectionId, term: term.Id, exam: exam.Id, subject: subject.Id });
+  return sheetReply(
+    ctx,
+    key,
+    { section, term, exam, subject },
+    {
+      MarksEntryType: subject.MarksEntryType,
+      MaximumMarks: exam.maximum,
+      ExamDate: null,
+    },
+  );
+});
 
-const getTraitSheet: Op = {
-  service: 'resultcard',
-  name: 'GetStudentListForPeronalityTraits',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const section = findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId'));
-    const term = TERMS.find((t) => t.Id === formId(ctx, 'TermMasterId'));
-    const trait = TRAITS.find((t) => t.Id === formId(ctx, 'PersonalityTraitMasterId'));
-    if (!section || !term || !trait) return ctx.fail('Select class, section, term and trait');
-    return sheetReply(
-      ctx,
-      traitKey(section.sectionId, term.Id, trait.Id),
-      { section, term, trait },
-      {
-        MarksEntryType: 'G',
-        MaximumMarks: null,
-        ExamDate: null,
-      },
-    );
-  },
-};
+const getTraitSheet = resultCardOp('GetStudentListForPeronalityTraits', (ctx) => {
+  const section = findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId'));
+  const term = TERMS.find((t) => t.Id === formId(ctx, 'TermMasterId'));
+  const trait = TRAITS.find((t) => t.Id === formId(ctx, 'PersonalityTraitMasterId'));
+  if (!section || !term || !trait) return ctx.fail('Select class, section, term and trait');
+  return sheetReply(
+    ctx,
+    traitKey(section.sectionId, term.Id, trait.Id),
+    { section, term, trait },
+    {
+      MarksEntryType: 'G',
+      MaximumMarks: null,
+      ExamDate: null,
+    },
+  );
+});
 
-const getRemarkSheet: Op = {
-  service: 'resultcard',
-  name: 'GetStudentListForRemarks',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const section = findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId'));
-    const term = TERMS.find((t) => t.Id === formId(ctx, 'TermMasterId'));
-    if (!section || !term) return ctx.fail('Select class, section and term');
-    return sheetReply(
-      ctx,
-      remarkKey(section.sectionId, term.Id),
-      { section, term },
-      {
-        MarksEntryType: null,
-        MaximumMarks: null,
-        ExamDate: null,
-      },
-    );
-  },
-};
+const getRemarkSheet = resultCardOp('GetStudentListForRemarks', (ctx) => {
+  const section = findSection(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('SectionMasterId'));
+  const term = TERMS.find((t) => t.Id === formId(ctx, 'TermMasterId'));
+  if (!section || !term) return ctx.fail('Select class, section and term');
+  return sheetReply(
+    ctx,
+    remarkKey(section.sectionId, term.Id),
+    { section, term },
+    {
+      MarksEntryType: null,
+      MaximumMarks: null,
+      ExamDate: null,
+    },
+  );
+});
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) =>
   typeof v === 'string' ? v : v === null || v === undefined ? null : String(v);
 
-/** The rows of a save body, each naming a student of the section; a message when one does not. */
-function readRows(
+type KeptRow = Omit<SavedRow, 'RowVersion'>;
+
+/**
+ * The rows of a save body, each naming a student of the section and passing `check`, as they are to be
+ * kept; the first message (a row that names no student, or fails its check) when one does not.
+ */
+function checkedRows(
   ctx: SignedInContext,
   sectionId: number,
   rows: unknown,
-): { student: RosterStudent; row: Json }[] | string {
+  check: (student: RosterStudent, row: Json) => KeptRow | string,
+): Map<number, KeptRow> | string {
   if (!Array.isArray(rows)) return 'LstStudent is required';
   const students = new Map(sectionStudents(ctx.demo, sectionId).map((s) => [s.StudentMasterId, s]));
-  const out: { student: RosterStudent; row: Json }[] = [];
+  const read: { student: RosterStudent; row: Json }[] = [];
   for (const row of rows) {
     if (!isObject(row)) return 'Invalid student row';
     const student = students.get(idIn(row.StudentMasterId) ?? NaN);
     if (!student) return 'Student not found';
-    out.push({ student, row });
+    read.push({ student, row });
   }
-  return out;
+  const kept = new Map<number, KeptRow>();
+  for (const { student, row } of read) {
+    const checked = check(student, row);
+    if (typeof checked === 'string') return checked;
+    kept.set(student.StudentMasterId, checked);
+  }
+  return kept;
 }
 
 /** Stores a checked sheet whole: every row or none. */
-function keep(ctx: SignedInContext, key: string, rows: Map<number, Omit<SavedRow, 'RowVersion'>>): number {
+function keep(ctx: SignedInContext, key: string, rows: Map<number, KeptRow>): number {
   const book = resultBook(ctx.demo);
   const before = book.sheets.get(key);
   const sheet: SavedSheet = before ?? { Id: book.nextId++, RowVersion: 0, rows: new Map() };
@@ -428,103 +398,77 @@ function keep(ctx: SignedInContext, key: string, rows: Map<number, Omit<SavedRow
   return sheet.Id;
 }
 
-const saveMarks: Op = {
-  service: 'resultcard',
-  name: 'SaveMarks',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const body = ctx.json;
-    if (!isObject(body)) return ctx.fail('Invalid sheet');
-    const section = findSection(ctx, body.ClassMasterId, body.SectionMasterId);
-    const term = TERMS.find((t) => t.Id === idIn(body.ResultCardTermMasterId));
-    const exam = EXAMS.find((e) => e.Id === idIn(body.ExamMasterId));
-    const subject = SUBJECTS.find((s) => s.Id === idIn(body.SubjectMasterId));
-    if (!section || !term || !exam || !subject)
-      return ctx.fail('Select class, section, term, exam and subject');
-    const maximum = typeof body.MaximumMarks === 'number' ? body.MaximumMarks : Number(body.MaximumMarks);
-    if (!Number.isFinite(maximum) || maximum < 1) return ctx.fail('Invalid maximum marks');
-    const rows = readRows(ctx, section.sectionId, body.LstStudent);
-    if (typeof rows === 'string') return ctx.fail(rows);
-    const kept = new Map<number, Omit<SavedRow, 'RowVersion'>>();
-    for (const { student, row } of rows) {
-      const status = textOrNull(row.AttendanceStatus);
-      if (status === null || !ATTENDANCE.has(status))
-        return ctx.fail(`Mark the attendance of ${student.StudentName}`);
-      const marks = textOrNull(row.MarksObtained) ?? '';
-      const grade = textOrNull(row.GradeObtained) ?? '';
-      if (status === 'P' && subject.MarksEntryType === 'M') {
-        if (!DECIMAL.test(marks)) return ctx.fail(`Enter the marks of ${student.StudentName}`);
-        if (Number(marks) > maximum) return ctx.fail(`Marks of ${student.StudentName} exceed ${maximum}`);
-      }
-      if (status === 'P' && subject.MarksEntryType === 'G' && !EXAM_GRADES.has(grade))
-        return ctx.fail(`Choose the grade of ${student.StudentName}`);
-      kept.set(student.StudentMasterId, {
-        AttendanceStatus: status,
-        MarksObtained: marks,
-        GradeObtained: grade,
-      });
+const saveMarks = resultCardOp('SaveMarks', (ctx) => {
+  const body = ctx.json;
+  if (!isObject(body)) return ctx.fail('Invalid sheet');
+  const section = findSection(ctx, body.ClassMasterId, body.SectionMasterId);
+  const term = TERMS.find((t) => t.Id === idIn(body.ResultCardTermMasterId));
+  const exam = EXAMS.find((e) => e.Id === idIn(body.ExamMasterId));
+  const subject = SUBJECTS.find((s) => s.Id === idIn(body.SubjectMasterId));
+  if (!section || !term || !exam || !subject)
+    return ctx.fail('Select class, section, term, exam and subject');
+  const maximum = typeof body.MaximumMarks === 'number' ? body.MaximumMarks : Number(body.MaximumMarks);
+  if (!Number.isFinite(maximum) || maximum < 1) return ctx.fail('Invalid maximum marks');
+  const kept = checkedRows(ctx, section.sectionId, body.LstStudent, (student, row) => {
+    const status = textOrNull(row.AttendanceStatus);
+    if (status === null || !ATTENDANCE.has(status)) return `Mark the attendance of ${student.StudentName}`;
+    const marks = textOrNull(row.MarksObtained) ?? '';
+    const grade = textOrNull(row.GradeObtained) ?? '';
+    if (status === 'P' && subject.MarksEntryType === 'M') {
+      if (!DECIMAL.test(marks)) return `Enter the marks of ${student.StudentName}`;
+      if (Number(marks) > maximum) return `Marks of ${student.StudentName} exceed ${maximum}`;
     }
-    const key = marksKey({ sectionId: section.sectionId, term: term.Id, exam: exam.Id, subject: subject.Id });
-    return ctx.ok([keep(ctx, key, kept)], 'Marks saved successfully');
-  },
-};
+    if (status === 'P' && subject.MarksEntryType === 'G' && !EXAM_GRADES.has(grade))
+      return `Choose the grade of ${student.StudentName}`;
+    return {
+      AttendanceStatus: status,
+      MarksObtained: marks,
+      GradeObtained: grade,
+    };
+  });
+  if (typeof kept === 'string') return ctx.fail(kept);
+  const key = marksKey({ sectionId: section.sectionId, term: term.Id, exam: exam.Id, subject: subject.Id });
+  return ctx.ok([keep(ctx, key, kept)], 'Marks saved successfully');
+});
 
-const saveTraits: Op = {
-  service: 'resultcard',
-  name: 'SavePersonaityTraits',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const body = ctx.json;
-    if (!isObject(body)) return ctx.fail('Invalid sheet');
-    const section = findSection(ctx, body.ClassMasterId, body.SectionMasterId);
-    const term = TERMS.find((t) => t.Id === idIn(body.ResultCardTermMasterId));
-    const trait = TRAITS.find((t) => t.Id === idIn(body.ResultCardPersonalityTraitsId));
-    if (!section || !term || !trait) return ctx.fail('Select class, section, term and trait');
-    const rows = readRows(ctx, section.sectionId, body.LstStudent);
-    if (typeof rows === 'string') return ctx.fail(rows);
-    const kept = new Map<number, Omit<SavedRow, 'RowVersion'>>();
-    for (const { student, row } of rows) {
-      const grade = textOrNull(row.GradeObtained) ?? '';
-      if (grade !== '' && !TRAIT_GRADES.has(grade))
-        return ctx.fail(`Invalid grade of ${student.StudentName}`);
-      kept.set(student.StudentMasterId, { GradeObtained: grade });
-    }
-    return ctx.ok(
-      [keep(ctx, traitKey(section.sectionId, term.Id, trait.Id), kept)],
-      'Personality traits saved successfully',
-    );
-  },
-};
+const saveTraits = resultCardOp('SavePersonaityTraits', (ctx) => {
+  const body = ctx.json;
+  if (!isObject(body)) return ctx.fail('Invalid sheet');
+  const section = findSection(ctx, body.ClassMasterId, body.SectionMasterId);
+  const term = TERMS.find((t) => t.Id === idIn(body.ResultCardTermMasterId));
+  const trait = TRAITS.find((t) => t.Id === idIn(body.ResultCardPersonalityTraitsId));
+  if (!section || !term || !trait) return ctx.fail('Select class, section, term and trait');
+  const kept = checkedRows(ctx, section.sectionId, body.LstStudent, (student, row) => {
+    const grade = textOrNull(row.GradeObtained) ?? '';
+    if (grade !== '' && !TRAIT_GRADES.has(grade)) return `Invalid grade of ${student.StudentName}`;
+    return { GradeObtained: grade };
+  });
+  if (typeof kept === 'string') return ctx.fail(kept);
+  return ctx.ok(
+    [keep(ctx, traitKey(section.sectionId, term.Id, trait.Id), kept)],
+    'Personality traits saved successfully',
+  );
+});
 
-const saveRemarks: Op = {
-  service: 'resultcard',
-  name: 'SaveRemarks',
-  handle(ctx) {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
-    const body = ctx.json;
-    if (!isObject(body)) return ctx.fail('Invalid sheet');
-    const section = findSection(ctx, body.ClassMasterId, body.ClassSectionMasterId);
-    const term = TERMS.find((t) => t.Id === idIn(body.TermMasterId));
-    if (!section || !term) return ctx.fail('Select class, section and term');
-    const rows = readRows(ctx, section.sectionId, body.LstStudent);
-    if (typeof rows === 'string') return ctx.fail(rows);
-    const kept = new Map<number, Omit<SavedRow, 'RowVersion'>>();
-    for (const { student, row } of rows) {
-      const id = idIn(row.Remarks);
-      const remark = REMARKS.find((r) => r.Id === id);
-      if (id !== -1 && !remark) return ctx.fail(`Unknown remark for ${student.StudentName}`);
-      kept.set(student.StudentMasterId, {
-        Remarks: remark ? String(remark.Id) : null,
-        Remarks2: remark?.Name ?? null,
-        CustomRemarks: textOrNull(row.CustomRemarks),
-      });
-    }
-    return ctx.ok([keep(ctx, remarkKey(section.sectionId, term.Id), kept)], 'Remarks saved successfully');
-  },
-};
+const saveRemarks = resultCardOp('SaveRemarks', (ctx) => {
+  const body = ctx.json;
+  if (!isObject(body)) return ctx.fail('Invalid sheet');
+  const section = findSection(ctx, body.ClassMasterId, body.ClassSectionMasterId);
+  const term = TERMS.find((t) => t.Id === idIn(body.TermMasterId));
+  if (!section || !term) return ctx.fail('Select class, section and term');
+  const kept = checkedRows(ctx, section.sectionId, body.LstStudent, (student, row) => {
+    const id = idIn(row.Remarks);
+    const remark = REMARKS.find((r) => r.Id === id);
+    if (id !== -1 && !remark) return `Unknown remark for ${student.StudentName}`;
+    return {
+      Remarks: remark ? String(remark.Id) : null,
+      Remarks2: remark?.Name ?? null,
+      CustomRemarks: textOrNull(row.CustomRemarks),
+    };
+  });
+  if (typeof kept === 'string') return ctx.fail(kept);
+  return ctx.ok([keep(ctx, remarkKey(section.sectionId, term.Id), kept)], 'Remarks saved successfully');
+});
 
 export const resultCardOps: Op[] = [
   getTerms,

@@ -44,14 +44,14 @@ export async function getStudentListForAttendance(
 /**
  * Saves every row of the roster on top, each stamped with the clock. The roster closes only on
  * "success"; a refused save keeps it open with the teacher's marks, and the reply's message shows
- * either way. A roster without rows has nothing to save: nothing is sent.
+ * either way. An empty roster sends "[]"; a record without a roster has nothing to send.
  */
 export async function saveStudentDailyAttendance(
   model: ClassAttendanceModel,
   opts: { now?: () => Date } = {},
 ): Promise<AttendanceSaveModel | undefined> {
   const rows = model.data?.StudentList;
-  if (!rows || rows.length === 0) return undefined;
+  if (!rows) return undefined;
   const now = opts.now ?? (() => new Date());
   const roster = Nav.topPageId();
   const reply = await runRequest(

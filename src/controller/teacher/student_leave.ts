@@ -34,14 +34,18 @@ export async function getStudentLeaveApplyList(
 }
 
 /**
- * Sends a decision, then closes the details screen it was made on and shows the reply's message,
- * whatever the status; the list beneath reloads itself when the details screen closes.
+ * Sends a decision and, whatever the reply, starts a reload of today's list (its refusal shows) and
+ * shows the reply's message. The details screen it was made on closes when that reload ends; the list
+ * beneath then reloads itself for its own date.
  */
 async function decideStudentLeave(operation: string, body: Record<string, string>): Promise<void> {
   const details = Nav.top();
   const reply = await postForm(operation, () => body, EnvelopeModel);
-  closeIfOnTop(details);
+  const reload = getStudentLeaveApplyList({ navigate: false });
   if (reply) showMessage(reply.message);
+  await reload;
+  // Closed by route, not by the loader: a back press meanwhile must not close the list.
+  closeIfOnTop(details);
 }
 
 export function approveStudentLeave(id: string, remark: string, rowVersion: string): Promise<void> {

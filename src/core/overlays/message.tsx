@@ -3,7 +3,8 @@ import { Rx, useRx } from '../controller';
 import { Nav } from '../nav';
 import styles from './overlays.module.css';
 
-// One queue, one message at a time, shown for 3 seconds at the top.
+// One queue, one message at a time, shown for 3 seconds at the top; a swipe or the back key closes it early
+// and the next queued one follows.
 
 export const MESSAGE_MS = 3000;
 
@@ -50,8 +51,6 @@ export function showMessage(value: unknown): void {
   if (!currentMessage.value) showNext();
 }
 
-Nav.setBeforeBack(closeMessage);
-
 export function resetMessagesForTests(): void {
   queue.length = 0;
   clearTimeout(timer);
@@ -61,7 +60,11 @@ export function resetMessagesForTests(): void {
 export function TopMessage() {
   const shown = useRx(currentMessage);
   const startY = useRef<number | null>(null);
-  useEffect(() => () => undefined, []);
+  // While the shell shows messages, the back key first closes a showing one.
+  useEffect(() => {
+    Nav.setBeforeBack(closeMessage);
+    return () => Nav.setBeforeBack(null);
+  }, []);
   if (!shown) return null;
   return (
     <div
@@ -71,7 +74,7 @@ export function TopMessage() {
       aria-live="polite"
       onPointerDown={(e) => (startY.current = e.clientY)}
       onPointerUp={(e) => {
-        // A swipe up or sideways dismisses it.
+        // A swipe up or down of more than 30 px dismisses it; a tap does not.
         if (startY.current !== null && Math.abs(e.clientY - startY.current) > 30) closeMessage();
         startY.current = null;
       }}

@@ -46,7 +46,7 @@ export function TakeAppointment({
   const pickDate = async () => {
     const now = new Date();
     const picked = await showDatePicker({ firstDate: now, initialDate: now, lastDate: addDays(now, 10) });
-    if (picked) date.text = getTimeFormat(picked);
+    if (picked) date.setText(getTimeFormat(picked));
   };
 
   const request = async () => {
@@ -85,7 +85,7 @@ export function TakeAppointment({
           menuLabel="Appointment with"
           items={APPOINTMENT_WITH}
           onChoose={(i) => {
-            withText.text = APPOINTMENT_WITH[i];
+            withText.setText(APPOINTMENT_WITH[i]);
             setAppointmentWith(APPOINTMENT_WITH[i]);
           }}
         />
@@ -99,7 +99,7 @@ export function TakeAppointment({
             items={employees.map((e) => e.DisplayName ?? 'null')}
             onChoose={(i) => {
               setTeacherPosition(i);
-              teacher.text = employees[i].DisplayName ?? '';
+              teacher.setText(employees[i].DisplayName ?? '');
             }}
           />
         )}
@@ -112,7 +112,7 @@ export function TakeAppointment({
           items={relations.map((r) => r.Name ?? 'null')}
           onChoose={(i) => {
             setRelationPosition(i);
-            visitBy.text = relations[i].Name ?? '';
+            visitBy.setText(relations[i].Name ?? '');
           }}
         />
         <MyTextField

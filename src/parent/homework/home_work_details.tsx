@@ -64,8 +64,11 @@ export function HomeworkDetails({
   const linkController = useTextController();
   const textController = useTextController(uploadedHomeWorkStudentModel.data?.Remarks ?? '');
   const [entries, setEntries] = useState<DocumentUpload[]>([]);
+  // What the cleanup sees; kept in step with the rendered entries.
   const live = useRef({ entries, mounted: true });
-  live.current.entries = entries;
+  useEffect(() => {
+    live.current.entries = entries;
+  }, [entries]);
 
   const addEntry = (entry: DocumentUpload) => {
     if (!live.current.mounted) return releasePreviews([entry]);

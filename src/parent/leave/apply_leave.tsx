@@ -74,7 +74,7 @@ export function ApplyLeave({ model }: { model: LeaveReasonList }) {
   };
 
   const choose = (item: LeaveReasonListData) => {
-    reason.text = item.Name ?? 'null';
+    reason.setText(item.Name ?? 'null');
     setReasonId(item.Id ?? 0);
   };
 

@@ -31,7 +31,7 @@ beforeEach(() => {
   act(() => {
     Nav.resetForTests();
     Get.resetForTests();
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
   });
   resetMessagesForTests();
   render(<StackView />);
@@ -149,11 +149,19 @@ it('a dismissed picker changes nothing', async () => {
   expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
 });
 
-it('keeps showing the earlier day when the reload gets no answer', async () => {
-  await openFromDashboard();
-  setHttpFetchForTests(() => new Response('', { status: 503 }));
+it('keeps showing the earlier day when the reload gets no answer, and sends that day next', async () => {
+  const { formsSent, silence } = await openFromDashboard();
+  silence('GetEmployeeLeaveApplyList');
   await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
   await pickDay('2024-04-01');
+  expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: /^To Date/ }));
+  await pickDay('2024-04-30');
+  await vi.waitFor(() => expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(3));
+  expect(formsSent('GetEmployeeLeaveApplyList')[2].slice(1)).toEqual([
+    ['SearchFromDate', '07 Mar, 2024'],
+    ['SearchToDate', '30 Apr, 2024'],
+  ]);
   expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
 });
 

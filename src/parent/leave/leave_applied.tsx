@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { addDays } from 'date-fns';
 import { getTimeFormat, isTeacher, parseDisplayDate } from '../../common_functions';
 import { useController } from '../../core/controller';
@@ -66,27 +66,24 @@ function PlusIcon() {
 export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: string }) {
   const [holder] = useState(teacherState);
   const state = useController(holder);
-  // Picked dates are kept at once; the boxes show them when the reload has answered.
-  const dates = useRef<{ from: Date; to: Date } | null>(null);
-  dates.current ??= {
+  const [shown, setShown] = useState(() => ({
     from: parseDisplayDate(fromDate) ?? new Date(),
     to: parseDisplayDate(toDate) ?? new Date(),
-  };
-  const { from: shownFrom, to: shownTo } = dates.current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  }));
+  // Picked dates are kept at once; the boxes show them when the reload has answered.
+  const picked = useRef(shown);
   const teacher = isTeacher();
   const items = state.getEmployeeLeaveApplyListModel.data ?? [];
 
   const pick = async (box: 'from' | 'to') => {
     const today = new Date();
-    const range = dates.current!;
-    const picked = await showDatePicker({
+    const day = await showDatePicker({
       firstDate: addDays(today, -300),
-      initialDate: range.from,
+      initialDate: picked.current.from,
       lastDate: today,
     });
-    if (!picked) return;
-    range[box] = picked;
+    if (!day) return;
+    const range = { ...picked.current, [box]: day };
     const from = getTimeFormat(range.from);
     const to = getTimeFormat(range.to);
     let answered: boolean;
@@ -105,7 +102,9 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
       });
       answered = reply !== undefined;
     }
-    if (answered) rebuild();
+    if (!answered) return;
+    picked.current = range;
+    setShown(range);
   };
 
   const open = (item: GetEmployeeLeaveApplyListModelData) => {
@@ -117,9 +116,9 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
     <>
       <CommonHeader title="Leave Applied" />
       <div className={styles.dates}>
-        <DateBox date={shownFrom} label="From Date" onTap={() => void pick('from')} />
+        <DateBox date={shown.from} label="From Date" onTap={() => void pick('from')} />
         <span>-</span>
-        <DateBox date={shownTo} label="To Date" onTap={() => void pick('to')} />
+        <DateBox date={shown.to} label="To Date" onTap={() => void pick('to')} />
       </div>
       <div className={styles.list}>
         {items.length === 0 ? (

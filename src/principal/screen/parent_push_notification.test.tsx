@@ -50,7 +50,7 @@ it.each([true, false])('the box set to %s applies to every row, unselected or wi
 function show(data: Row[]) {
   const session = signedIn('PR');
   act(() => {
-    Nav.offAll(Dashboard, {});
+    void Nav.offAll(Dashboard, {});
     void Nav.to(ParentPushNotification, { model: { statuscode: 'success', message: '', data } });
   });
   render(<StackView />);

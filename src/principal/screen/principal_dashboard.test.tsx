@@ -169,6 +169,33 @@ describe('the screen', () => {
     expect(spies.filter(([, s]) => s.mock.calls.length).map(([v]) => v)).toEqual([value]);
   });
 
+  // Every tile through the real facades: what goes out to the stand-in, or what opens.
+  it.each([
+    ['Profile', [], 'PrincipalProfile'],
+    ['Students Attendance', ['GetStudentAttendanceDetails'], null],
+    ['Teachers Attendance', ['GetEmployeesList'], null],
+    ['Lesson Plan', ['GetLessonPlanList'], null],
+    ['Home Work', ['GetClassList'], null],
+    ['Syllabus', ['GetClassList'], null],
+    ['Teacher Leave Approval', ['GetEmployeeLeaveApplyList'], null],
+    ['View Students Remarks', ['GetStudentRemarks'], 'StudentsRemarks'],
+    ['Fixed Appointments', ['GetFixedAppointmentsListForPrincipal'], null],
+    ['Teacher Push Notification', [], null],
+    ['Parent Push Notification', ['GetClassSectionListForPushNotification'], null],
+    ['Circular', ['GetClassCircularList'], null],
+    ['Date Sheet', ['GetClassList'], null],
+    ['Bag Components', ['GetClassList'], null],
+    ['Outward Gate Pass List', ['GetInstituteOutwardGatepassList'], 'GatePassListScreen'],
+    ['Holiday home work', ['GetTeacherClassList'], null],
+  ] as const)('a tap on "%s" sends %j', async (name, operations, opens) => {
+    const { names } = show({ principalModuleList: modules(every(true)) });
+    await userEvent.click(await screen.findByRole('button', { name }));
+    if (operations.length) await vi.waitFor(() => expect(names()).toEqual(operations));
+    await vi.waitFor(() => expect(Nav.top()?.kind).not.toBe('loader'));
+    expect(names()).toEqual(operations);
+    if (opens) await vi.waitFor(() => expect(Nav.topType()).toBe(routes[opens]));
+  });
+
   it('"Profile" opens the profile it was given', async () => {
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));

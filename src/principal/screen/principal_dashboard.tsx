@@ -6,7 +6,7 @@ import { PrincipalController } from '../../controller/principal_controller';
 import { ReceptionController } from '../../controller/reception_controller';
 import { TeacherController } from '../../controller/teacher_controller';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
-import { openHolidayHomeWork, openNothing, openNotificationList } from '../../home_actions';
+import { openHolidayHomeWork, openNotificationList } from '../../home_actions';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type {
   PrincipalModuleListModel,
@@ -183,7 +183,7 @@ export const principalTileActions: Record<number, PrincipalTileAction> = {
   5: () => void new TeacherController().getClassList({ fromHomeWork: true }),
   6: () => void new TeacherController().getClassList(),
   7: () => void new TempPrincipalController().getEmployeeLeaveApplyList(),
-  8: openNothing,
+  8: () => void new TeacherController().getStudentRemarks(true),
   9: () => void new PrincipalController().getFixedAppointmentListForPrincipal(fullLocalDateTime(new Date())),
   10: () => void Nav.to(routes.TeacherPushNotification, {}),
   11: () => void new PrincipalController().getClassListForNotification(),

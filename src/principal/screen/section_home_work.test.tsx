@@ -34,7 +34,7 @@ beforeEach(() => {
     Nav.resetForTests();
     Get.resetForTests();
     resetMessagesForTests();
-    Nav.offAll(Dashboard, {});
+    void Nav.offAll(Dashboard, {});
   });
   lines.length = 0;
 });
@@ -205,22 +205,26 @@ const tapped = { subject, classMasterId: '6', classSectionMasterId: '62', classN
 it.each(['PR', 'CO'] as const)(
   'in bag mode "%s" asks for the bag plans of exactly one day ahead by the subject\'s SubjectId',
   async (role) => {
-    signedIn(role);
+    const session = signedIn(role);
     await openBagPlanOfSubject(tapped);
-    expect(lines).toContain(
-      `getBagPlanList ------------------ ${JSON.stringify({
-        date: '2024-05-07 10:15:30.250',
-        classMasterId: '6',
-        sectionMasterId: '62',
-        subjectMasterId: '13',
-      })}`,
-    );
+    expect(session.bodies('GetBagPlanList').map((b) => JSON.parse(b) as unknown)).toEqual([
+      {
+        ClassMasterId: '6',
+        SectionMasterId: '62',
+        SubjectMasterId: '13',
+        FromDate: '2024-05-07 10:15:30.250',
+        ToDate: '2024-05-07 10:15:30.250',
+        EmployeeMasterId: 0,
+      },
+    ]);
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.TeacherBagComponentListScreen));
   },
 );
 
-it('in bag mode a teacher goes to the planner and its catalogue', async () => {
-  signedIn('T');
+it('in bag mode a teacher goes to the planner with its catalogue', async () => {
+  const session = signedIn('T');
   await openBagPlanOfSubject(tapped);
-  expect(lines.some((l) => l.startsWith('getBagComponentList '))).toBe(true);
-  expect(lines.some((l) => l.startsWith('getBagPlanList '))).toBe(false);
+  expect(session.bodies('GetBagComponentList')).toEqual(['']);
+  expect(session.bodies('GetBagPlanList')).toEqual([]);
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.BagComponentScreen));
 });

@@ -1,4 +1,3 @@
-import { fullLocalDateTime } from '../../common_functions';
 import { TeacherController } from '../../controller/teacher_controller';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type { GetSubjectListForClassModelData } from '../../principal_model/get_subject_list_for_class_model';
@@ -13,8 +12,6 @@ export interface BagPlanSubject {
   sectionName: string;
 }
 
-const DAY_MS = 24 * 3600 * 1000;
-
 /**
  * The bag plans of a tapped subject: the principal and the co-ordinator look at the plans of exactly one
  * day ahead; anyone else plans, from the catalogue of components. The subject goes by its `SubjectId`.
@@ -23,12 +20,19 @@ export async function openBagPlanOfSubject(tapped: BagPlanSubject): Promise<void
   const role = new LocalStorage().read('userType');
   const subjectMasterId = asText(tapped.subject.SubjectId);
   if (role === 'PR' || role === 'CO') {
-    await new TeacherController().getBagPlanList(fullLocalDateTime(new Date(Date.now() + DAY_MS)), {
+    await new TeacherController().openBagPlanList({
       classMasterId: tapped.classMasterId,
       sectionMasterId: tapped.classSectionMasterId,
       subjectMasterId,
     });
     return;
   }
-  await new TeacherController().getBagComponentList();
+  await new TeacherController().openBagPlanner({
+    className: tapped.className,
+    classMasterId: tapped.classMasterId,
+    sectionName: tapped.sectionName,
+    classSectionMasterId: tapped.classSectionMasterId,
+    subjectName: tapped.subject.Name ?? '',
+    subjectId: subjectMasterId,
+  });
 }

@@ -32,7 +32,7 @@ const subjects: GetSubjectListForClassModel = {
 
 function show(model: GetSubjectListForClassModel, bagMode: boolean) {
   act(() => {
-    Nav.offAll(SubjectListScreen, {
+    void Nav.offAll(SubjectListScreen, {
       subjects: model,
       classMasterId: '6',
       classSectionMasterId: '61',

@@ -29,7 +29,7 @@ afterEach(() => setHttpFetchForTests(null));
 function show() {
   const session = signedIn('PR');
   act(() => {
-    Nav.offAll(Dashboard, {});
+    void Nav.offAll(Dashboard, {});
     void Nav.to(TeacherPushNotification, {});
   });
   render(<StackView />);

@@ -1,27 +1,21 @@
-import { useEffect, useState } from 'react';
-import { useController } from '../../core/controller';
 import { ReceptionController } from '../../controller/reception_controller';
 import { InwardGatePassModel } from '../../reception_model/inward_gate_pass_model';
-import { hideLoader, myLog, myPadding, showLoader, showMessage } from '../../utility/helper_widget';
-import { MyButton } from '../../widget/button';
-import { Form, TextController, useFormKey, type FormKey } from '../../widget/form';
-import { CommonHeader } from '../../widget/header';
+import { myLog, showMessage } from '../../utility/helper_widget';
+import { TextController, type FormKey } from '../../widget/form';
 import { MyTextField } from '../../widget/mytextfield';
-import { Tappable } from '../../widget/tappable';
 import {
-  blue,
+  ClassSectionStudent,
   DropField,
   GatePassForm,
+  GatePassScreen,
   OptionRow,
-  PHOTO_UNREADABLE,
   PICK_A_STUDENT,
-  PhotoRow,
   relationId,
-  StudentNameField,
+  useGatePassForm,
+  VisitorFields,
   wholeNumber,
   type StudentRow,
 } from './gate_pass_form';
-import styles from './gate_pass_form.module.css';
 
 export const CHOOSE_VISIT_FOR = 'Please choose what the visit is for';
 
@@ -94,51 +88,17 @@ export class InwardGatePassState extends GatePassForm {
       showMessage(PICK_A_STUDENT);
       return;
     }
-    const loader = showLoader();
-    let pass: InwardGatePassModel;
-    try {
-      pass = await this.build();
-    } catch (e) {
-      myLog('photo', e);
-      showMessage(PHOTO_UNREADABLE);
-      return;
-    } finally {
-      hideLoader(loader);
-    }
+    const pass = await this.buildUnderLoader(() => this.build());
+    if (!pass) return;
     myLog('json', InwardGatePassModel.toJson(pass));
     void new ReceptionController().saveInstituteInwardGetPass(pass);
   }
 }
 
-function VisitorFields({ form }: { form: InwardGatePassState }) {
-  return (
-    <>
-      <MyTextField label="Visitor's Name" controller={form.visitorNameText} keyboardType="name" required />
-      <MyTextField
-        label="Visitor's Contact Number"
-        controller={form.contactNumberText}
-        keyboardType="number"
-        required
-      />
-      <MyTextField label="Reason" controller={form.reasonText} required />
-      <DropField label="Type Of Proof" controller={form.proofNameText} entries={() => form.proofItems} />
-      <PhotoRow form={form} />
-    </>
-  );
-}
-
 function StudentVisit({ form }: { form: InwardGatePassState }) {
   return (
     <>
-      <div className={styles.row}>
-        <DropField label="Class" controller={form.classNameText} entries={() => form.classItems} />
-        {form.classNameText.text !== '' && (
-          <DropField label="Section" controller={form.sectionNameText} entries={() => form.sectionItems} />
-        )}
-      </div>
-      {form.sectionNameText.text !== '' && (
-        <StudentNameField form={form} onPick={(row) => form.pick(row)} onTyped={() => form.nameTyped()} />
-      )}
+      <ClassSectionStudent form={form} onPick={(row) => form.pick(row)} onTyped={() => form.nameTyped()} />
       <DropField
         label="Relation With Student?"
         controller={form.relationText}
@@ -163,43 +123,22 @@ function StaffVisit({ form }: { form: InwardGatePassState }) {
 
 /** The inward gate pass: a visitor who comes to see a student, a member of staff, or on general business. */
 export function CreateInwawrdGatePass() {
-  const [form] = useState(() => new InwardGatePassState());
-  useController(form);
-  const formKey = useFormKey();
-  useEffect(() => {
-    form.open();
-    return () => form.close();
-  }, [form]);
+  const [form, formKey] = useGatePassForm(() => new InwardGatePassState());
   const kind = form.visitFor;
-  return myPadding(
-    <div className={styles.screen}>
-      <CommonHeader title="Inward Gate Pass" hideStudentLine />
-      <div className={styles.scroll}>
-        <Form formKey={formKey}>
-          <div className={styles.fields}>
-            <OptionRow
-              question="Visit For?"
-              options={VISIT_KINDS}
-              value={kind}
-              onChoose={(v) => form.selectedInwardGatePassState(v)}
-            />
-            {kind === 1 && <StudentVisit form={form} />}
-            {kind === 2 && <StaffVisit form={form} />}
-            {kind === 3 && (
-              <MyTextField
-                label="Company Name"
-                controller={form.companyNameText}
-                keyboardType="name"
-                required
-              />
-            )}
-            {kind !== 0 && <VisitorFields form={form} />}
-          </div>
-        </Form>
-        <Tappable onTap={() => void form.next(formKey)}>
-          <MyButton colour={blue} text="Next" />
-        </Tappable>
-      </div>
-    </div>,
+  return (
+    <GatePassScreen title="Inward Gate Pass" formKey={formKey} onNext={() => void form.next(formKey)}>
+      <OptionRow
+        question="Visit For?"
+        options={VISIT_KINDS}
+        value={kind}
+        onChoose={(v) => form.selectedInwardGatePassState(v)}
+      />
+      {kind === 1 && <StudentVisit form={form} />}
+      {kind === 2 && <StaffVisit form={form} />}
+      {kind === 3 && (
+        <MyTextField label="Company Name" controller={form.companyNameText} keyboardType="name" required />
+      )}
+      {kind !== 0 && <VisitorFields form={form} reasonLabel="Reason" />}
+    </GatePassScreen>
   );
 }

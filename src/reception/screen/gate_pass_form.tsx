@@ -1,9 +1,10 @@
 // What the inward and outward gate-pass forms share: the look-up menus, the class → section → student
-// cascade with its suggestion layer, the option rows and the two camera tiles.
-import { useRef, useState, type FocusEvent, type ReactNode } from 'react';
+// cascade with its suggestion layer, the option rows, the visitor fields, the two camera tiles and the
+// screen frame.
+import { useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { covertFileAsBytesReception } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
-import { Controller, useRx } from '../../core/controller';
+import { Controller, useController, useRx } from '../../core/controller';
 import { PrincipalController } from '../../controller/principal_controller';
 import { ReceptionController } from '../../controller/reception_controller';
 import { pickFromCamera, type PickedFile } from '../../platform/media';
@@ -11,10 +12,12 @@ import type {
   StudentListByClassSectionModel,
   StudentListByClassSectionModelData,
 } from '../../principal_model/student_list_by_class_section_model';
-import { hideLoader, myImage, myLog, showLoader } from '../../utility/helper_widget';
+import { hideLoader, myImage, myLog, myPadding, showLoader, showMessage } from '../../utility/helper_widget';
+import { MyButton } from '../../widget/button';
 import { DropMenu, type DropEntry } from '../../widget/drop_menu';
-import { TextController } from '../../widget/form';
-import { MyTextFieldDrop, MyTextFieldOverLay } from '../../widget/mytextfield';
+import { Form, TextController, useFormKey, type FormKey } from '../../widget/form';
+import { CommonHeader } from '../../widget/header';
+import { MyTextField, MyTextFieldDrop, MyTextFieldOverLay } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
 import styles from './gate_pass_form.module.css';
@@ -198,10 +201,63 @@ export class GatePassForm extends Controller {
     const proof = this.idPhoto ? await photoDataUri(this.idPhoto) : '';
     return { visitor, proof };
   }
+
+  /** Builds the pass under the loader; a photo that cannot be read says so and gives nothing. */
+  protected async buildUnderLoader<T>(build: () => Promise<T>): Promise<T | undefined> {
+    const loader = showLoader();
+    try {
+      return await build();
+    } catch (e) {
+      myLog('photo', e);
+      showMessage(PHOTO_UNREADABLE);
+      return undefined;
+    } finally {
+      hideLoader(loader);
+    }
+  }
 }
 
 export const PHOTO_UNREADABLE = 'The photo could not be read. Please take it again';
 export const PICK_A_STUDENT = 'Please select a student';
+
+/** The form's state for the screen's life: its look-ups start when it shows and stop when it goes. */
+export function useGatePassForm<F extends GatePassForm>(make: () => F): [F, FormKey] {
+  const [form] = useState(make);
+  useController(form);
+  const formKey = useFormKey();
+  useEffect(() => {
+    form.open();
+    return () => form.close();
+  }, [form]);
+  return [form, formKey];
+}
+
+/** A gate-pass screen: its header, its scrolling form and "Next". */
+export function GatePassScreen({
+  title,
+  formKey,
+  onNext,
+  children,
+}: {
+  title: string;
+  formKey: FormKey;
+  onNext: () => void;
+  children: ReactNode;
+}) {
+  return myPadding(
+    <div className={styles.screen}>
+      <CommonHeader title={title} hideStudentLine />
+      <div className={styles.scroll}>
+        <Form formKey={formKey}>
+          <div className={styles.fields}>{children}</div>
+        </Form>
+        <Tappable onTap={onNext}>
+          <MyButton colour={blue} text="Next" />
+        </Tappable>
+      </div>
+    </div>,
+  );
+}
 
 /** A required drop-down: its text comes only from its menu. */
 export function DropField({
@@ -301,6 +357,47 @@ export function StudentNameField({
         </ul>
       )}
     </div>
+  );
+}
+
+/** Class, then section, then the student's name with its suggestions. */
+export function ClassSectionStudent({
+  form,
+  onPick,
+  onTyped,
+}: {
+  form: GatePassForm;
+  onPick: (row: StudentRow) => void;
+  onTyped?: () => void;
+}) {
+  return (
+    <>
+      <div className={styles.row}>
+        <DropField label="Class" controller={form.classNameText} entries={() => form.classItems} />
+        {form.classNameText.text !== '' && (
+          <DropField label="Section" controller={form.sectionNameText} entries={() => form.sectionItems} />
+        )}
+      </div>
+      {form.sectionNameText.text !== '' && <StudentNameField form={form} onPick={onPick} onTyped={onTyped} />}
+    </>
+  );
+}
+
+/** The visitor's name, number, reason, proof and photos. */
+export function VisitorFields({ form, reasonLabel }: { form: GatePassForm; reasonLabel: string }) {
+  return (
+    <>
+      <MyTextField label="Visitor's Name" controller={form.visitorNameText} keyboardType="name" required />
+      <MyTextField
+        label="Visitor's Contact Number"
+        controller={form.contactNumberText}
+        keyboardType="number"
+        required
+      />
+      <MyTextField label={reasonLabel} controller={form.reasonText} required />
+      <DropField label="Type Of Proof" controller={form.proofNameText} entries={() => form.proofItems} />
+      <PhotoRow form={form} />
+    </>
   );
 }
 

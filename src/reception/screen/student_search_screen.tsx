@@ -1,32 +1,22 @@
-import { useEffect, useState } from 'react';
 import { labelOn } from '../../constants/contrast';
-import { useController } from '../../core/controller';
 import { ReceptionController } from '../../controller/reception_controller';
 import { OutWardGetPassModel } from '../../reception_model/out_ward_get_pass_model';
-import {
-  hideLoader,
-  myImage,
-  myLog,
-  myPadding,
-  myShadow,
-  showLoader,
-  showMessage,
-} from '../../utility/helper_widget';
+import { myImage, myLog, myShadow, showMessage } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
-import { Form, TextController, useFormKey, type FormKey } from '../../widget/form';
-import { CommonHeader } from '../../widget/header';
+import { TextController, type FormKey } from '../../widget/form';
 import { MyTextField } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import {
   blue,
+  ClassSectionStudent,
   DropField,
   GatePassForm,
+  GatePassScreen,
   OptionRow,
-  PHOTO_UNREADABLE,
   PICK_A_STUDENT,
-  PhotoRow,
   relationId,
-  StudentNameField,
+  useGatePassForm,
+  VisitorFields,
   wholeNumber,
   type StudentRow,
 } from './gate_pass_form';
@@ -166,17 +156,8 @@ export class StudentSearchState extends GatePassForm {
         return;
       }
     } else if (!formKey.validate()) return;
-    const loader = showLoader();
-    let pass: OutWardGetPassModel;
-    try {
-      pass = await this.build();
-    } catch (e) {
-      myLog('photo', e);
-      showMessage(PHOTO_UNREADABLE);
-      return;
-    } finally {
-      hideLoader(loader);
-    }
+    const pass = await this.buildUnderLoader(() => this.build());
+    if (!pass) return;
     myLog('json', OutWardGetPassModel.toJson(pass));
     void new ReceptionController().saveInstituteOutwardGetPass(pass);
   }
@@ -201,13 +182,7 @@ function StudentCard({ row, onRemove }: { row: StudentRow; onRemove: () => void 
 function StudentForm({ form }: { form: StudentSearchState }) {
   return (
     <>
-      <div className={styles.row}>
-        <DropField label="Class" controller={form.classNameText} entries={() => form.classItems} />
-        {form.classNameText.text !== '' && (
-          <DropField label="Section" controller={form.sectionNameText} entries={() => form.sectionItems} />
-        )}
-      </div>
-      {form.sectionNameText.text !== '' && <StudentNameField form={form} onPick={(row) => form.pick(row)} />}
+      <ClassSectionStudent form={form} onPick={(row) => form.pick(row)} />
       {form.pickedStudents.length > 0 && (
         <ul className={styles.cards} aria-label="Picked students">
           {form.pickedStudents.map((row, i) => (
@@ -224,16 +199,7 @@ function StudentForm({ form }: { form: StudentSearchState }) {
         controller={form.relationText}
         entries={() => form.relationItems}
       />
-      <MyTextField label="Visitor's Name" controller={form.visitorNameText} keyboardType="name" required />
-      <MyTextField
-        label="Visitor's Contact Number"
-        controller={form.contactNumberText}
-        keyboardType="number"
-        required
-      />
-      <MyTextField label="Reason For Leaving" controller={form.reasonText} required />
-      <DropField label="Type Of Proof" controller={form.proofNameText} entries={() => form.proofItems} />
-      <PhotoRow form={form} />
+      <VisitorFields form={form} reasonLabel="Reason For Leaving" />
     </>
   );
 }
@@ -249,47 +215,31 @@ function TeacherForm({ form }: { form: StudentSearchState }) {
 
 /** The outward gate pass: students who leave with a visitor, or a teacher who leaves. */
 export function StudentSearchScreen() {
-  const [form] = useState(() => new StudentSearchState());
-  useController(form);
-  const formKey = useFormKey();
-  useEffect(() => {
-    form.open();
-    return () => form.close();
-  }, [form]);
-  return myPadding(
-    <div className={styles.screen}>
-      <CommonHeader title="Outward Gate Pass" hideStudentLine />
-      <div className={styles.scroll}>
-        <Form formKey={formKey}>
-          <div className={styles.fields}>
-            <OptionRow
-              question="Has Inward Gatepass No.?"
-              options={YES_NO}
-              value={form.hasInwardPass}
-              onChoose={(v) => form.selectedInwardGatePassState(v)}
-            />
-            {form.hasInwardPass === 1 && (
-              <div className={styles.searchRow}>
-                <MyTextField label="Gate Pass No." controller={form.gatePassNumberText} />
-                <Tappable onTap={() => void form.search()}>
-                  <MyButton colour={blue} text="Search" />
-                </Tappable>
-              </div>
-            )}
-            <OptionRow
-              question="Gate Pass for ?"
-              options={FOR}
-              value={form.gatePassFor}
-              onChoose={(v) => form.selectGatePassFor(v)}
-            />
-            {form.gatePassFor === 1 && <StudentForm form={form} />}
-            {form.gatePassFor === 2 && <TeacherForm form={form} />}
-          </div>
-        </Form>
-        <Tappable onTap={() => void form.next(formKey)}>
-          <MyButton colour={blue} text="Next" />
-        </Tappable>
-      </div>
-    </div>,
+  const [form, formKey] = useGatePassForm(() => new StudentSearchState());
+  return (
+    <GatePassScreen title="Outward Gate Pass" formKey={formKey} onNext={() => void form.next(formKey)}>
+      <OptionRow
+        question="Has Inward Gatepass No.?"
+        options={YES_NO}
+        value={form.hasInwardPass}
+        onChoose={(v) => form.selectedInwardGatePassState(v)}
+      />
+      {form.hasInwardPass === 1 && (
+        <div className={styles.searchRow}>
+          <MyTextField label="Gate Pass No." controller={form.gatePassNumberText} />
+          <Tappable onTap={() => void form.search()}>
+            <MyButton colour={blue} text="Search" />
+          </Tappable>
+        </div>
+      )}
+      <OptionRow
+        question="Gate Pass for ?"
+        options={FOR}
+        value={form.gatePassFor}
+        onChoose={(v) => form.selectGatePassFor(v)}
+      />
+      {form.gatePassFor === 1 && <StudentForm form={form} />}
+      {form.gatePassFor === 2 && <TeacherForm form={form} />}
+    </GatePassScreen>
   );
 }

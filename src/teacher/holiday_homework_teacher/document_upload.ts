@@ -134,7 +134,8 @@ export async function fileMap(
     [kind === 'classWork' ? 'ClassWorkId' : 'ClassHomeWorkId']: workId,
     DocumentName: name,
     DocumentNameWithExtension: name,
-    DocumentFormat: after(path, '.'),
+    // The service knows a JPEG picture by one name only.
+    DocumentFormat: /^jpeg$/i.test(after(path, '.')) ? 'jpg' : after(path, '.'),
     DocumentSize: String(bytes.length),
     IsApproved: 'true',
     Document: base64Of(bytes),

@@ -33,7 +33,7 @@ function UrlField({ controller }: { controller: TextController }) {
           aria-describedby={error ? `${id}-error` : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChange={(e) => (controller.text = e.currentTarget.value)}
+          onChange={(e) => controller.setText(e.currentTarget.value)}
         />
       </div>
       {error && (

@@ -386,8 +386,10 @@ describe('attachments', () => {
     ['notes.pdf', 'pdf', true],
     ['NOTES.PDF', 'PDF', true],
     ['board.jpg', 'jpg', false],
-  ])('a picked file %s is attached as it is', async (name, format, preview) => {
-    vi.mocked(pickFile).mockResolvedValue(name.endsWith('jpg') ? picture(name) : pdfFile(name));
+    ['board.jpeg', 'jpg', false],
+    ['BOARD.JPEG', 'jpg', false],
+  ])('a picked file %s is attached as it is, its format sent as %s', async (name, format, preview) => {
+    vi.mocked(pickFile).mockResolvedValue(/jpe?g$/i.test(name) ? picture(name) : pdfFile(name));
     await open();
     await attach('File');
     await waitFor(() => expect(cards()).toHaveLength(1));

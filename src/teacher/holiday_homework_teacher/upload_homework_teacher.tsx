@@ -83,15 +83,16 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
   const [entries, setEntries] = useState<DocumentUpload[]>([]);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
 
+  // What the cleanup and the loads see; kept in step with the rendered entries.
   const live = useRef({ entries, mounted: true, load: 0, day: 0 });
-  live.current.entries = entries;
+  useEffect(() => {
+    live.current.entries = entries;
+  }, [entries]);
 
-  /** Turns stored documents into entries; a load overtaken by a later one (a date change) is dropped. */
-  const addDocuments = useCallback(async (documents: GetClassHomeWorkBySubjectDateModelDocumentsList[]) => {
+  /** Turns stored documents into entries; null when a later load (a date change) or leaving overtook it. */
+  const loadDocuments = useCallback(async (documents: GetClassHomeWorkBySubjectDateModelDocumentsList[]) => {
     const state = live.current;
     const load = ++state.load;
-    release(state.entries);
-    setEntries([]);
     const made: DocumentUpload[] = [];
     for (const doc of documents) {
       const entry = storedEntry(doc);
@@ -100,11 +101,17 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
       made.push(entry);
       if (load !== state.load || !state.mounted) {
         release(made);
-        return;
+        return null;
       }
     }
-    setEntries((added) => [...made, ...added]);
+    return made;
   }, []);
+
+  /** Loaded documents go before the entries added meanwhile. */
+  const addDocuments = (documents: GetClassHomeWorkBySubjectDateModelDocumentsList[]) =>
+    loadDocuments(documents).then((made) => {
+      if (made) setEntries((added) => [...made, ...added]);
+    });
 
   useEffect(() => {
     const state = live.current;
@@ -146,7 +153,11 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
     if (day !== state.day || !state.mounted) return;
     const data = reply?.data;
     if (!data) return;
-    titleController.text = data.HomeWork ?? '';
+    titleController.setText(data.HomeWork ?? '');
+    // The day's documents replace those shown.
+    release(state.entries);
+    state.entries = [];
+    setEntries([]);
     void addDocuments(data.DocumentsList ?? []);
     (document.activeElement as HTMLElement | null)?.blur?.();
   }

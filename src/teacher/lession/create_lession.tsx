@@ -164,9 +164,19 @@ export function CreateLesson({
     value: plan?.RowVersion === undefined ? '1' : String(plan.RowVersion),
     known: plan?.RowVersion !== undefined,
   });
+  // What the cleanup and the late answers see: set with the state, before the screen redraws.
   const live = useRef({ mounted: true, picked, planPdf });
-  live.current.picked = picked;
-  live.current.planPdf = planPdf;
+
+  async function generateDoc() {
+    const address = plan?.AbsoluteDocumentPath;
+    if (!address) return;
+    myLog('call', address);
+    if (!isPdfAddress(address)) return;
+    const doc = await fetchPdf(address);
+    if (!live.current.mounted) return release(doc);
+    live.current.planPdf = doc;
+    setPlanPdf(doc);
+  }
 
   useEffect(() => {
     const state = live.current;
@@ -180,16 +190,6 @@ export function CreateLesson({
     // The plan is the one the form opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  async function generateDoc() {
-    const address = plan?.AbsoluteDocumentPath;
-    if (!address) return;
-    myLog('call', address);
-    if (!isPdfAddress(address)) return;
-    const doc = await fetchPdf(address);
-    if (!live.current.mounted) return release(doc);
-    setPlanPdf(doc);
-  }
 
   async function updateSubjectList(index: number) {
     const chosen = classList?.data?.[index];
@@ -205,7 +205,7 @@ export function CreateLesson({
 
   function chooseClass(index: number) {
     setClassIndex(index);
-    classField.text = classEntries(classList)[index]?.text ?? '';
+    classField.setText(classEntries(classList)[index]?.text ?? '');
     subjectField.clear();
     setSubjectIndex(NOT_CHOSEN);
     setSubjectList(undefined);
@@ -214,7 +214,7 @@ export function CreateLesson({
 
   function chooseSubject(index: number) {
     setSubjectIndex(index);
-    subjectField.text = text(subjectList?.data?.[index]?.SubjectName);
+    subjectField.setText(text(subjectList?.data?.[index]?.SubjectName));
   }
 
   async function getTime(box: 'from' | 'to') {
@@ -240,6 +240,7 @@ export function CreateLesson({
   function setPick(next: { file: PickedFile; pdf?: PdfDocument } | null) {
     if (!live.current.mounted) return release(next?.pdf);
     release(live.current.picked?.pdf);
+    live.current.picked = next;
     setPicked(next);
   }
 

@@ -18,6 +18,7 @@ import { signedIn, type SignedIn } from '../../testing/signed_in';
 import { lessonStatus, type GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
 import { teacherTileActions } from '../teacher_dashboard';
 import { CreateLesson, lessonButtons, TO_BEFORE_FROM, type CreateLessonProps } from './create_lession';
+import { NEW_DOCUMENT, PLAN_KEYS as NEW_PLAN_KEYS } from '../../../stub/ops/lesson_plans';
 
 vi.mock('../../platform/pdf', () => ({ openPdf: vi.fn() }));
 vi.mock('../../platform/media', async (importOriginal) => ({
@@ -147,35 +148,6 @@ async function teacherList() {
   return stub;
 }
 
-const NEW_PLAN_KEYS = [
-  'ClassMasterId',
-  'ClassName',
-  'EmployeeMasterId',
-  'EmployeeName',
-  'Evaluation',
-  'FollowUpActivities',
-  'FromDate',
-  'Id',
-  'IsApproved',
-  'IsLocked',
-  'isPrincipal',
-  'IsRejected',
-  'isStudent',
-  'isTeacher',
-  'LessonPlan',
-  'Objectives',
-  'PrincipalRemarks',
-  'Remarks',
-  'RowVersion',
-  'SectionMasterId',
-  'SectionName',
-  'SubjectMasterId',
-  'SubjectName',
-  'TeachingProcedure',
-  'ToDate',
-  'WarmUpActivities',
-];
-
 async function fillTexts() {
   for (const [label, value] of [
     ['Objectives', 'Photosynthesis'],
@@ -301,16 +273,7 @@ describe('a teacher', () => {
     await screen.findByText('Lesson plan saved successfully');
     const [body] = stub.bodies('SaveLessonPlan');
     const sent = JSON.parse(body) as Record<string, string>;
-    expect(Object.keys(sent)).toEqual([
-      ...NEW_PLAN_KEYS,
-      'DocumentFormat',
-      'DocumentName',
-      'DocumentNameWithExtension',
-      'DocumentSize',
-      'AbsoluteDocumentPath',
-      'Document',
-      'FileExtension',
-    ]);
+    expect(Object.keys(sent)).toEqual([...NEW_PLAN_KEYS, ...NEW_DOCUMENT]);
     expect(body).toContain(
       `"DocumentFormat":"","DocumentName":"","DocumentNameWithExtension":".pdf","DocumentSize":"${PDF_BYTES.length}","AbsoluteDocumentPath":"","Document":"${btoa('%PDF-1.7 plan')}","FileExtension":""}`,
     );

@@ -60,8 +60,8 @@ export function TeacherLessonPlans({ fromDate, toDate }: { fromDate: string; toD
     const from = parseLessonDate(fromDate) ?? new Date();
     return { from, to: parseLessonDate(toDate) ?? from };
   });
+  // The latest range at once, for a pick made before the screen has redrawn; only a pick changes it.
   const current = useRef(range);
-  current.current = range;
   const [tab, setTab] = useState<(typeof TABS)[number]>('Pending');
   const teacher = isTeacher();
   const split = splitLessonPlans(state.getLessonPlanListModel.data ?? []);

@@ -19,7 +19,7 @@ let stub: SignedIn;
 beforeEach(() => {
   Nav.resetForTests();
   Get.resetForTests();
-  Nav.offAll(Home, {});
+  void Nav.offAll(Home, {});
   stub = signedIn('T');
 });
 afterEach(() => setHttpFetchForTests(null));

@@ -37,7 +37,7 @@ beforeEach(() => {
   act(() => {
     Nav.resetForTests();
     Get.resetForTests();
-    Nav.offAll(Home, {});
+    void Nav.offAll(Home, {});
   });
   resetMessagesForTests();
   session = signedIn('P');

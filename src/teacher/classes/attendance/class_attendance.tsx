@@ -23,6 +23,7 @@ import { MyButton } from '../../../widget/button';
 import { CommonHeader } from '../../../widget/header';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
+import { resetMarks, setMark } from './roster_marks';
 import { SORT_OF } from './roster_sort';
 import styles from './class_attendance.module.css';
 import { useRenderedCount } from '../../../widget/long_list';
@@ -88,39 +89,45 @@ const showAtOnce: WhenNear = (_, then) => {
   then();
   return () => undefined;
 };
-const notYet: WhenNear = () => () => undefined;
 const NearContext = createContext<WhenNear>(showAtOnce);
 
-function useNearObserver(list: RefObject<HTMLElement | null>): WhenNear {
-  const [whenNear, setWhenNear] = useState<WhenNear | null>(null);
-  useEffect(() => {
-    if (typeof IntersectionObserver === 'undefined' || !list.current) {
-      setWhenNear(() => showAtOnce);
-      return;
-    }
-    const callbacks = new Map<Element, () => void>();
-    const observer = new IntersectionObserver(
+/** One observer for the roster, made on the first picture's call, when the roster element is there. */
+function nearObserver(list: RefObject<HTMLElement | null>) {
+  let observer: IntersectionObserver | null = null;
+  const callbacks = new Map<Element, () => void>();
+  const whenNear: WhenNear = (el, then) => {
+    if (typeof IntersectionObserver === 'undefined' || !list.current) return showAtOnce(el, then);
+    observer ??= new IntersectionObserver(
       (seen) => {
         for (const e of seen) {
           if (!e.isIntersecting) continue;
           callbacks.get(e.target)?.();
           callbacks.delete(e.target);
-          observer.unobserve(e.target);
+          observer?.unobserve(e.target);
         }
       },
       { root: list.current, rootMargin: '100% 0px' },
     );
-    setWhenNear(() => (el: Element, then: () => void) => {
-      callbacks.set(el, then);
-      observer.observe(el);
-      return () => {
-        callbacks.delete(el);
-        observer.unobserve(el);
-      };
-    });
-    return () => observer.disconnect();
-  }, [list]);
-  return whenNear ?? notYet;
+    const watching = observer;
+    callbacks.set(el, then);
+    watching.observe(el);
+    return () => {
+      callbacks.delete(el);
+      watching.unobserve(el);
+    };
+  };
+  const disconnect = () => {
+    observer?.disconnect();
+    observer = null;
+    callbacks.clear();
+  };
+  return { whenNear, disconnect };
+}
+
+function useNearObserver(list: RefObject<HTMLElement | null>): WhenNear {
+  const [near] = useState(() => nearObserver(list));
+  useEffect(() => near.disconnect, [near]);
+  return near.whenNear;
 }
 
 function RosterPicture({ path }: { path: string | undefined }) {
@@ -190,9 +197,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   const shown = useRenderedCount(rows);
 
   const onMark = useCallback<MarkFn>((row, code) => {
-    if (row.AttendanceStatus === code) return;
-    row.AttendanceStatus = code;
-    rebuild();
+    if (setMark(row, code)) rebuild();
   }, []);
 
   const onView = useCallback((row: Row) => {
@@ -208,7 +213,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   };
 
   const reset = () => {
-    for (const row of rows ?? []) row.AttendanceStatus = 'P';
+    resetMarks(rows ?? []);
     rebuild();
   };
 

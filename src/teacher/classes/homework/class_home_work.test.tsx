@@ -34,7 +34,7 @@ afterEach(() => {
 
 function show(classWork?: boolean, model = subjects) {
   act(() => {
-    Nav.offAll(ClassHomeWork, {
+    void Nav.offAll(ClassHomeWork, {
       model,
       className: 'VI-A',
       classMasterId: '6',

@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import { Nav } from '../../../core/nav';
 import styles from './pick_day.module.css';
 
-// A minimal day picker for the uploads list, until the shared date picker is in place.
+// The day dialog of the students' uploads list: a plain date field, whose OK takes only a day from the
+// first to the last.
 
 const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 

@@ -5,7 +5,6 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
 import { Get } from '../../../core/registry';
 import { StackView } from '../../../core/stack_view';
-import { setHttpFetchForTests } from '../../../platform/http';
 import type { GetStudentListforUploadClassHomeWorkModel } from '../../../teacher_model/get_student_list_for_upload_class_homework_model';
 import { signedIn, type SignedIn } from '../../../testing/signed_in';
 import { ViewUploadedHomeWork } from './view_uploaded_home_work';
@@ -40,7 +39,7 @@ afterEach(() => {
 
 function show(model = students) {
   act(() => {
-    Nav.offAll(ViewUploadedHomeWork, {
+    void Nav.offAll(ViewUploadedHomeWork, {
       model,
       classMasterId: '6',
       classSectionMasterId: '61',
@@ -112,7 +111,7 @@ it('the date button proposes tomorrow between ten days back and a year ahead; ca
   expect(stub.bodies('GetStudentListForUploadClassHomeWork')).toEqual([]);
 });
 
-it('a picked day shows at once and its students replace the list in place', async () => {
+it('a picked day shows with its students, which replace the list in place', async () => {
   show();
   await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
   fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-05-02' } });
@@ -128,13 +127,17 @@ it('a picked day shows at once and its students replace the list in place', asyn
   expect(stub.bodies('GetUploadClassHomeWorkListForStudent')[0]).toContain('HomeWorkUploadDate=May+02%2C2024');
 });
 
-it('without an answer the new date shows over the list it had', async () => {
+it('without an answer the list keeps its date, and a card tap asks for that date', async () => {
   show();
-  setHttpFetchForTests(async () => new Response('', { status: 500 }));
+  stub.silence('GetStudentListForUploadClassHomeWork');
   await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
   fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-05-03' } });
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-  expect(screen.getAllByText('03 May, 2024')).toHaveLength(2);
+  await vi.waitFor(() => expect(stub.bodies('GetStudentListForUploadClassHomeWork')).toHaveLength(1));
+  await vi.waitFor(() => expect(Nav.stack()).toHaveLength(1));
+  expect(screen.getAllByText('06 May, 2024')).toHaveLength(2);
+  expect(screen.queryByText('03 May, 2024')).toBeNull();
   expect(names()).toHaveLength(4);
-  expect(Nav.stack()).toHaveLength(1);
+  await userEvent.click(screen.getByRole('button', { name: /Meera Iyer/ }));
+  expect(stub.bodies('GetUploadClassHomeWorkListForStudent')[0]).toContain('HomeWorkUploadDate=May+06%2C2024');
 });

@@ -66,7 +66,6 @@ export function ViewUploadedHomeWork({
       last: addDays(today, 365),
     });
     if (!day) return;
-    setChosenDate(day);
     const next = await new TeacherController().getStudentListForClassHomeWork(
       classMasterId,
       classSectionMasterId,
@@ -74,7 +73,10 @@ export function ViewUploadedHomeWork({
       subjectMasterId,
       { navigate: false },
     );
-    if (next) setShown(next);
+    // The date changes with its list, so a card tap asks for the day the list shows.
+    if (!next) return;
+    setChosenDate(day);
+    setShown(next);
   }
 
   function openUploads(student: Student) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -55,6 +55,23 @@ it('opens the tests of a tapped subject', async () => {
   expect(screen.getByText('Plants around us')).toBeInTheDocument();
   expect(stub.requestsTo('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
     'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=302',
+  );
+});
+
+it('asks for a subject without an id with "null"', async () => {
+  act(() => {
+    void Nav.to(routes.TestSubjectScreen, {
+      classTestListModel: { data: [{ SubjectName: 'ART' }] },
+      classMasterId: '6',
+      classSectionMasterId: '61',
+      title: 'VI-A',
+    });
+  });
+  await userEvent.click(await screen.findByRole('button', { name: 'ART' }));
+  await vi.waitFor(() =>
+    expect(stub.requestsTo('GetTeacherClassTestListBySubject').map((r) => r.body)).toEqual([
+      'ClassMasterId=6&ClassSectionMasterId=61&SubjectMasterId=null',
+    ]),
   );
 });
 

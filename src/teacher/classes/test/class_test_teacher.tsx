@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import { formText } from '../../../controller/run_request';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
@@ -38,7 +39,7 @@ export function TestSubject({
       title,
       classSectionMasterId,
       true,
-      String(subject.Id ?? ''),
+      formText(subject.Id),
       subject.SubjectName ?? '',
       { classTestListModel },
     );

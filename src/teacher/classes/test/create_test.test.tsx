@@ -144,6 +144,17 @@ describe('a new test', () => {
     expect(disabled('Update')).not.toBeNull();
   });
 
+  it('ends after the save when the reload of its header gets no answer', async () => {
+    await openForm('0');
+    stub.silence('ManageClassTestMain');
+    await type('Topic', 'Seeds');
+    await type('Max. Mark[1-300]', '10');
+    await userEvent.click(button('Add')!);
+    await vi.waitFor(() => expect(stub.requestsTo('ManageClassTestMain')).toHaveLength(2));
+    await vi.waitFor(() => expect(Nav.top()?.kind).toBe('page'));
+    expect(stub.names().slice(-3)).toEqual(['ManageClassTestInv', 'SaveClassTest', 'ManageClassTestMain']);
+  });
+
   it('saves nothing when the marks sheet is refused', async () => {
     teacherState().classSectionMasterId.value = '99';
     await openForm('0');

@@ -16,7 +16,7 @@ import { Form, useFormKey, useTextController, type TextController } from '../../
 import { CommonHeader } from '../../../widget/header';
 import { Icon } from '../../../widget/icons';
 import { MyTextField, MyTextFieldDrop } from '../../../widget/mytextfield';
-import { isValidMaximumMarks } from './test_marks';
+import { isValidMaximumMarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREEN, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -51,20 +51,32 @@ function dateFieldText(testDate: string | undefined): string | undefined {
   return undefined;
 }
 
-function fillFields(f: Fields, data: ManageClassTestMainModelData): void {
-  const date = dateFieldText(data.TestDate);
-  if (date !== undefined) f.date.text = date;
-  f.subject.text = data.SubjectName ?? '';
-  f.topic.text = data.TestTopic ?? '';
-  f.maxMarks.text =
-    data.MaximumMarks === undefined || data.MaximumMarks === null ? '' : String(data.MaximumMarks);
+/** What the fields show for a header's data; the date is undefined when it holds none that can be read. */
+function fieldTexts(data: ManageClassTestMainModelData) {
+  return {
+    date: dateFieldText(data.TestDate),
+    subject: data.SubjectName ?? '',
+    topic: data.TestTopic ?? '',
+    maxMarks: data.MaximumMarks === undefined || data.MaximumMarks === null ? '' : String(data.MaximumMarks),
+  };
 }
 
-/** The shared header's data, made when the reply carried none, so edits always have a home. */
-function headerData(): ManageClassTestMainModelData {
+function fillFields(f: Fields, data: ManageClassTestMainModelData): void {
+  const texts = fieldTexts(data);
+  if (texts.date !== undefined) f.date.text = texts.date;
+  f.subject.text = texts.subject;
+  f.topic.text = texts.topic;
+  f.maxMarks.text = texts.maxMarks;
+}
+
+/**
+ * Keeps a field's text in the shared header, which the marks sheet is asked for with; its data is made when
+ * the reply carried none, so edits always have a home.
+ */
+function keepInHeader(key: 'TestDate' | 'SubjectName' | 'TestTopic' | 'MaximumMarks', value: string): void {
   const header = teacherState().manageClassTestMainModel;
   header.data ??= {};
-  return header.data;
+  header.data[key] = value;
 }
 
 /** The chosen subject: the last listed one whose name is the given name before " [", in capitals. */
@@ -75,6 +87,34 @@ function preselectedSubject(subjectName: string, classTestListModel: ClassTestLi
     if (s.SubjectName === wanted) found = i;
   });
   return found;
+}
+
+/** The form as it opens: new or existing, its texts, and for a new test the subject it was opened for. */
+function openingOf(
+  header: ManageClassTestMainModel,
+  subjectName: string,
+  classTestListModel: ClassTestListModel,
+) {
+  const isNew = isUnsavedTest(header);
+  const texts = fieldTexts(header.data ?? {});
+  let chosen: number | null = null;
+  if (isNew) {
+    chosen = preselectedSubject(subjectName, classTestListModel);
+    if (chosen !== null) {
+      texts.subject = classTestListModel.data?.[chosen]?.SubjectName ?? '';
+      myLog('found', chosen);
+    }
+  }
+  return { isNew, chosen, texts: { ...texts, date: texts.date ?? getTimeFormat(new Date()) } };
+}
+
+/** The days the date picker offers: the last ones up to today, fixed when the form opens. */
+function pickerRange() {
+  const now = Date.now();
+  return {
+    min: format(new Date(now - PICKER_DAYS * DAY_MS), 'yyyy-MM-dd'),
+    max: format(new Date(now), 'yyyy-MM-dd'),
+  };
 }
 
 /** Creates a class test, or shows one and lets the teacher change and save it. */
@@ -89,28 +129,14 @@ export function CreateTest({
   const locked = header.locked;
   const subjects = classTestListModel.data ?? [];
   const formKey = useFormKey();
+  const [opened] = useState(() => openingOf(manageClassTestMainModel, subjectName, classTestListModel));
+  const [range] = useState(pickerRange);
   const fields: Fields = {
-    date: useTextController(getTimeFormat(new Date())),
-    subject: useTextController(),
-    topic: useTextController(),
-    maxMarks: useTextController(),
+    date: useTextController(opened.texts.date),
+    subject: useTextController(opened.texts.subject),
+    topic: useTextController(opened.texts.topic),
+    maxMarks: useTextController(opened.texts.maxMarks),
   };
-
-  // Opening: new or existing, the fields from the header, and for a new test the subject it was opened for.
-  const [opened] = useState(() => {
-    manageClassTestMainModel.data ??= {};
-    const isNew = isUnsavedTest(manageClassTestMainModel);
-    fillFields(fields, manageClassTestMainModel.data);
-    let chosen: number | null = null;
-    if (isNew) {
-      chosen = preselectedSubject(subjectName, classTestListModel);
-      if (chosen !== null) {
-        fields.subject.text = subjects[chosen].SubjectName ?? '';
-        myLog('found', chosen);
-      }
-    }
-    return { isNew, chosen };
-  });
   const [newMode, setNewMode] = useState(opened.isNew);
   const [viewMode, setViewMode] = useState(!opened.isNew);
   const [chosen, setChosen] = useState<number | null>(opened.chosen);
@@ -119,10 +145,10 @@ export function CreateTest({
   // From here on every change of a field goes into the header.
   useEffect(() => {
     const offs = [
-      fields.date.subscribe(() => (headerData().TestDate = fields.date.text)),
-      fields.subject.subscribe(() => (headerData().SubjectName = fields.subject.text)),
-      fields.topic.subscribe(() => (headerData().TestTopic = fields.topic.text)),
-      fields.maxMarks.subscribe(() => (headerData().MaximumMarks = fields.maxMarks.text)),
+      fields.date.subscribe(() => keepInHeader('TestDate', fields.date.text)),
+      fields.subject.subscribe(() => keepInHeader('SubjectName', fields.subject.text)),
+      fields.topic.subscribe(() => keepInHeader('TestTopic', fields.topic.text)),
+      fields.maxMarks.subscribe(() => keepInHeader('MaximumMarks', fields.maxMarks.text)),
     ];
     return () => offs.forEach((off) => off());
     // The controllers live as long as the screen.
@@ -132,23 +158,24 @@ export function CreateTest({
   // A saved test shows what the shared header holds now (reloaded after a save).
   useEffect(() => {
     if (!isUnsavedTest(header) && header.data) fillFields(fields, header.data);
-  });
+    // The controllers live as long as the screen; a reload replaces the header.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [header]);
 
   const inert = viewMode || locked;
-  const now = Date.now();
 
   const pickDate = (value: string) => {
     if (!value) return;
     const [y, m, d] = value.split('-').map(Number);
     const day = new Date(y, m - 1, d);
     if (Number.isNaN(day.getTime())) return;
-    fields.date.text = getTimeFormat(day);
+    fields.date.setText(getTimeFormat(day));
   };
 
   const chooseSubject = (index: number) => {
     setMenuOpen(false);
     setChosen(index);
-    fields.subject.text = subjects[index].SubjectName ?? '';
+    fields.subject.setText(subjects[index].SubjectName ?? '');
   };
 
   const save = async () => {
@@ -164,7 +191,7 @@ export function CreateTest({
     const h = s.manageClassTestMainModel;
     if (!(await c.manageClassTestInv(classTestListModel, true, h.locked, h, false, chosen))) return;
     const sheet = s.classTestInvModel;
-    if (chosen !== null && sheet.data) sheet.data.SubjectMasterId = String(subjects[chosen].Id);
+    if (chosen !== null) setSheetSubject(sheet, subjects[chosen].Id);
     const ok = await c.saveClassTest(
       sheet,
       fields.maxMarks.text,
@@ -177,7 +204,8 @@ export function CreateTest({
     if (!ok || isUnsavedTest(saved)) return;
     setViewMode(true);
     setNewMode(false);
-    await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName);
+    // The list behind is asked for with the reloaded header: without it the chain ends here.
+    if (!(await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName))) return;
     const reloaded = s.manageClassTestMainModel.data ?? {};
     await c.getTeacherClassTestListBySubject(
       formText(reloaded.ClassMasterId),
@@ -225,8 +253,8 @@ export function CreateTest({
                     className={styles.dateInput}
                     aria-label="Pick the test date"
                     tabIndex={inert ? -1 : undefined}
-                    min={format(new Date(now - PICKER_DAYS * DAY_MS), 'yyyy-MM-dd')}
-                    max={format(new Date(now), 'yyyy-MM-dd')}
+                    min={range.min}
+                    max={range.max}
                     value=""
                     onClick={(e) => {
                       try {

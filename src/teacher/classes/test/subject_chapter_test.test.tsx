@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -104,6 +104,27 @@ it('opens a tapped test, a locked one too', async () => {
   await screen.findByRole('heading', { name: 'Test Details' });
   expect(Nav.topType()).toBe(routes.CreateTestScreen);
   expect(stub.requestsTo('ManageClassTestMain')[0].body).toBe('Id=9002');
+});
+
+it('sends an absent id and row version as "null" when opening and deleting a test', async () => {
+  stub.rewrite('GetTeacherClassTestListBySubject', (j) => ({
+    ...j,
+    data: (j.data as Record<string, unknown>[]).map(({ Id, RowVersion, ...test }) =>
+      test.TestTopic === 'Fractions' ? test : { Id, RowVersion, ...test },
+    ),
+  }));
+  await openChapter();
+  fireEvent.contextMenu(row('Fractions'));
+  await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+  await vi.waitFor(() =>
+    expect(stub.requestsTo('DeleteClassTest').map((r) => r.body)).toEqual([
+      'Id=null&IsActive=false&RowVersion=null',
+    ]),
+  );
+  await userEvent.click(row('Fractions'));
+  await vi.waitFor(() =>
+    expect(stub.requestsTo('ManageClassTestMain').map((r) => r.body)).toEqual(['Id=null']),
+  );
 });
 
 it('takes a held press as a long press, and the click that ends it opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { getTimeFormat, parseReplyDate } from '../../../common_functions';
 import { useController } from '../../../core/controller';
 import { Nav } from '../../../core/nav';
+import { formText } from '../../../controller/run_request';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
@@ -44,7 +45,7 @@ export function SubjectChapterTest(props: SubjectChapterTestProps) {
   const open = (test: GetTeacherClassTestListBySubjectModelData) => {
     void new TeacherController().manageClassTestMain(
       title,
-      String(test.Id),
+      formText(test.Id),
       test.IsLocked === true,
       true,
       subjectName,
@@ -67,7 +68,7 @@ export function SubjectChapterTest(props: SubjectChapterTestProps) {
     ));
     if (!yes) return;
     const c = new TeacherController();
-    if (await c.deleteClassTest(String(test.Id), String(test.RowVersion))) {
+    if (await c.deleteClassTest(formText(test.Id), formText(test.RowVersion))) {
       await c.getTeacherClassTestListBySubject(
         classMasterId,
         title,

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { checkMarks, isValidMaximumMarks, percentageText } from './test_marks';
+import { checkMarks, isValidMaximumMarks, percentageText, setMarks } from './test_marks';
 
 // What a teacher's typing does to a student's row, against the sheet's maximum marks.
 it.each([
@@ -51,4 +51,17 @@ it.each([
   ['', false],
 ])('takes %j as maximum marks: %s', (text, ok) => {
   expect(isValidMaximumMarks(text)).toBe(ok);
+});
+
+// The row a save sends holds what the field shows: a refused value leaves the row's marks (the field
+// shows them again), an emptied field leaves no marks behind.
+it.each([
+  ['25', { MarksObtained: '25', MarksPercentage: 50 }],
+  ['51', { MarksObtained: 40, MarksPercentage: 80 }],
+  ['', { MarksObtained: undefined, MarksPercentage: undefined }],
+  ['-', { MarksObtained: 40, MarksPercentage: 80 }],
+])('typing %j leaves the row with %j', (typed, marks) => {
+  const row = { Name: 'Asha', MarksObtained: 40, MarksPercentage: 80 };
+  setMarks(row, typed, 50);
+  expect(row).toEqual({ Name: 'Asha', ...marks });
 });

@@ -1,5 +1,11 @@
+import { formText } from '../../../controller/run_request';
+import type {
+  ManageClassTestInvModel,
+  ManageClassTestInvModelStudentList as SheetRow,
+} from '../../../teacher_model/manage_class_test_inv_model';
+
 // The number rules of class tests: the maximum marks of the test form, the marks check of the marks sheet
-// and the percentage it shows.
+// and the percentage it shows. The sheet's edits go into its own rows, which are what a save sends.
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -19,7 +25,7 @@ export function isValidMaximumMarks(text: string): boolean {
 export type MarksOutcome =
   /** Nothing to store: an empty text, or one that is no number yet ("1." is, "-" is not). */
   | { kind: 'ignore' }
-  /** "Please enter valid marks": the field is cleared, and so are the row's marks. */
+  /** "Please enter valid marks": the row keeps its marks and the field shows them again. */
   | { kind: 'refuse' }
   /** The row takes the typed text; `percentage` is undefined when the test has no positive maximum. */
   | { kind: 'accept'; marks: string; percentage: number | undefined };
@@ -43,4 +49,32 @@ export function checkMarks(text: string, maximum: unknown): MarksOutcome {
 export function percentageText(value: unknown): string {
   const n = readNumber(value);
   return n === undefined ? '0' : n.toFixed(1);
+}
+
+/**
+ * Keeps the marks typed for a row in the row itself: what is saved is what the field shows, so a refused
+ * or emptied field leaves no marks behind. The outcome tells the field whether to refuse.
+ */
+export function setMarks(row: SheetRow, text: string, maximum: unknown): MarksOutcome {
+  const outcome = checkMarks(text, maximum);
+  // A refused value leaves the row's marks as they were; a cleared field clears them.
+  if (outcome.kind === 'refuse') return outcome;
+  if (text === '') {
+    row.MarksObtained = undefined;
+    row.MarksPercentage = undefined;
+  } else if (outcome.kind === 'accept') {
+    // The percentage line catches up at the next redraw (attendance, sort, save).
+    row.MarksObtained = outcome.marks;
+    row.MarksPercentage = outcome.percentage;
+  }
+  return outcome;
+}
+
+export function setRemarks(row: SheetRow, text: string): void {
+  row.Remarks = text;
+}
+
+/** The subject chosen on the test form goes into the sheet that is saved. */
+export function setSheetSubject(sheet: ManageClassTestInvModel, subjectId: unknown): void {
+  if (sheet.data) sheet.data.SubjectMasterId = formText(subjectId);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../core/nav';
@@ -73,21 +73,45 @@ it('sorts by the chosen chip', async () => {
   expect(names()).toEqual(['Aarav Mehta', 'Kabir Singh', 'Meera Iyer']);
 });
 
-it('refuses marks above the maximum, keeping no marks behind the emptied field, and shows a new percentage at the next redraw', async () => {
+it('refuses marks above the maximum, putting the row\'s marks back in the field, and shows a new percentage at the next redraw', async () => {
   await openSheet();
   await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
   const rows = teacherState().classTestInvModel.data!.StudentList!;
+  expect(marksField('Aarav Mehta')).toHaveAttribute('inputmode', 'decimal');
 
   fireEvent.change(marksField('Aarav Mehta')!, { target: { value: '21' } });
   expect(message()).toBe('Please enter valid marks');
-  expect(marksField('Aarav Mehta')!.value).toBe('');
-  expect(rows[0].MarksObtained).toBeUndefined();
+  expect(marksField('Aarav Mehta')!.value).toBe('15');
+  expect(rows[0].MarksObtained).toBe(15);
 
   fireEvent.change(marksField('Kabir Singh')!, { target: { value: '20' } });
   expect(rows[1]).toMatchObject({ MarksObtained: '20', MarksPercentage: 100 });
   expect(card('Kabir Singh')).toHaveTextContent('Percentage : 90.0%');
   await userEvent.click(chip('ADM No.'));
   expect(card('Kabir Singh')).toHaveTextContent('Percentage : 100.0%');
+});
+
+it('ends after the save when the reload of the header gets no answer', async () => {
+  await openSheet();
+  stub.silence('ManageClassTestMain');
+  await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+  await screen.findByRole('button', { name: 'Edit' });
+  await vi.waitFor(() => expect(stub.names()).toEqual(['SaveClassTest', 'ManageClassTestMain']));
+  await vi.waitFor(() => expect(Nav.top()?.kind).toBe('page'));
+  expect(stub.names()).toEqual(['SaveClassTest', 'ManageClassTestMain']);
+});
+
+it('saves the kept marks after a refused value, and no marks for a cleared field', async () => {
+  await openSheet();
+  await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+  fireEvent.change(marksField('Aarav Mehta')!, { target: { value: '21' } });
+  fireEvent.change(marksField('Kabir Singh')!, { target: { value: '' } });
+  expect(marksField('Kabir Singh')!.value).toBe('');
+  await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+  await screen.findByRole('button', { name: 'Edit' });
+  const body = JSON.parse(stub.requestsTo('SaveClassTest')[0].body);
+  expect(body.StudentList.map((r: Record<string, unknown>) => r.MarksObtained)).toEqual([15, null, null]);
 });
 
 it('hides the fields of a student marked absent but keeps and saves the marks', async () => {

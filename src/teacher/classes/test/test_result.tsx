@@ -16,7 +16,7 @@ import { MyTextField } from '../../../widget/mytextfield';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { useRenderedCount } from '../../../widget/long_list';
-import { checkMarks, percentageText } from './test_marks';
+import { percentageText, setMarks, setRemarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
 
@@ -78,25 +78,17 @@ function MarksFields({
   );
   const remarks = useTextController(row.Remarks ?? '');
   const changeMarks = () => {
-    const outcome = checkMarks(marks.text, maximum);
-    if (outcome.kind === 'refuse' || marks.text === '') {
-      // What is saved is what the field shows: a refused or emptied field leaves no marks behind.
-      if (outcome.kind === 'refuse') showMessage('Please enter valid marks');
-      marks.clear();
-      row.MarksObtained = undefined;
-      row.MarksPercentage = undefined;
-    } else if (outcome.kind === 'accept') {
-      // The percentage line catches up at the next redraw (attendance, sort, save).
-      row.MarksObtained = outcome.marks;
-      row.MarksPercentage = outcome.percentage;
-    }
+    if (setMarks(row, marks.text, maximum).kind !== 'refuse') return;
+    showMessage('Please enter valid marks');
+    // The row keeps its marks, and the field shows them again: what is saved is what it shows.
+    marks.setText(shown(row.MarksObtained));
   };
   return (
     <div className={styles.sheetFields}>
       <MyTextField
         label="Marks"
         controller={marks}
-        keyboardType="number"
+        keyboardType="decimal"
         readOnly={locked}
         prefix={<Icon name="numbers" colour={GREY} />}
         onChange={changeMarks}
@@ -106,7 +98,7 @@ function MarksFields({
         controller={remarks}
         readOnly={locked}
         prefix={<Icon name="bookmark" colour={GREY} />}
-        onChange={() => (row.Remarks = remarks.text)}
+        onChange={() => setRemarks(row, remarks.text)}
       />
     </div>
   );
@@ -204,20 +196,20 @@ export function TestResult(props: TestResultProps) {
     const s = teacherState();
     const current = s.classTestInvModel;
     const subjects = classTestListModel.data ?? [];
-    if (subjectIndex !== null && current.data && subjects[subjectIndex]) {
-      current.data.SubjectMasterId = String(subjects[subjectIndex].Id);
-    }
+    if (subjectIndex !== null && subjects[subjectIndex]) setSheetSubject(current, subjects[subjectIndex].Id);
     const c = new TeacherController();
     if (!(await c.saveClassTest(current, maximumMarks, testDate, subjectName, testTopic))) return;
     setViewMode(true);
-    await c.manageClassTestMain(
+    // Each reload needs the one before it; one without an answer ends the chain.
+    const header = await c.manageClassTestMain(
       '',
       formText(s.manageClassTestMainModel.data?.Id),
       current.locked,
       false,
       subjectName,
     );
-    await refreshListBehind(c);
+    if (!header) return;
+    if (!(await refreshListBehind(c))) return;
     await c.manageClassTestInv(
       classTestListModel,
       true,

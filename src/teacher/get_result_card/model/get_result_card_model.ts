@@ -1,5 +1,5 @@
 import { bool, int, list, record, text, type RecordOf } from '../../../model/record';
-import { termAndExamTail } from './record_tail';
+import { termAndExamTail } from '../../../model/record_tail';
 
 /** One exam; it names its term and class, but every exam is offered whatever was chosen. */
 export const GetResultCardModelData = record({

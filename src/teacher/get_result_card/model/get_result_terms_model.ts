@@ -1,5 +1,5 @@
 import { int, list, record, text, type RecordOf } from '../../../model/record';
-import { termAndExamTail } from './record_tail';
+import { termAndExamTail } from '../../../model/record_tail';
 
 /** One result-card term. */
 export const GetResultTermsModelData = record({

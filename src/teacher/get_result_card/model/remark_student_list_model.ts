@@ -1,6 +1,6 @@
 import { any, bool, list, rec, record, text, type RecordOf, type RecordType } from '../../../model/record';
 import { TextController } from '../../../widget/form';
-import { looseTail } from './record_tail';
+import { looseTail } from '../../../model/record_tail';
 
 // The result-card sheet: the students of one class section for one term (and one exam and subject, or
 // one personality trait). The entry sheet edits it in place and the saves send it back.

@@ -63,6 +63,11 @@ export function remarkLabel(
   return stored === '' ? NOT_SELECTED : (row.Remarks2 as string);
 }
 
+/** A chip's code goes on the row itself: the save sends the sheet's own rows. */
+export function markAttendance(row: Row, code: string): void {
+  row.AttendanceStatus = code;
+}
+
 /** Choosing a remark from the list puts its id and name on the row. */
 export function chooseRemark(row: Row, entry: { Id?: number; Name?: string }): void {
   row.Remarks = String(entry.Id ?? null);

@@ -1,5 +1,5 @@
 import { any, bool, list, record, text, type RecordOf } from '../../../model/record';
-import { looseTail } from './record_tail';
+import { looseTail } from '../../../model/record_tail';
 
 /** One subject of a class section for a term and exam. */
 export const ResultSubjectModelData = record({

@@ -21,6 +21,7 @@ import {
   checkedMarks,
   chooseRemark,
   effectiveMaximum,
+  markAttendance,
   remarkLabel,
   settleMaximum,
 } from '../model/result_card_rules';
@@ -123,7 +124,7 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
 
   const mark = useCallback(
     (code: string) => {
-      row.AttendanceStatus = code;
+      markAttendance(row, code);
       rebuild();
     },
     [row],
@@ -137,7 +138,7 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
         <DropMenu
           label="Result"
           entries={() => gradeEntries(TRAIT_GRADES)}
-          onChoose={(g) => (row.gradeEntry.text = g)}
+          onChoose={(g) => row.gradeEntry.setText(g)}
         >
           <GradeFace row={row} />
         </DropMenu>
@@ -171,7 +172,7 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
             <DropMenu
               label="Grade"
               entries={() => gradeEntries(EXAM_GRADES)}
-              onChoose={(g) => (row.gradeEntry.text = g)}
+              onChoose={(g) => row.gradeEntry.setText(g)}
             >
               <MyTextFieldDrop label="Grade" controller={row.gradeEntry} />
             </DropMenu>
@@ -180,7 +181,7 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
               label="Marks"
               controller={row.marksEntry}
               keyboardType="number"
-              onChange={() => (row.marksEntry.text = checkedMarks(row.marksEntry.text, maximum))}
+              onChange={() => row.marksEntry.setText(checkedMarks(row.marksEntry.text, maximum))}
             />
           ))}
         <AttendanceChips status={row.AttendanceStatus} onMark={mark} />

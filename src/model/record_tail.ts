@@ -1,7 +1,8 @@
-import { any, bool, int, nothing, text } from '../../../model/record';
+import { any, bool, int, nothing, text } from './record';
 
-// The keys that close every item of the result-card service. Terms and exams give them strict kinds;
-// subjects, and the sheet records, accept anything in the keys that carry ids, counts and stamps.
+// The keys that close every item the services send (the result-card items, the log-out's user record).
+// Result-card terms and exams give them strict kinds; the others accept anything in the keys that carry
+// ids, counts and stamps.
 
 export const termAndExamTail = {
   EncryptedId: nothing,

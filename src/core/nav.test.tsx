@@ -3,7 +3,8 @@ import { Nav } from './nav';
 import { Get } from './registry';
 import { Controller } from './controller';
 import { hideLoader, showLoader } from './overlays/loader';
-import { closeMessage, currentMessage, resetMessagesForTests, showMessage } from './overlays/message';
+import { render } from '@testing-library/react';
+import { closeMessage, currentMessage, resetMessagesForTests, showMessage, TopMessage } from './overlays/message';
 import { dispatchBack } from './back_key';
 
 vi.mock('../platform/app_exit', () => ({ exitApp: vi.fn(async () => {}) }));
@@ -25,21 +26,21 @@ afterEach(() => vi.useRealTimers());
 
 describe('page stack', () => {
   it('ignores a push or replace of the kind on top, but offAll always acts', () => {
-    Nav.offAll(A, {});
-    Nav.to(A, {});
-    Nav.off(A, {});
+    void Nav.offAll(A, {});
+    void Nav.to(A, {});
+    void Nav.off(A, {});
     expect(types()).toEqual(['A']);
     const firstId = Nav.top()!.id;
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     expect(types()).toEqual(['A']);
     expect(Nav.top()!.id).not.toBe(firstId);
-    Nav.to(B, {});
-    Nav.off(A, {});
+    void Nav.to(B, {});
+    void Nav.off(A, {});
     expect(types()).toEqual(['A', 'A']);
   });
 
   it('settles a push with the value it is popped with, and a dismissed dialog with undefined', async () => {
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     const pushed = Nav.to(B, {});
     Nav.pop('picked');
     await expect(pushed).resolves.toBe('picked');
@@ -49,19 +50,30 @@ describe('page stack', () => {
     expect(types()).toEqual(['A']);
   });
 
+  it.each([
+    ['a loader', () => void showLoader()],
+    ['a dialog', () => void Nav.dialog('x')],
+  ])('off replaces the top page, leaving %s over it in place', (_, putOnTop) => {
+    void Nav.offAll(A, {});
+    putOnTop();
+    void Nav.off(B, {});
+    expect(types()).toEqual(['B', Nav.top()!.kind]);
+    expect(Nav.topType()).toBe(B);
+  });
+
   it('offAll removes dialogs and loaders too', () => {
-    Nav.offAll(A, {});
-    Nav.dialog('x');
+    void Nav.offAll(A, {});
+    void Nav.dialog('x');
     showLoader();
-    Nav.offAll(B, {});
+    void Nav.offAll(B, {});
     expect(types()).toEqual(['B']);
   });
 });
 
 describe('loader', () => {
   it('closed by the back key is not followed by a page pop when its request ends', async () => {
-    Nav.offAll(A, {});
-    Nav.to(B, {});
+    void Nav.offAll(A, {});
+    void Nav.to(B, {});
     const handle = showLoader();
     await dispatchBack();
     expect(types()).toEqual(['A', 'B']);
@@ -71,7 +83,7 @@ describe('loader', () => {
   });
 
   it('two loaders close one each, leaving the pages as they were', () => {
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     const first = showLoader();
     const second = showLoader();
     hideLoader(first);
@@ -96,8 +108,8 @@ describe('registry', () => {
   class Shared extends Controller {}
 
   it('runs onInit only for a newly registered instance and releases it when its page leaves', () => {
-    Nav.offAll(A, {});
-    Nav.to(B, {});
+    void Nav.offAll(A, {});
+    void Nav.to(B, {});
     const first = Get.put(Facade, new Facade());
     const candidate = new Facade();
     expect(Get.put(Facade, candidate)).toBe(first);
@@ -111,12 +123,12 @@ describe('registry', () => {
   });
 
   it('keeps an instance while pages are pushed over its own', () => {
-    Nav.offAll(A, {});
+    void Nav.offAll(A, {});
     const f = Get.put(Facade, new Facade());
-    Nav.to(B, {});
+    void Nav.to(B, {});
     Nav.pop();
     expect(Get.find(Facade)).toBe(f);
-    Nav.offAll(B, {});
+    void Nav.offAll(B, {});
     expect(f.closes).toBe(1);
   });
 });
@@ -124,8 +136,9 @@ describe('registry', () => {
 describe('back', () => {
   it('closes a showing top message before popping', () => {
     vi.useFakeTimers();
-    Nav.offAll(A, {});
-    Nav.to(B, {});
+    render(<TopMessage />);
+    void Nav.offAll(A, {});
+    void Nav.to(B, {});
     showMessage('Saved');
     showMessage(5);
     expect(currentMessage.value?.text).toBe('Saved');

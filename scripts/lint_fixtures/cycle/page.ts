@@ -1,0 +1,5 @@
+import { routes } from './routes';
+
+export function Page(): unknown {
+  return routes;
+}

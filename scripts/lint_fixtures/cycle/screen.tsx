@@ -1,0 +1,5 @@
+import { openScreen } from './controller';
+
+export function Screen(): unknown {
+  return openScreen;
+}

@@ -1,0 +1,224 @@
+import { useEffect, useState } from 'react';
+import { addDays } from 'date-fns';
+import { getTimeFormat, isPdfAddress } from '../../common_functions';
+import { ColorConstants } from '../../constants/color_constants';
+import { TeacherController } from '../../controller/teacher_controller';
+import { pickImage, showAttachmentPicker } from '../../parent/homework/pick_image';
+import { pickFile, type PickedFile } from '../../platform/media';
+import { openPdf, type PdfDocument } from '../../platform/pdf';
+import type { RemarksTypeModelData } from '../../teacher_model/remarks_type_model';
+import type { StudentListForRemarksModelData } from '../../teacher_model/student_list_remarks_model';
+import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
+import { detailsCard, myImage, myLog, myPadding, viewPdf } from '../../utility/helper_widget';
+import { MyButton } from '../../widget/button';
+import { showDatePicker } from '../../widget/date_picker';
+import { Form, useFormKey, useTextController } from '../../widget/form';
+import { CommonHeader } from '../../widget/header';
+import { Icon } from '../../widget/icons';
+import { MenuField } from '../../widget/menu_field';
+import { MyTextField, MyTextFieldMulti } from '../../widget/mytextfield';
+import { Tappable } from '../../widget/tappable';
+import { usePickedFileUrl } from '../../widget/use_picked_file_url';
+import styles from './create_remarks.module.css';
+
+/** The texts of one recorded remark, shown read-only. */
+export interface RemarkDetails {
+  entryDate: string;
+  className: string;
+  studentName: string;
+  remarksTypeName: string;
+  remarksDetail: string;
+  documentAddress: string;
+}
+
+export type CreateRemarksProps = { details: RemarkDetails } | { classList: TeacherClassesListModel };
+
+interface ChosenDocument {
+  file: PickedFile;
+  pdf?: PdfDocument;
+}
+
+const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
+
+function LocalPicture({ file }: { file: PickedFile }) {
+  const src = usePickedFileUrl(file);
+  return src ? <img src={src} alt="The chosen picture" /> : null;
+}
+
+/** Records a remark on a student, or (with `details`) shows one read-only. */
+export function CreateRemarks(props: CreateRemarksProps) {
+  const details = 'details' in props ? props.details : undefined;
+  const classes = 'classList' in props ? (props.classList.data ?? []) : [];
+  const formKey = useFormKey();
+  const entryDate = useTextController(details ? details.entryDate : getTimeFormat(new Date()));
+  const classField = useTextController(details?.className ?? '');
+  const studentField = useTextController(details?.studentName ?? '');
+  const typeField = useTextController(details?.remarksTypeName ?? '');
+  const remarkText = useTextController(details?.remarksDetail ?? '');
+  const [students, setStudents] = useState<StudentListForRemarksModelData[]>([]);
+  const [types, setTypes] = useState<RemarksTypeModelData[]>([]);
+  const [student, setStudent] = useState<number | null>(null);
+  const [type, setType] = useState<number | null>(null);
+  const [document, setDocument] = useState<ChosenDocument | null>(null);
+
+  useEffect(() => () => void document?.pdf?.destroy().catch(() => undefined), [document]);
+
+  const pickDate = async () => {
+    const today = new Date();
+    const picked = await showDatePicker({
+      firstDate: today,
+      initialDate: today,
+      lastDate: addDays(today, 10),
+    });
+    if (picked) entryDate.setText(getTimeFormat(picked));
+  };
+
+  const chooseClass = async (i: number) => {
+    const c = classes[i];
+    classField.setText(c.ClassName ?? '');
+    studentField.clear();
+    setStudents([]);
+    setStudent(null);
+    const controller = new TeacherController();
+    const list = await controller.getStudentListForRemarks(
+      String(c.ClassMasterId ?? null),
+      String(c.ClassSectionMasterId ?? null),
+    );
+    if (!list?.data) return;
+    setStudents(list.data);
+    const remarkTypes = await controller.getRemarksType();
+    if (!remarkTypes) return;
+    setTypes(remarkTypes.data ?? []);
+    setType(null);
+    typeField.clear();
+  };
+
+  const attach = () =>
+    showAttachmentPicker({
+      camera: () => void fromPicture('camera'),
+      gallery: () => void fromPicture('gallery'),
+      file: () => void fromFile(),
+    });
+
+  // A cancelled capture leaves the form without a document.
+  const fromPicture = async (source: 'camera' | 'gallery') => {
+    const file = await pickImage(source);
+    setDocument(file ? { file } : null);
+  };
+
+  const fromFile = async () => {
+    const file = await pickFile({ accept: FILE_TYPES });
+    if (!file) return;
+    try {
+      setDocument(isPdfAddress(file.name) ? { file, pdf: await openPdf(await file.bytes()) } : { file });
+    } catch (e) {
+      myLog('remark document', e);
+    }
+  };
+
+  const save = () => {
+    if (!formKey.validate() || student === null || type === null) return;
+    void new TeacherController().uploadRemarks({
+      entryDate: entryDate.text,
+      remarksTypeId: String(types[type]?.Id ?? null),
+      remarksDetail: remarkText.text,
+      studentId: String(students[student]?.Id ?? null),
+      document: document?.file ?? null,
+    });
+  };
+
+  const documentBox = details ? (
+    <div className={styles.box}>
+      {myImage(true, isPdfAddress(details.documentAddress) ? null : details.documentAddress)}
+    </div>
+  ) : (
+    detailsCard(
+      <div className={styles.box}>
+        <Tappable
+          className={styles.cardTap}
+
+          onTap={() => void attach()}
+        >
+          <span className={styles.box}>
+            {!document ? (
+              <span className={styles.upload}>+ Click here to Upload document</span>
+            ) : document.pdf ? (
+              viewPdf(document.pdf)
+            ) : (
+              <LocalPicture file={document.file} />
+            )}
+          </span>
+        </Tappable>
+        {document && (
+          <button type="button" className={styles.clear} onClick={() => setDocument(null)}>
+            <Icon name="delete" size={16} colour="#fff" />
+            <span>Clear</span>
+          </button>
+        )}
+      </div>,
+      'Document(optional)',
+    )
+  );
+
+  return myPadding(
+    <div className={styles.screen}>
+      <CommonHeader title={details ? 'Remarks Details' : 'Create Remarks'} hideStudentLine />
+      <Form formKey={formKey} className={`${styles.column} ${details ? styles.readOnly : ''}`}>
+        <Tappable onTap={() => void pickDate()}>
+          <MyTextField
+            label="Selected Date"
+            controller={entryDate}
+            readOnly
+            required
+            prefix={<Icon name="calendar_today" colour="#9e9e9e" />}
+          />
+        </Tappable>
+        <MenuField
+          label="Select Class"
+          menuLabel="Classes"
+          controller={classField}
+          required
+          items={classes.map((c) => c.ClassName ?? '')}
+          onChoose={(i) => void chooseClass(i)}
+        />
+        <MenuField
+          label="Selected Student"
+          menuLabel="Students"
+          controller={studentField}
+          required
+          items={students.map((s) => s.Name ?? '')}
+          onChoose={(i) => {
+            studentField.setText(students[i].Name ?? '');
+            setStudent(i);
+          }}
+        />
+        <MenuField
+          label="Select Remarks Type"
+          menuLabel="Remark types"
+          controller={typeField}
+          required
+          items={types.map((t) => t.Name ?? '')}
+          onChoose={(i) => {
+            typeField.setText(types[i].Name ?? '');
+            setType(i);
+          }}
+        />
+        <MyTextFieldMulti
+          label="Remarks"
+          controller={remarkText}
+          required
+          readOnly={details !== undefined}
+          prefix={<Icon name="edit" colour="#9e9e9e" />}
+        />
+        {documentBox}
+      </Form>
+      {!details && (
+        <div className={styles.save}>
+          <Tappable onTap={save}>
+            <MyButton colour={ColorConstants.themeColor} text="Save" />
+          </Tappable>
+        </div>
+      )}
+    </div>,
+  );
+}
