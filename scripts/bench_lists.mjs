@@ -54,7 +54,7 @@ async function keystrokes(page) {
 const line = (label, value, goal) =>
   `  ${label.padEnd(52)} ${ms(value).padStart(7)}   (goal ≤ ${goal} ms)${value > goal ? '   MISSED' : ''}`;
 
-runBench(async ({ browser, appUrl }) => {
+void runBench(async ({ browser, appUrl }) => {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -9,7 +9,7 @@ const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 1000);
 /** A tap that takes longer than this to show is no longer interactive (the "good" interaction budget). */
 const BUDGET_MS = 200;
 
-runBench(async ({ browser, appUrl }) => {
+void runBench(async ({ browser, appUrl }) => {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   await page.goto(`${appUrl}/?e2e=roster`);

@@ -77,7 +77,7 @@ async function openAndClose(page, tile, opensNothing = false) {
   return `screen "${heading}"`;
 }
 
-runBench(async ({ browser, appUrl }) => {
+void runBench(async ({ browser, appUrl }) => {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     locale: 'en-US',

@@ -50,7 +50,7 @@ export async function openBench(name: string): Promise<void> {
     case 'lists': {
       const { openListsBench } = await import('./lists_bench');
       openListsBench();
-      Nav.offAll(Blank, {});
+      void Nav.offAll(Blank, {});
       return;
     }
     default:
