@@ -13,9 +13,8 @@ import { BagPlanCard, BagPlanDateLabel } from '../widget/bag_plan_list';
 import styles from '../widget/bag_plan_list.module.css';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { EmptyList } from '../widget/empty_list';
+import { FloatingRoundButton } from '../widget/floating_round_button';
 import { CommonHeader } from '../widget/header';
-import { Tappable } from '../widget/tappable';
-import fabStyles from './bag_plan_screens.module.css';
 
 export interface TeacherBagComponentListScreenProps extends BagPlanIds {
   bagPlans: TeacherBagComponentModel;
@@ -96,13 +95,9 @@ export function TeacherBagComponentListScreen({
         </div>
       )}
       {isTeacher() && (
-        <div className={fabStyles.fab}>
-          <Tappable className={fabStyles.fabTap} label="Plan a bag" onTap={() => void planNew()}>
-            <span className={fabStyles.fabCircle} aria-hidden>
-              +
-            </span>
-          </Tappable>
-        </div>
+        <FloatingRoundButton side="left" label="Plan a bag" onTap={() => void planNew()}>
+          +
+        </FloatingRoundButton>
       )}
       <FloatingDateButton date={shownDate} onTap={() => void pickDate()} />
     </div>,

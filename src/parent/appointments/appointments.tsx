@@ -11,8 +11,8 @@ import { routes } from '../../routes';
 import { myLog, myPadding, showMessage } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { showDatePicker } from '../../widget/date_picker';
+import { FloatingRoundButton } from '../../widget/floating_round_button';
 import { CommonHeader } from '../../widget/header';
-import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
 import { appointmentTabs, type AppointmentTabName } from './appointment_tab';
 import { CancelledAppointments } from './cancelled_appointments';
@@ -111,15 +111,7 @@ export function Appointment() {
         >
           <MyButton colour={ColorConstants.themeColor} text={getTimeFormat(shownDate)} />
         </Tappable>
-        <Tappable
-          className={styles.fabTap}
-          label="Request an appointment"
-          onTap={() => void openRequestForm()}
-        >
-          <span className={styles.fabCircle}>
-            <Icon name="add" colour="#fff" size={28} />
-          </span>
-        </Tappable>
+        <FloatingRoundButton side="row" label="Request an appointment" onTap={() => void openRequestForm()} />
       </div>
     </>,
   );

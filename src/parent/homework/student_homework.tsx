@@ -6,7 +6,6 @@ import {
   parseReplyDate,
   viewDocument,
 } from '../../common_functions';
-import { ColorConstants } from '../../constants/color_constants';
 import { Nav } from '../../core/nav';
 import { showBottomPanel } from '../../core/overlays/bottom_panel';
 import { CoordinatorController } from '../../controller/coordinator_controller';
@@ -24,6 +23,7 @@ import { httpFetch } from '../../platform/http';
 import { asText } from '../../teacher/classes/homework/texts';
 import { hideLoader, myLog, myPadding, showLoader } from '../../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
+import { FloatingRoundButton } from '../../widget/floating_round_button';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
@@ -211,15 +211,7 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
         <FloatingDateButton date={selectedDate} onTap={() => void pickDate()} />
       ) : (
         isTeacher() && (
-          <Tappable
-            className={styles.floating}
-            onTap={() => void addHolidayWork()}
-            label="Add holiday home work"
-          >
-            <span className={styles.add} style={{ background: ColorConstants.themeColor }}>
-              <Icon name="add" colour="#fff" size={28} />
-            </span>
-          </Tappable>
+          <FloatingRoundButton label="Add holiday home work" onTap={() => void addHolidayWork()} softShadow />
         )
       )}
     </div>,

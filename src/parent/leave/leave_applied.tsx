@@ -12,6 +12,7 @@ import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get
 import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
 import { listCard, myImage, myPadding, shownText } from '../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
+import { FloatingRoundButton } from '../../widget/floating_round_button';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './leave_applied.module.css';
@@ -48,14 +49,6 @@ function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData
     </div>,
     null,
     { backgroundColor: leaveStatusTint(item), showArrow: false, showImage: false },
-  );
-}
-
-function PlusIcon() {
-  return (
-    <svg width={28} height={28} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" focusable="false">
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-    </svg>
   );
 }
 
@@ -138,17 +131,10 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
         )}
       </div>
       {teacher && (
-        <div className={styles.fab}>
-          <Tappable
-            className={styles.fabTap}
-            label="Apply for a leave"
-            onTap={() => void new TeacherController().getReasonList()}
-          >
-            <span className={styles.fabCircle}>
-              <PlusIcon />
-            </span>
-          </Tappable>
-        </div>
+        <FloatingRoundButton
+          label="Apply for a leave"
+          onTap={() => void new TeacherController().getReasonList()}
+        />
       )}
     </>,
   );

@@ -10,8 +10,8 @@ import { routes } from '../../routes';
 import { splitLessonPlans } from '../../teacher_model/get_lesson_plan_list';
 import { myPadding, showMessage } from '../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
+import { FloatingRoundButton } from '../../widget/floating_round_button';
 import { CommonHeader } from '../../widget/header';
-import { Tappable } from '../../widget/tappable';
 import { ApprovedLesson } from './approved';
 import { PendingLesson } from './pending';
 import { RejectedLesson } from './rejected';
@@ -39,14 +39,6 @@ async function createLesson(): Promise<void> {
     { navigate: false },
   );
   void Nav.to(routes.CreateLesson, { classList, subjectList });
-}
-
-function PlusIcon() {
-  return (
-    <svg width={28} height={28} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" focusable="false">
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-    </svg>
-  );
 }
 
 /**
@@ -121,13 +113,11 @@ export function TeacherLessonPlans({ fromDate, toDate }: { fromDate: string; toD
         {tab === 'Rejected' && <RejectedLesson plans={split.rejected} />}
       </div>
       {teacher && (
-        <div className={styles.fab}>
-          <Tappable className={styles.fabTap} label="Create a lesson plan" onTap={() => void createLesson()}>
-            <span className={styles.fabCircle}>
-              <PlusIcon />
-            </span>
-          </Tappable>
-        </div>
+        <FloatingRoundButton
+          label="Create a lesson plan"
+          onTap={() => void createLesson()}
+          colour="#1976d2"
+        />
       )}
     </div>,
   );

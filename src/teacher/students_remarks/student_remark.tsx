@@ -10,6 +10,7 @@ import type {
 } from '../../teacher_model/get_student_remarks_list';
 import { listCard, myLog, myPadding } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
+import { FloatingRoundButton } from '../../widget/floating_round_button';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
@@ -104,13 +105,9 @@ export function StudentsRemarks({ model }: StudentsRemarksProps) {
         </div>
       )}
       {teacher && (
-        <div className={styles.fab}>
-          <Tappable className={styles.fabTap} label="Record a remark" onTap={() => void create()}>
-            <span className={styles.fabCircle}>
-              <Icon name="add" colour="#fff" />
-            </span>
-          </Tappable>
-        </div>
+        <FloatingRoundButton label="Record a remark" onTap={() => void create()}>
+          <Icon name="add" colour="#fff" />
+        </FloatingRoundButton>
       )}
     </div>,
   );

@@ -10,9 +10,8 @@ import { leaveDayText, leaveStatusTint } from '../../../teacher/leave/leave_tint
 import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../../widget/date_picker';
 import { EmptyList } from '../../../widget/empty_list';
+import { FloatingRoundButton } from '../../../widget/floating_round_button';
 import { CommonHeader } from '../../../widget/header';
-import { Icon } from '../../../widget/icons';
-import { Tappable } from '../../../widget/tappable';
 import styles from '../leave_applied.module.css';
 
 function LeaveCard({ item }: { item: StudentAppliedLeaveModelData }) {
@@ -89,17 +88,10 @@ export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toD
           </ul>
         )}
       </div>
-      <div className={styles.fab}>
-        <Tappable
-          className={styles.fabTap}
-          label="Apply for a leave"
-          onTap={() => void new TeacherController().getReasonList()}
-        >
-          <span className={styles.fabCircle}>
-            <Icon name="add" colour="#fff" size={28} />
-          </span>
-        </Tappable>
-      </div>
+      <FloatingRoundButton
+        label="Apply for a leave"
+        onTap={() => void new TeacherController().getReasonList()}
+      />
     </>,
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConstants } from '../../../constants/color_constants';
 import { MyButton } from '../../../widget/button';
-import { Icon } from '../../../widget/icons';
+import { FloatingRoundButton } from '../../../widget/floating_round_button';
 import { Tappable } from '../../../widget/tappable';
 import styles from './test.module.css';
 
@@ -10,15 +10,7 @@ export const GREEN = '#4caf50';
 
 /** The circular blue "+" floating over the bottom right of a list. */
 export function AddTestButton({ onTap }: { onTap: () => void }) {
-  return (
-    <div className={styles.fab}>
-      <Tappable onTap={onTap} label="Add test">
-        <span className={styles.fabCircle}>
-          <Icon name="add" colour="#fff" size={28} />
-        </span>
-      </Tappable>
-    </div>
-  );
+  return <FloatingRoundButton label="Add test" onTap={onTap} />;
 }
 
 /** A pill button: tappable in its colour when enabled, grey and deaf to touches otherwise. */
