@@ -53,7 +53,8 @@ export default defineConfig({
     {
       command: `npx tsx stub/server.ts`,
       url: `http://127.0.0.1:${stubPort}/__requests`,
-      env: { STUB_PORT: String(stubPort) },
+      // The school's services keep India's day, as the app under test does: "today" is one day on both.
+      env: { STUB_PORT: String(stubPort), TZ: 'Asia/Kolkata' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
