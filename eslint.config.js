@@ -23,7 +23,11 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/*.mjs', 'eslint.config.js'] },
+        // The scripts and this file are outside the tsconfig; a few more of them than the default eight.
+        projectService: {
+          allowDefaultProject: ['scripts/*.mjs', 'eslint.config.js'],
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },

@@ -3,172 +3,62 @@
 // Not a test: it builds the browser-test bundle, starts the stand-in and a preview server on free ports,
 // and fails only when the roster stops being interactive.
 
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
+import { devices, ms, runBench } from './bench_support.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 1000);
 /** A tap that takes longer than this to show is no longer interactive (the "good" interaction budget). */
 const BUDGET_MS = 200;
 
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found; set CHROMIUM_PATH to its binary.');
-}
+void runBench(async ({ browser, appUrl }) => {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/?e2e=roster`);
+  await page.waitForFunction(() => 'rosterBench' in window);
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
+  const { firstFrameMs, everyEntryMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
+  const marked = await page.evaluate(() => window.rosterBench.markAll());
+
+  // Real taps, timed by the browser from the input to the frame that shows its result.
+  await page.evaluate(() => {
+    window.tapTimes = new Map();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        window.tapTimes.set(e.interactionId, Math.max(window.tapTimes.get(e.interactionId) ?? 0, e.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   });
-}
+  const entries = page.getByRole('list', { name: 'Students' }).getByRole('listitem');
+  for (let i = 0; i < 20; i++) await entries.nth(i).getByRole('button', { name: 'Present' }).click();
+  const tapped = async (name) => {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  };
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
+  const rowTaps = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
+  await page.evaluate(() => window.tapTimes.clear());
+  await tapped('Name');
+  const sortTap = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
+  await page.evaluate(() => window.tapTimes.clear());
+  await tapped('Reset');
+  const resetTap = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
 
-const children = [];
-function start(args, env) {
-  const child = spawn('npx', args, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url, ms = 30_000) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const ms = (n) => `${n.toFixed(0)} ms`;
-
-async function main() {
-  const stubPort = await freePort();
-  const appPort = await freePort();
-  console.log('Building the bench bundle …');
-  // Built outside the project, so nothing of it is linted, committed or left behind.
-  const outDir = mkdtempSync(join(tmpdir(), 'quillora-bench-'));
-  process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      env: { ...process.env, VITE_E2E: '1' },
-      stdio: 'inherit',
-    },
+  const under = (n) => (n < 16 ? '< 16 ms' : ms(n));
+  console.log(`\nRoster of ${STUDENTS} students (Chromium, Pixel 7 viewport)`);
+  console.log(`  first frame of the roster:     ${ms(firstFrameMs)} (goal ≤ 100 ms)`);
+  console.log(`  every entry in the page:       ${ms(everyEntryMs)}`);
+  console.log(
+    `  mark all (${marked.taps} taps on "Absent"): ${ms(marked.totalMs)}, longest tap ${ms(marked.longestTapMs)}`,
   );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-
-  start(['tsx', 'stub/server.ts'], { STUB_PORT: String(stubPort) });
-  start(['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], {
-    STUB_PORT: String(stubPort),
-  });
-  await waitFor(`http://127.0.0.1:${stubPort}/__requests`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run'] });
-  try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${appPort}/?e2e=roster`);
-    await page.waitForFunction(() => 'rosterBench' in window);
-
-    const { firstFrameMs, everyEntryMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
-    const marked = await page.evaluate(() => window.rosterBench.markAll());
-
-    // Real taps, timed by the browser from the input to the frame that shows its result.
-    await page.evaluate(() => {
-      window.tapTimes = new Map();
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (!e.interactionId) continue;
-          window.tapTimes.set(
-            e.interactionId,
-            Math.max(window.tapTimes.get(e.interactionId) ?? 0, e.duration),
-          );
-        }
-      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-    });
-    const entries = page.getByRole('list', { name: 'Students' }).getByRole('listitem');
-    for (let i = 0; i < 20; i++) await entries.nth(i).getByRole('button', { name: 'Present' }).click();
-    const tapped = async (name) => {
-      await page.getByRole('button', { name, exact: true }).click();
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-    };
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
-    const rowTaps = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
-    await page.evaluate(() => window.tapTimes.clear());
-    await tapped('Name');
-    const sortTap = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
-    await page.evaluate(() => window.tapTimes.clear());
-    await tapped('Reset');
-    const resetTap = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
-
-    const under = (n) => (n < 16 ? '< 16 ms' : ms(n));
-    console.log(`\nRoster of ${STUDENTS} students (Chromium, Pixel 7 viewport)`);
-    console.log(`  first frame of the roster:     ${ms(firstFrameMs)} (goal ≤ 100 ms)`);
-    console.log(`  every entry in the page:       ${ms(everyEntryMs)}`);
-    console.log(
-      `  mark all (${marked.taps} taps on "Absent"): ${ms(marked.totalMs)}, longest tap ${ms(marked.longestTapMs)}`,
-    );
-    console.log(`  real tap on a row, longest of 20 (input to frame): ${under(rowTaps)}`);
-    console.log(`  real tap on "Name" (sorts ${STUDENTS} rows):          ${under(sortTap)}`);
-    console.log(`  real tap on "Reset" (marks ${STUDENTS} rows):         ${under(resetTap)}`);
-    const worst = Math.max(rowTaps, sortTap, resetTap, marked.longestTapMs);
-    if (marked.taps !== STUDENTS) throw new Error(`marked ${marked.taps} rows of ${STUDENTS}`);
-    if (worst > BUDGET_MS) {
-      console.log(`\nNot interactive: a tap took ${ms(worst)} (budget ${BUDGET_MS} ms).`);
-      process.exitCode = 1;
-    } else {
-      console.log(`\nInteractive: every tap showed within ${BUDGET_MS} ms.`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main()
-  .catch((e) => {
-    console.error(e);
+  console.log(`  real tap on a row, longest of 20 (input to frame): ${under(rowTaps)}`);
+  console.log(`  real tap on "Name" (sorts ${STUDENTS} rows):          ${under(sortTap)}`);
+  console.log(`  real tap on "Reset" (marks ${STUDENTS} rows):         ${under(resetTap)}`);
+  const worst = Math.max(rowTaps, sortTap, resetTap, marked.longestTapMs);
+  if (marked.taps !== STUDENTS) throw new Error(`marked ${marked.taps} rows of ${STUDENTS}`);
+  if (worst > BUDGET_MS) {
+    console.log(`\nNot interactive: a tap took ${ms(worst)} (budget ${BUDGET_MS} ms).`);
     process.exitCode = 1;
-  })
-  .finally(stopAll);
+  } else {
+    console.log(`\nInteractive: every tap showed within ${BUDGET_MS} ms.`);
+  }
+});

@@ -47,6 +47,12 @@ export async function openBench(name: string): Promise<void> {
       });
       return;
     }
+    case 'lists': {
+      const { openListsBench } = await import('./lists_bench');
+      openListsBench();
+      void Nav.offAll(Blank, {});
+      return;
+    }
     default:
       throw new Error(`no bench "${name}"`);
   }

@@ -72,6 +72,9 @@ function NetworkPicture({ path }: { path: string }) {
         className={`${styles.cover} ${state === 'loading' ? styles.pending : ''}`}
         src={address}
         alt=""
+        // Long lists hold many pictures: fetch those near the screen, and never hold a frame for a decode.
+        loading="lazy"
+        decoding="async"
         onLoad={() => setState('loaded')}
         onError={() => setState('error')}
       />

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useRx } from '../../core/controller';
 import { Get } from '../../core/registry';
 import { PrincipalController } from '../../controller/principal_controller';
@@ -34,12 +34,13 @@ export function matchingRows<T>(rows: readonly T[], search: string, nameOf: (row
  */
 export function useSearchedRows<T>(rows: readonly T[], nameOf: (row: T) => unknown) {
   const search = usePrincipalSearch();
-  const text = useRx(search);
+  // The field shows each key at once; a long list follows once that frame is painted.
+  const text = useDeferredValue(useRx(search));
   const searching = text.length > 0;
-  const shown = searching ? matchingRows(rows, text, nameOf) : rows;
+  const shown = useMemo(() => (text ? matchingRows(rows, text, nameOf) : rows), [rows, text, nameOf]);
   // A row keeps its key (its place in the record) while the search narrows the list around it.
   const places = useMemo(() => new Map(rows.map((row, i) => [row, i])), [rows]);
-  const keyOf = (row: T): number => places.get(row) ?? -1;
+  const keyOf = useCallback((row: T): number => places.get(row) ?? -1, [places]);
   return { search, text, searching, shown, keyOf };
 }
 

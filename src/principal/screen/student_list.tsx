@@ -91,6 +91,16 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, searching, shown, keyOf } = useSearchedRows(rows, studentName);
   const rendered = useRenderedCount(shown);
+  // A keystroke redraws the field alone until the list's own turn comes.
+  const cards = useMemo(
+    () =>
+      shown.slice(0, rendered).map((row) => (
+        <div role="listitem" key={keyOf(row)}>
+          <StudentCard row={row} searched={searching} />
+        </div>
+      )),
+    [shown, rendered, keyOf, searching],
+  );
   return myPadding(
     <>
       <CommonHeader title="Student List" hideStudentLine />
@@ -101,11 +111,7 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
         <EmptyList />
       ) : (
         <div className={styles.list} role="list" aria-label="Students">
-          {shown.slice(0, rendered).map((row) => (
-            <div role="listitem" key={keyOf(row)}>
-              <StudentCard row={row} searched={searching} />
-            </div>
-          ))}
+          {cards}
         </div>
       )}
     </>,

@@ -59,6 +59,16 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, shown, keyOf } = useSearchedRows(rows, displayName);
   const rendered = useRenderedCount(shown);
+  // A keystroke redraws the field alone until the list's own turn comes.
+  const cards = useMemo(
+    () =>
+      shown.slice(0, rendered).map((row) => (
+        <div role="listitem" key={keyOf(row)}>
+          <TeacherCard row={row} />
+        </div>
+      )),
+    [shown, rendered, keyOf],
+  );
   return myPadding(
     <>
       <CommonHeader title="Teacher Attendance" hideStudentLine />
@@ -69,11 +79,7 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
         <EmptyList />
       ) : (
         <div className={styles.list} role="list" aria-label="Teachers">
-          {shown.slice(0, rendered).map((row) => (
-            <div role="listitem" key={keyOf(row)}>
-              <TeacherCard row={row} />
-            </div>
-          ))}
+          {cards}
         </div>
       )}
     </>,

@@ -48,6 +48,9 @@ function RemarkRow({ remark, teacher }: { remark: GetStudentRemarksListModelData
   );
 }
 
+const NO_REMARKS: GetStudentRemarksListModelData[] = [];
+const remarkStudentName = (r: GetStudentRemarksListModelData) => r.StudentName;
+
 /**
  * The remarks recorded on students, searched by student name on the shared search field. The rows shown
  * are worked out from the current text and record on every build, so neither goes stale.
@@ -55,7 +58,7 @@ function RemarkRow({ remark, teacher }: { remark: GetStudentRemarksListModelData
 export function StudentsRemarks({ model }: StudentsRemarksProps) {
   const [record, setRecord] = useState(model);
   const teacher = isTeacher();
-  const { search, shown, keyOf } = useSearchedRows(record.data ?? [], (r) => r.StudentName);
+  const { search, shown, keyOf } = useSearchedRows(record.data ?? NO_REMARKS, remarkStudentName);
 
   // The next screen that searches starts without a query.
   useEffect(() => () => search.clear(), [search]);

@@ -15,6 +15,7 @@ import { Icon } from '../../../widget/icons';
 import { MyTextField } from '../../../widget/mytextfield';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
+import { useRenderedCount } from '../../../widget/long_list';
 import { percentageText, setMarks, setRemarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
@@ -56,6 +57,8 @@ function rowKey(row: object): number {
   }
   return k;
 }
+
+const NO_ROWS: ManageClassTestInvModelStudentList[] = [];
 
 function shown(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -172,7 +175,9 @@ export function TestResult(props: TestResultProps) {
   const state = useController(teacherState());
   const sheet = state.classTestInvModel;
   const locked = sheet.locked;
-  const rows = sheet.data?.StudentList ?? [];
+  const rows = sheet.data?.StudentList ?? NO_ROWS;
+  // A sort reorders the same list in place, so the rows already drawn stay drawn.
+  const rendered = useRenderedCount(rows);
   const [sortBy, setSortBy] = useState<SortOption>('Roll No.');
   const [viewMode, setViewMode] = useState(props.view);
   const opened = manageClassTestMainModel.data ?? {};
@@ -247,7 +252,7 @@ export function TestResult(props: TestResultProps) {
             }}
           />
           <div className={styles.scroll} tabIndex={0}>
-            {rows.map((row, i) => (
+            {rows.slice(0, rendered).map((row, i) => (
               <StudentCard
                 key={rowKey(row)}
                 row={row}
