@@ -14,12 +14,14 @@ export interface DropEntry<T> {
  */
 export function DropMenu<T>({
   label,
+  menuLabel = label,
   entries,
   onChoose,
   children,
 }: {
-  /** The menu's accessible name and the tappable field's. */
+  /** The tappable field's accessible name, and the menu's unless `menuLabel` names it. */
   label: string;
+  menuLabel?: string;
   entries: () => readonly DropEntry<T>[];
   onChoose: (value: T) => void;
   children: ReactNode;
@@ -37,7 +39,7 @@ export function DropMenu<T>({
       {open && (
         <>
           <div className={styles.backdrop} onClick={() => setOpen(null)} />
-          <div className={styles.menu} role="menu" aria-label={label}>
+          <div className={styles.menu} role="menu" aria-label={menuLabel}>
             {open.map((entry, i) => (
               <button
                 key={i}

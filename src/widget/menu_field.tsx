@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { DropMenu } from './drop_menu';
 import { MyTextFieldDrop } from './mytextfield';
 import type { TextController } from './form';
-import { Tappable } from './tappable';
-import styles from './menu_field.module.css';
 
 /**
  * A form field that is the face of a pop-up menu: it takes no typing, a tap anywhere on it opens the
@@ -28,39 +27,14 @@ export function MenuField({
   colour?: string;
   required?: boolean;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <div className={styles.field}>
-      <Tappable label={label} onTap={() => setOpen((o) => !o)}>
-        <MyTextFieldDrop
-          label={label}
-          controller={controller}
-          colour={colour}
-          prefix={prefix}
-          required={required}
-        />
-      </Tappable>
-      {open && (
-        <>
-          <div className={styles.backdrop} onClick={() => setOpen(false)} />
-          <div className={styles.menu} role="menu" aria-label={menuLabel}>
-            {items.map((text, i) => (
-              <button
-                key={i}
-                type="button"
-                role="menuitem"
-                className={styles.item}
-                onClick={() => {
-                  setOpen(false);
-                  onChoose(i);
-                }}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
-    </div>
+    <DropMenu
+      label={label}
+      menuLabel={menuLabel}
+      entries={() => items.map((text, value) => ({ text, value }))}
+      onChoose={onChoose}
+    >
+      <MyTextFieldDrop label={label} controller={controller} colour={colour} prefix={prefix} required={required} />
+    </DropMenu>
   );
 }
