@@ -15,7 +15,7 @@ import type { TextController } from '../../widget/form';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
-import { pickImage, pictureAsPdf, type ImageSource } from './pick_image';
+import { pickImage, pictureAsPdf, showAttachmentPicker, type ImageSource } from './pick_image';
 import styles from './attachment_cards.module.css';
 
 /** What a card needs to know of an entry, whichever editor holds it. */
@@ -92,6 +92,20 @@ export async function attachLink(controller: TextController): Promise<NewAttachm
   controller.clear();
   const address = await Nav.dialog<string>((close) => <LinkDialog controller={controller} close={close} />);
   return address === undefined ? null : { path: address, isLink: true };
+}
+
+/** The chooser with Camera, Gallery, File and Link; what the chosen tile makes goes to `add`. */
+export function pickAttachment(linkController: TextController, add: (entry: NewAttachment) => void): void {
+  const attach = async (made: Promise<NewAttachment | null>) => {
+    const entry = await made;
+    if (entry) add(entry);
+  };
+  void showAttachmentPicker({
+    camera: () => void attach(attachPicture('camera')),
+    gallery: () => void attach(attachPicture('gallery')),
+    file: () => void attach(attachFile()),
+    link: () => void attach(attachLink(linkController)),
+  });
 }
 
 /** Opens an entry: a link in the web-page screen, a stored document from its address, a new one from its file. */

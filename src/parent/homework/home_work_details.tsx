@@ -13,17 +13,13 @@ import { MyTextFieldMulti } from '../../widget/mytextfield';
 import {
   AttachmentButtons,
   AttachmentCard,
-  attachFile,
-  attachLink,
-  attachPicture,
   cardKey,
   fetchPdf,
   openAttachment,
+  pickAttachment,
   releasePreviews,
-  type NewAttachment,
 } from './attachment_cards';
 import { isShown, isStoredLink, type DocumentUpload } from './document_upload';
-import { showAttachmentPicker } from './pick_image';
 import styles from './home_work_details.module.css';
 
 export type { DocumentUpload };
@@ -99,18 +95,7 @@ export function HomeworkDetails({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const attach = async (made: Promise<NewAttachment | null>) => {
-    const entry = await made;
-    if (entry) addEntry({ ...entry, isStored: false });
-  };
-
-  const pickerDialog = () =>
-    void showAttachmentPicker({
-      camera: () => void attach(attachPicture('camera')),
-      gallery: () => void attach(attachPicture('gallery')),
-      file: () => void attach(attachFile()),
-      link: () => void attach(attachLink(linkController)),
-    });
+  const pickerDialog = () => pickAttachment(linkController, (entry) => addEntry({ ...entry, isStored: false }));
 
   function clear(e: DocumentUpload) {
     if (e.isStored) {

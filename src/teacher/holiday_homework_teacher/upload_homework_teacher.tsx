@@ -5,16 +5,12 @@ import { TeacherController } from '../../controller/teacher_controller';
 import {
   AttachmentButtons,
   AttachmentCard,
-  attachFile,
-  attachLink,
-  attachPicture,
   cardKey,
   fetchPdf,
   openAttachment,
+  pickAttachment,
   releasePreviews as release,
-  type NewAttachment,
 } from '../../parent/homework/attachment_cards';
-import { showAttachmentPicker } from '../../parent/homework/pick_image';
 import type {
   GetClassHomeWorkBySubjectDateModel,
   GetClassHomeWorkBySubjectDateModelDocumentsList,
@@ -162,18 +158,7 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
-  const attach = async (made: Promise<NewAttachment | null>) => {
-    const entry = await made;
-    if (entry) addEntry({ ...entry, isStored: false });
-  };
-
-  const pickerDialog = () =>
-    void showAttachmentPicker({
-      camera: () => void attach(attachPicture('camera')),
-      gallery: () => void attach(attachPicture('gallery')),
-      file: () => void attach(attachFile()),
-      link: () => void attach(attachLink(linkController)),
-    });
+  const pickerDialog = () => pickAttachment(linkController, (entry) => addEntry({ ...entry, isStored: false }));
 
   function clear(e: DocumentUpload) {
     if (e.isStored) {
