@@ -8,6 +8,7 @@ import type { DemoData, SectionItem, StudentData } from '../fixtures';
 import { requireRole, type Envelope, type Op, type SignedInContext } from '../registry';
 import { SUBJECTS, WORKS, type SeedDocument } from './homework';
 import { savedWorkOf, type SavedDocument } from './work_saves';
+import { FILTER_KEYS } from './filter_keys';
 
 const STAFF = ['T', 'PR', 'CO'] as const;
 
@@ -171,25 +172,13 @@ const holidayHomeWorkWithReadStatus: Op = {
   },
 };
 
-const HOLIDAY_SUBJECT_KEYS = [
-  'AdmissionNumber',
-  'ClassMasterId',
-  'ClassSectionMasterId',
-  'EmployeeMasterId',
-  'FromDate',
-  'Id',
-  'SectionMasterId',
-  'SubjectMasterId',
-  'ToDate',
-];
-
 const holidayHomeworkSubjectList: Op = {
   service: 'erp',
   name: 'GetHolidayHomeworkSubjectList',
   handle(ctx) {
     const refused = requireRole(ctx, [...STAFF]);
     if (refused) return refused;
-    const missing = ctx.missing(...HOLIDAY_SUBJECT_KEYS);
+    const missing = ctx.missing(...FILTER_KEYS);
     if (missing) return ctx.fail(`${missing} is required`);
     const section = sectionById(ctx, ctx.form.get('ClassMasterId'), ctx.form.get('ClassSectionMasterId'));
     if (!section) return ctx.fail('No class section found');

@@ -9,6 +9,7 @@ import { requireRole, type Op, type SignedInContext } from '../registry';
 import { dayFromToday, isoOfDay } from './day_texts';
 import { SUBJECTS } from './homework';
 import { employeeName } from './school_data';
+import { FILTER_KEYS } from './filter_keys';
 
 export interface LessonPlan {
   Id: number;
@@ -146,26 +147,14 @@ function rangeOf(ctx: SignedInContext): { from: string; to: string } | string {
   return from && to ? { from, to } : 'FromDate and ToDate must be like "Jan 05, 2025"';
 }
 
-const LIST_KEYS = [
-  'AdmissionNumber',
-  'ClassMasterId',
-  'ClassSectionMasterId',
-  'EmployeeMasterId',
-  'FromDate',
-  'Id',
-  'SectionMasterId',
-  'SubjectMasterId',
-  'ToDate',
-];
-
 const getLessonPlanList: Op = {
   service: 'erp',
   name: 'GetLessonPlanList',
   handle(ctx) {
     const refused = requireRole(ctx, ['T', 'PR']);
     if (refused) return refused;
-    if ([...ctx.form.keys()].join() !== LIST_KEYS.join())
-      return ctx.fail(`Keys must be ${LIST_KEYS.join(', ')}`);
+    if ([...ctx.form.keys()].join() !== FILTER_KEYS.join())
+      return ctx.fail(`Keys must be ${FILTER_KEYS.join(', ')}`);
     const range = rangeOf(ctx);
     if (typeof range === 'string') return ctx.fail(range);
     const who = ctx.form.get('EmployeeMasterId');

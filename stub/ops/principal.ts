@@ -4,6 +4,7 @@
 
 import { requireRole, type Op, type SignedInContext } from '../registry';
 import { schoolToday } from './attendance_data';
+import { FILTER_KEYS } from './filter_keys';
 import { dayOfDateTimeText, dayOfDisplayText } from './day_texts';
 import { dayStatus, school, type SchoolSection, type SchoolStudent } from './school_data';
 import { VISITS, visitOf, type Visit } from './teacher_schedule';
@@ -77,17 +78,7 @@ const getStudentListByClassSection: Op = {
   handle(ctx) {
     const refused = requireRole(ctx, ['PR', 'U']);
     if (refused) return refused;
-    const missing = ctx.missing(
-      'AdmissionNumber',
-      'ClassMasterId',
-      'ClassSectionMasterId',
-      'EmployeeMasterId',
-      'FromDate',
-      'Id',
-      'SectionMasterId',
-      'SubjectMasterId',
-      'ToDate',
-    );
+    const missing = ctx.missing(...FILTER_KEYS);
     if (missing) return ctx.fail(`${missing} is required`);
     const section = school(ctx.demo).sections.find(
       (s) =>

@@ -5,6 +5,7 @@
 import type { SectionItem } from '../fixtures';
 import { requireRole, type Op, type SignedInContext } from '../registry';
 import { schoolToday } from './attendance_data';
+import { FILTER_KEYS } from './filter_keys';
 import { dayOfFullDateTime, SUBJECTS, WORKS } from './homework';
 import { savedWorkOf } from './work_saves';
 
@@ -71,17 +72,7 @@ const getSubjectListForClass: Op = {
   handle(ctx) {
     const refused = requireRole(ctx, ['T', 'PR', 'CO']);
     if (refused) return refused;
-    const missing = ctx.missing(
-      'AdmissionNumber',
-      'ClassMasterId',
-      'ClassSectionMasterId',
-      'EmployeeMasterId',
-      'FromDate',
-      'Id',
-      'SectionMasterId',
-      'SubjectMasterId',
-      'ToDate',
-    );
+    const missing = ctx.missing(...FILTER_KEYS);
     if (missing) return ctx.fail(`${missing} is required`);
     // The class comes as "Id"; every class of the demo has the same subjects.
     const id = ctx.form.get('Id');
