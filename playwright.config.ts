@@ -27,8 +27,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   // The stories are long (a 4 s splash, 3 s messages over the header) and CI machines are busy: time
-  // limits leave room for both, and a test that passes only on its second run is still reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // limits leave room for both, and a test that passes only on a later run is still reported as flaky.
+  retries: process.env.CI ? 2 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'line' : 'list',
