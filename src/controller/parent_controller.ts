@@ -46,6 +46,7 @@ import { EmployeeListForAppointmentModel } from '../parent_model/employee_list_f
 import { getDeviceId } from '../platform/device_id';
 import { DeviceListModel } from '../parent_model/user_list_model';
 import { CoordinatesModel, type CoordinatesModelData } from '../parent_model/coordinates_model';
+import { sameId } from '../model/ids';
 
 /** The tracker marks success with a capital S. */
 const TRACKER_SUCCESS = 'Success';
@@ -107,7 +108,8 @@ export class ParentController {
 
   /**
    * The class home work of the selected child on a date ("MMM dd,yyyy"). Only "success" counts: it opens
-   * the home work of that date, or, with `navigate` false, comes back to the caller.
+   * the home work of that date, or, with `navigate` false, comes back to the caller; a refusal shows its
+   * message.
    */
   async getClassHomeWork(
     homeWorkDate: string,
@@ -117,7 +119,7 @@ export class ParentController {
       AdmissionNo: String(new LocalStorage().readStudentModel().AdmissionNumber ?? ''),
       HomeWorkDate: homeWorkDate,
     }));
-    if (reply?.envelope.statuscode !== 'success') return undefined;
+    if (!reply || sayIfRefused(reply.envelope)) return undefined;
     const model = parseReply('GetClassHomeWork', DateHomeWorkParentModel, reply.json);
     if (!model || !navigate) return model;
     void Nav.to(routes.DateHomeWork, { title: 'Home Work', model, homeWorkDate });
@@ -274,7 +276,8 @@ export class ParentController {
     if (model) void Nav.to(routes.CircularParent, { model });
   }
 
-  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status.
+  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status; a refusal
+  // still says why the screen it opens is empty.
 
   /** The subjects in which the selected child has class tests. */
   async getClassTestSubject(): Promise<void> {
@@ -283,7 +286,9 @@ export class ParentController {
       () => ({ AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
       ClassTestListModelStudent,
     );
-    if (model) void Nav.to(routes.ClassTest, { model });
+    if (!model) return;
+    sayIfRefused(model);
+    void Nav.to(routes.ClassTest, { model });
   }
 
   /** The class tests of one subject (its id as text) with the child's marks. */
@@ -296,7 +301,9 @@ export class ParentController {
       }),
       TestDetailsModel,
     );
-    if (model) void Nav.to(routes.TestDetails, { model });
+    if (!model) return;
+    sayIfRefused(model);
+    void Nav.to(routes.TestDetails, { model });
   }
 
   /** The selected child's fee account, line by line. */
@@ -306,12 +313,14 @@ export class ParentController {
       () => ({ AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
       FeeLedgerModel,
     );
-    if (model) void Nav.to(routes.FeeLedger, { model });
+    if (!model) return;
+    sayIfRefused(model);
+    void Nav.to(routes.FeeLedger, { model });
   }
 
   /**
    * The child's bag plans of a date (the full local date-time text). Only "success" counts: it opens the
-   * list, or, with `navigate` false, comes back to the caller.
+   * list, or, with `navigate` false, comes back to the caller; a refusal shows its message.
    */
   async getBagComponent(
     bagPlanDate: string,
@@ -325,7 +334,7 @@ export class ParentController {
       }),
       StudentBagComponentModel,
     );
-    if (model?.statuscode !== 'success') return undefined;
+    if (!model || sayIfRefused(model)) return undefined;
     if (!navigate) return model;
     void Nav.to(routes.BagComponentListScreen, { bagPlans: model });
     return undefined;
@@ -371,7 +380,8 @@ export class ParentController {
    * The selected child's leave applications between two dates ("dd MMM, yyyy"). The service answers for
    * the child's whole class-section, so only the child's own rows (by id) are kept. On "success" the
    * holder takes the list and, unless `navigate` is false, the list opens; a refusal shows its message.
-   * Gives the reply of any status, or undefined when no answer came.
+   * A refused opening (the service's way of saying "no records") still opens the list, empty, so that
+   * its "+" can apply the first leave. Gives the reply of any status, or undefined when no answer came.
    */
   async getStudentLeaveApplyList(
     fromDate: string,
@@ -393,8 +403,11 @@ export class ParentController {
       StudentAppliedLeaveModel,
     );
     if (!reply) return undefined;
-    if (reply.statuscode !== 'success') {
-      showMessage(reply.message);
+    if (sayIfRefused(reply)) {
+      if (navigate) {
+        this.parentState.updateStudentLeaveModel(refusedList(reply));
+        void Nav.to(routes.LeaveAppliedParent, { fromDate, toDate });
+      }
       return reply;
     }
     const own = ownLeave(reply, child);
@@ -444,7 +457,9 @@ export class ParentController {
 
   /**
    * The appointment requests from a date ("dd MMM, yyyy" or the full local date-time text). Only a
-   * "success" counts: the holder takes it and, unless `navigate` is false, the list opens.
+   * "success" counts: the holder takes it and, unless `navigate` is false, the list opens. A refused
+   * opening (the service's "no records") opens the list empty with the service's message, so that its
+   * "+" can request the first appointment; a refused reload changes nothing.
    */
   async getRequestedAppointment(
     fromDate: string,
@@ -455,7 +470,14 @@ export class ParentController {
       () => ({ FromDate: fromDate }),
       RequestedAppointmentStudentModel,
     );
-    if (reply?.statuscode !== 'success') return undefined;
+    if (!reply) return undefined;
+    if (reply.statuscode !== 'success') {
+      if (!navigate) return undefined;
+      sayIfRefused(reply);
+      this.parentState.updateRequestedAppointmentStudentModel(refusedList(reply));
+      void Nav.to(routes.Appointment, {});
+      return undefined;
+    }
     this.parentState.updateRequestedAppointmentStudentModel(reply);
     if (navigate) void Nav.to(routes.Appointment, {});
     return reply;
@@ -572,11 +594,26 @@ export class ParentController {
   }
 }
 
+/** Shows the message of a reply that is not "success"; tells whether it was refused. */
+function sayIfRefused(reply: { statuscode?: string; message?: string }): boolean {
+  if (reply.statuscode === 'success') return false;
+  showMessage(reply.message);
+  return true;
+}
+
+/** A refused list as the screen holds it: the refusal's status and message over no rows. */
+function refusedList(reply: { statuscode?: string; message?: string }): {
+  statuscode?: string;
+  message?: string;
+  data: [];
+} {
+  return { statuscode: reply.statuscode, message: reply.message, data: [] };
+}
+
 /** The rows of a class-section's leave list that are the child's own (a row without an id is not). */
 function ownLeave(model: StudentAppliedLeaveModel, child: StudentData): StudentAppliedLeaveModel {
   if (!model.data) return model;
-  const id = child.Id;
-  const data = model.data.filter((row) => id !== undefined && id !== null && row.StudentMasterId === id);
+  const data = model.data.filter((row) => sameId(row.StudentMasterId, child.Id));
   return { ...model, data };
 }
 
