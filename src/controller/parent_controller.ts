@@ -48,6 +48,10 @@ import { DeviceListModel } from '../parent_model/user_list_model';
 import { CoordinatesModel, type CoordinatesModelData } from '../parent_model/coordinates_model';
 import { sameId } from '../model/ids';
 
+/** What one ask for the bus position brought. */
+export type BusPosition =
+  { kind: 'position'; position: CoordinatesModelData } | { kind: 'no device' } | { kind: 'lost' };
+
 /** The tracker marks success with a capital S. */
 const TRACKER_SUCCESS = 'Success';
 
@@ -565,11 +569,14 @@ export class ParentController {
     deviceIds: string,
     { navigate = true }: { navigate?: boolean } = {},
   ): Promise<CoordinatesModelData | undefined> {
-    const reply = await getTrackerEnveloped(
-      'GetCoordinatesByDeviceIdListQLA',
-      async () => ({ DeviceIds: deviceIds, PhoneSerialNo: await getDeviceId() }),
-      { loader: navigate },
-    );
+    if (!navigate) {
+      const got = await this.getBusPosition(deviceIds);
+      return got.kind === 'position' ? got.position : undefined;
+    }
+    const reply = await getTrackerEnveloped('GetCoordinatesByDeviceIdListQLA', async () => ({
+      DeviceIds: deviceIds,
+      PhoneSerialNo: await getDeviceId(),
+    }));
     if (!reply) return undefined;
     if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
       showMessage('Something went wrong');
@@ -577,7 +584,6 @@ export class ParentController {
     }
     const model = parseReply('GetCoordinatesByDeviceIdListQLA', CoordinatesModel, reply.json);
     const first = model?.data?.[0];
-    if (!navigate) return first;
     if (!model) return undefined;
     const deviceId = Number(deviceIds);
     if (!first || !Number.isInteger(deviceId)) {
@@ -586,6 +592,29 @@ export class ParentController {
     }
     void Nav.to(routes.MapScreenSchool, { deviceId, location: first, markerIcons: BUS_MARKER_ICONS });
     return undefined;
+  }
+
+  /**
+   * The first position of the devices named, for the map's poll and refresh (no loader): the position,
+   * the tracker's "Success" without one (no device reports any more), or `lost` when no answer came or
+   * the tracker refused. A refusal shows "Something went wrong" unless `quiet` (the map already says the
+   * connection is lost).
+   */
+  async getBusPosition(deviceIds: string, { quiet = false }: { quiet?: boolean } = {}): Promise<BusPosition> {
+    const reply = await getTrackerEnveloped(
+      'GetCoordinatesByDeviceIdListQLA',
+      async () => ({ DeviceIds: deviceIds, PhoneSerialNo: await getDeviceId() }),
+      { loader: false },
+    );
+    if (!reply) return { kind: 'lost' };
+    if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
+      if (!quiet) showMessage('Something went wrong');
+      return { kind: 'lost' };
+    }
+    const model = parseReply('GetCoordinatesByDeviceIdListQLA', CoordinatesModel, reply.json);
+    if (!model) return { kind: 'lost' };
+    const first = model.data?.[0];
+    return first ? { kind: 'position', position: first } : { kind: 'no device' };
   }
 
   /** The child's videos: they come with the children list, so nothing is asked for. */
