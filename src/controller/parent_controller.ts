@@ -624,18 +624,14 @@ export class ParentController {
 }
 
 /** Shows the message of a reply that is not "success"; tells whether it was refused. */
-function sayIfRefused(reply: { statuscode?: string; message?: string }): boolean {
+function sayIfRefused(reply: EnvelopeModel): boolean {
   if (reply.statuscode === 'success') return false;
   showMessage(reply.message);
   return true;
 }
 
 /** A refused list as the screen holds it: the refusal's status and message over no rows. */
-function refusedList(reply: { statuscode?: string; message?: string }): {
-  statuscode?: string;
-  message?: string;
-  data: [];
-} {
+function refusedList(reply: EnvelopeModel): EnvelopeModel & { data: [] } {
   return { statuscode: reply.statuscode, message: reply.message, data: [] };
 }
 
