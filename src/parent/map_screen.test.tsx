@@ -299,7 +299,7 @@ describe('the poll', () => {
   const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
   const refusal = async () => Response.json({ statuscode: 'Error', message: 'x', data: [] });
   const noDevice = async () => Response.json({ statuscode: 'Success', message: 'x', data: [] });
-  const trackingLine = () => document.querySelector('p[role="status"]')?.textContent;
+  const trackingLine = () => document.querySelector('p[aria-live]')?.textContent;
   const busLat = () => screen.getByRole('img', { name: 'School bus' }).dataset.lat;
   const requests = (events: [string, number][]) => events.filter(([e]) => e === 'request').length;
 

@@ -346,7 +346,7 @@ export function MapScreenSchool(props: MapScreenSchoolProps) {
       ) : (
         !tiles && <p className={styles.notice}>Map tiles are not set up.</p>
       )}
-      <p className={styles.tracking} role="status">
+      <p className={styles.tracking} aria-live="polite">
         {TRACKING_LINE[state.tracking]}
       </p>
       <div className={styles.topRow}>
