@@ -36,7 +36,9 @@ export function isErpTokenPage(address: string): boolean {
     const page = new URL(address);
     const base = new URL(settings.erpPagesBaseUrl, globalThis.location?.origin ?? 'http://127.0.0.1');
     const root = base.pathname.replace(/\/+$/, '');
-    return page.origin === base.origin && [MCQ_TEST_PAGE, FEE_PAYMENT_PAGE].some((p) => page.pathname === root + p);
+    return (
+      page.origin === base.origin && [MCQ_TEST_PAGE, FEE_PAYMENT_PAGE].some((p) => page.pathname === root + p)
+    );
   } catch {
     return false;
   }

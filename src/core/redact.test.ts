@@ -46,8 +46,16 @@ it.each([
   ],
   ['an escaped quote in a quoted secret', 'bad "password": "p\\"w-1" here', 'bad "password": "***" here'],
   ['a mobile number in a text', 'OTP sent to 9876500001 and +91 9876500002', 'OTP sent to *** and ***'],
-  ['a mobile number under its key', { MobileNo: '9876500001', FatherMobile: 98765 }, '{"MobileNo":"***","FatherMobile":"***"}'],
-  ['a form body with a mobile number', 'InstituteCode=DEMO&MobileNo=9876500001', 'InstituteCode=DEMO&MobileNo=***'],
+  [
+    'a mobile number under its key',
+    { MobileNo: '9876500001', FatherMobile: 98765 },
+    '{"MobileNo":"***","FatherMobile":"***"}',
+  ],
+  [
+    'a form body with a mobile number',
+    'InstituteCode=DEMO&MobileNo=9876500001',
+    'InstituteCode=DEMO&MobileNo=***',
+  ],
   ['a time stamp, not a number to mask', 'at 1735280000000 ms', 'at 1735280000000 ms'],
   ['a BigInt', { n: 10n }, '{"n":"10"}'],
 ])('masks %s', (_, value, text) => {

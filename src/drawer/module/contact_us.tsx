@@ -116,9 +116,7 @@ function Head({ title, host }: { title: string; host: string | null }) {
   return (
     <div className={styles.head}>
       {myPadding(<CommonHeader title={title} hideStudentLine />)}
-      {host !== null && (
-<p className={styles.host}>{host}</p>
-      )}
+      {host !== null && <p className={styles.host}>{host}</p>}
     </div>
   );
 }
