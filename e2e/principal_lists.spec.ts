@@ -61,8 +61,9 @@ test("the principal opens a class's absentees and one student's calendar, then s
   await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
   const cards = page.getByRole('article');
   await expect(cards).toHaveCount(absent);
+  // The absentees are those absent, on leave or away for half the day, each shown by its own word.
   for (const status of await cards.getByText(/^Attendance Status : /).allInnerTexts()) {
-    expect(status).toBe('Attendance Status : Absent');
+    expect(status).toMatch(/^Attendance Status : (Absent|Leave|Half Day)$/);
   }
   const first = cards.first();
   const student = await first.getAttribute('aria-label');

@@ -59,8 +59,8 @@ export function asTeacherAppointments(rows: FixedAppointmentData[]): GetFixedApp
 }
 
 /**
- * The principal's request facade. A screen that shares the search field registers one instance; every
- * request runs on an instance made for that one call, whose search field stays absent.
+ * The principal's request facade; every request runs on an instance made for that one call. The list
+ * screens keep search texts of their own, so none filters a list opened from it.
  */
 export class PrincipalController extends Controller {
   searchController?: TextController;
