@@ -199,7 +199,7 @@ export class PrincipalController extends Controller {
 
   /**
    * Sends a notification to the parents of the selected class sections. Every row goes, selected or
-   * not, each with its `IsSelected`.
+   * not, each with its `IsSelected`; a row that came without one was shown unselected and goes as false.
    */
   async pushParentNotification(
     classList: GetClassSectionListForPushNotificationModelData[],
@@ -214,7 +214,12 @@ export class PrincipalController extends Controller {
         NotificationSubject: subject,
         NotificationContents: content,
         Remarks: remark,
-        ClassList: classList.map((row) => GetClassSectionListForPushNotificationModelData.toJson(row)),
+        ClassList: classList.map((row) =>
+          GetClassSectionListForPushNotificationModelData.toJson({
+            ...row,
+            IsSelected: row.IsSelected === true,
+          }),
+        ),
       }),
       EnvelopeModel,
     );

@@ -159,6 +159,45 @@ it('shows each subject with its text and count, and opens one to its documents',
   expect(within(english).queryAllByRole('button', { name: /^View / })).toHaveLength(0);
 });
 
+it.each([
+  ['marked a link', { IsYoutubeLink: true, FileUrl: 'https://s/erp/links/9' }],
+  [
+    'stored in the link format',
+    { IsYoutubeLink: false, FileUrl: 'https://s/erp/links/9.YOUTUBE_VIDEO_LINK' },
+  ],
+])('a link document %s opens its address in the web page screen', async (_, link) => {
+  const session = signedIn('PR');
+  session.rewrite('GetClassHomeWorkListByClassSection', (json) => ({
+    ...json,
+    data: [
+      {
+        SubjectName: 'Science',
+        HomeWork: 'Watch the video',
+        DocumentCount: 1,
+        DocumentsList: [{ DocumentName: 'https://video.example/plants', IsVideoFile: false, ...link }],
+      },
+    ],
+  }));
+  render(<StackView />);
+  await act(() =>
+    new TempPrincipalController().getClassHomeWorkListByClassSection(
+      '6',
+      'VI',
+      '2024-05-06 10:15:30.250',
+      '62',
+      'B',
+    ),
+  );
+  const science = await screen.findByRole('article', { name: 'Science' });
+  await userEvent.click(within(science).getByRole('button', { name: /Science/ }));
+  await userEvent.click(within(science).getByRole('button', { name: 'View https://video.example/plants' }));
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.ContactUs));
+  expect((Nav.top()!.element as { props: object }).props).toEqual({
+    url: 'https://video.example/plants',
+    upperTitle: 'Web View',
+  });
+});
+
 it('the pill asks for a picked day at midnight, within 30 days back and 365 ahead, and closes every entry', async () => {
   const session = await openSection();
   const maths = screen.getByRole('article', { name: 'Mathematics' });
