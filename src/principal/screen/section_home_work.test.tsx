@@ -127,8 +127,9 @@ it('a refusal shows its message and opens nothing', async () => {
   expect(Nav.topType()).toBe(Dashboard);
 });
 
-async function openSection() {
+async function openSection(arrange: (session: ReturnType<typeof signedIn>) => void = () => {}) {
   const session = signedIn('PR');
+  arrange(session);
   render(<StackView />);
   await act(() =>
     new TempPrincipalController().getClassHomeWorkListByClassSection(
@@ -166,27 +167,18 @@ it.each([
     { IsYoutubeLink: false, FileUrl: 'https://s/erp/links/9.YOUTUBE_VIDEO_LINK' },
   ],
 ])('a link document %s opens its address in the web page screen', async (_, link) => {
-  const session = signedIn('PR');
-  session.rewrite('GetClassHomeWorkListByClassSection', (json) => ({
-    ...json,
-    data: [
-      {
-        SubjectName: 'Science',
-        HomeWork: 'Watch the video',
-        DocumentCount: 1,
-        DocumentsList: [{ DocumentName: 'https://video.example/plants', IsVideoFile: false, ...link }],
-      },
-    ],
-  }));
-  render(<StackView />);
-  await act(() =>
-    new TempPrincipalController().getClassHomeWorkListByClassSection(
-      '6',
-      'VI',
-      '2024-05-06 10:15:30.250',
-      '62',
-      'B',
-    ),
+  await openSection((session) =>
+    session.rewrite('GetClassHomeWorkListByClassSection', (json) => ({
+      ...json,
+      data: [
+        {
+          SubjectName: 'Science',
+          HomeWork: 'Watch the video',
+          DocumentCount: 1,
+          DocumentsList: [{ DocumentName: 'https://video.example/plants', IsVideoFile: false, ...link }],
+        },
+      ],
+    })),
   );
   const science = await screen.findByRole('article', { name: 'Science' });
   await userEvent.click(within(science).getByRole('button', { name: /Science/ }));
