@@ -11,7 +11,8 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-const PICTURE_URI = `data:image/jpeg;base64,${PICTURE.toString('base64')}`;
+// A PNG whatever its name says: its data URI names the type its bytes are.
+const PICTURE_URI = `data:image/png;base64,${PICTURE.toString('base64')}`;
 
 async function pick(page: Page, field: string, entry: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
