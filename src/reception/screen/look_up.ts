@@ -25,6 +25,10 @@ export function answerOf<R extends { statuscode?: string; message?: string }, E>
 
 type Load<E> = () => Promise<LookUpAnswer<E> | undefined>;
 
+/**
+ * One menu's look-up: asked quietly when the form opens (or a class is chosen), asked again from the
+ * menu while it has nothing to offer; an answer to an earlier ask is dropped.
+ */
 export class LookUp<E> {
   entries: DropEntry<E>[] = [];
   private load: Load<E> | undefined;
@@ -40,15 +44,6 @@ export class LookUp<E> {
     this.load = load;
     this.entries = [];
     return this.ask(opts.underLoader === true);
-  }
-
-  /** Nothing to offer and nothing to ask (the menu it fills is not shown). */
-  clear(): void {
-    this.load = undefined;
-    this.turn++;
-    this.asking = false;
-    this.answer = undefined;
-    this.entries = [];
   }
 
   /** The menu was tapped: with nothing to offer, and no request out, its request goes again. */
