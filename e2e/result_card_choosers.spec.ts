@@ -55,7 +55,9 @@ async function savedRows(page: Page, operation: string) {
   return (JSON.parse(body) as { LstStudent: Record<string, unknown>[] }).LstStudent;
 }
 
-test('personality traits: the last grade of the first and the last card is chosen and saved', async ({ page }) => {
+test('personality traits: the last grade of the first and the last card is chosen and saved', async ({
+  page,
+}) => {
   const { first, last } = await openSheet(
     page,
     /Personality Traits/,
@@ -77,7 +79,9 @@ test('personality traits: the last grade of the first and the last card is chose
   expect(rows.filter((r) => r.GradeObtained === 'D')).toHaveLength(2);
 });
 
-test('teacher remarks: the last remark of the first and the last card is chosen and saved', async ({ page }) => {
+test('teacher remarks: the last remark of the first and the last card is chosen and saved', async ({
+  page,
+}) => {
   const { first, last } = await openSheet(
     page,
     /Teacher Remarks/,
@@ -90,7 +94,9 @@ test('teacher remarks: the last remark of the first and the last card is chosen 
   );
   for (const card of [first, last]) {
     await chooseLast(page, card, 'Remark', 'Needs regular practice');
-    await expect(card.getByRole('button', { name: 'Remark', exact: true })).toHaveText('Needs regular practice');
+    await expect(card.getByRole('button', { name: 'Remark', exact: true })).toHaveText(
+      'Needs regular practice',
+    );
   }
   await page.getByRole('button', { name: 'Save' }).click();
   const rows = await savedRows(page, 'SaveRemarks');

@@ -35,7 +35,11 @@ export const MENU_MIN_WIDTH = 160;
  * Where a menu of `contentHeight` opens for a field: just under it when it fits there, else on the side
  * with more room (above a field near the bottom); always inside the screen, scrolling when it must.
  */
-export function placeMenu(field: Box, contentHeight: number, screen: { width: number; height: number }): MenuPlace {
+export function placeMenu(
+  field: Box,
+  contentHeight: number,
+  screen: { width: number; height: number },
+): MenuPlace {
   const want = Math.min(contentHeight, MENU_MAX_HEIGHT);
   const fieldBottom = field.top + field.height;
   const below = screen.height - EDGE - Math.max(fieldBottom, EDGE);
@@ -63,7 +67,8 @@ function layerOf(anchor: HTMLElement): HTMLElement {
 }
 
 function originOf(layer: HTMLElement): Box {
-  if (layer === document.body) return { top: 0, left: 0, width: window.innerWidth, height: window.innerHeight };
+  if (layer === document.body)
+    return { top: 0, left: 0, width: window.innerWidth, height: window.innerHeight };
   const r = layer.getBoundingClientRect();
   return { top: r.top, left: r.left, width: r.width, height: r.height };
 }

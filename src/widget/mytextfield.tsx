@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { Icon } from './icons';
-import { phoneValidator, requiredValidator, useFieldState, type TextController } from './form';
+import { phoneValidator, requiredValidator, useFieldState, type CheckTiming, type TextController } from './form';
 import { TintedPicture } from './tinted_picture';
 import styles from './mytextfield.module.css';
 
@@ -120,7 +120,7 @@ interface InputProps {
   filled: string | null;
   keyboardType: KeyboardType;
   validator: (value: string) => string | null;
-  whileTyping: boolean;
+  whileTyping: CheckTiming;
   prefix?: ReactNode;
   prefixPadding?: number;
   suffix?: ReactNode;
@@ -282,7 +282,7 @@ export function MyTextFieldDrop({
       filled={readOnly ? (filledColor ?? DEFAULT_FILL) : null}
       keyboardType={keyboardType}
       validator={requiredValidator(label, required)}
-      whileTyping={required}
+      whileTyping={required && 'afterValidate'}
       prefix={prefix}
       suffix={
         <span className={styles.suffix}>
