@@ -150,13 +150,16 @@ function TextInput({
   const id = useId();
   const { value, error } = useFieldState(controller, validator, whileTyping);
   const [focused, setFocused] = useState(false);
+  // A read-only long text stays readable: it scrolls and takes the focus (for the keyboard and the
+  // screen reader), but no input changes it.
+  const readable = deaf && multiline === true;
   const common = {
     id,
     className: styles.input,
     value,
     readOnly: deaf,
     // Inside the tap area that opens its picker: a disabled box is no second control within it.
-    disabled: deaf || undefined,
+    disabled: (deaf && !readable) || undefined,
     placeholder: labelAsHint ? label : undefined,
     'aria-label': labelAsHint ? label : undefined,
     'aria-invalid': error ? true : undefined,
@@ -164,8 +167,8 @@ function TextInput({
     autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       // Deaf to touches: a read-only field never takes the focus (the screen's own tap area opens a picker).
-      if (deaf) e.currentTarget.blur();
-      else setFocused(true);
+      if (deaf && !readable) e.currentTarget.blur();
+      else if (!deaf) setFocused(true);
     },
     onBlur: () => setFocused(false),
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -181,7 +184,7 @@ function TextInput({
       colour={colour}
       error={error}
       filled={filled}
-      deaf={deaf}
+      deaf={deaf && !readable}
       floated={focused || value.length > 0}
       focused={focused}
       prefix={prefix}
