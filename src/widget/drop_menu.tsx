@@ -29,7 +29,7 @@ export const EDGE = 8;
 /** The tallest a menu grows before it scrolls. */
 export const MENU_MAX_HEIGHT = 260;
 /** A field narrower than this (a grade chooser in a card) still gets a readable menu. */
-export const MENU_MIN_WIDTH = 160;
+export const MENU_MIN_WIDTH = 200;
 
 /**
  * Where a menu of `contentHeight` opens for a field: just under it when it fits there, else on the side
@@ -91,11 +91,19 @@ function OpenMenu<T>({
   const [place, setPlace] = useState<MenuPlace | null>(null);
 
   useLayoutEffect(() => {
+    // A long list may still settle its rows' heights and move the field away; it is brought back a few
+    // times, so the menu stays at its field.
+    let recalls = 3;
     const update = (e?: Event) => {
       const el = menu.current;
       if (!el || (e?.target instanceof Node && el.contains(e.target))) return;
       const origin = originOf(layer);
-      const r = anchor.getBoundingClientRect();
+      let r = anchor.getBoundingClientRect();
+      if ((r.bottom < origin.top || r.top > origin.top + origin.height) && recalls > 0) {
+        recalls--;
+        anchor.scrollIntoView?.({ block: 'nearest' });
+        r = anchor.getBoundingClientRect();
+      }
       const field = { top: r.top - origin.top, left: r.left - origin.left, width: r.width, height: r.height };
       const next = placeMenu(field, el.scrollHeight, origin);
       setPlace((now) =>
