@@ -77,12 +77,17 @@ function OpenMenu<T>({
   anchor,
   label,
   entries,
+  notice,
+  onNotice,
   onClose,
   onChoose,
 }: {
   anchor: HTMLElement;
   label: string;
   entries: readonly DropEntry<T>[];
+  /** The one line of a menu with nothing to offer; tapping it asks again. */
+  notice: string | undefined;
+  onNotice: () => void;
   onClose: () => void;
   onChoose: (value: T) => void;
 }) {
@@ -123,7 +128,8 @@ function OpenMenu<T>({
       window.removeEventListener('resize', update);
       window.removeEventListener('scroll', update, true);
     };
-  }, [anchor, layer]);
+    // Measured again whenever what it offers changes (entries that arrive while it is open).
+  }, [anchor, layer, entries.length, notice]);
 
   // The keyboard starts in the menu; closing it goes back to the field.
   useLayoutEffect(() => {
@@ -159,6 +165,11 @@ function OpenMenu<T>({
           }
         }}
       >
+        {notice !== undefined && (
+          <button type="button" role="menuitem" className={styles.item} onClick={onNotice}>
+            {notice}
+          </button>
+        )}
         {entries.map((entry, i) => (
           <button
             key={i}
@@ -181,14 +192,17 @@ function OpenMenu<T>({
 
 /**
  * A field that opens a pop-up menu just under itself (above it when there is no room below). The entries
- * are read at the moment of the tap, so entries loaded after the screen was drawn are offered; with none,
- * the tap opens nothing. The open menu is drawn over the whole page, so no card or list clips it.
+ * are read while the menu is open, so entries loaded after the screen was drawn (or after the tap) are
+ * offered; with none, the tap opens nothing unless `notice` says why. The open menu is drawn over the
+ * whole page, so no card or list clips it.
  */
 export function DropMenu<T>({
   label,
   menuLabel = label,
   entries,
   onChoose,
+  notice,
+  onTap,
   children,
 }: {
   /** The tappable field's accessible name, and the menu's unless `menuLabel` names it. */
@@ -196,25 +210,33 @@ export function DropMenu<T>({
   menuLabel?: string;
   entries: () => readonly DropEntry<T>[];
   onChoose: (value: T) => void;
+  /** The one line of a menu with nothing to offer (why); tapping it runs `onTap` again. */
+  notice?: () => string | undefined;
+  /** Runs on every tap of the field and of the notice, before the entries are read. */
+  onTap?: () => void;
   children: ReactNode;
 }) {
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
-  const [open, setOpen] = useState<readonly DropEntry<T>[] | null>(null);
+  const [open, setOpen] = useState(false);
+  const shown = open ? entries() : [];
+  const said = open && shown.length === 0 ? notice?.() : undefined;
   const tap = () => {
-    const now = entries();
-    setOpen(now.length === 0 ? null : now);
+    onTap?.();
+    setOpen(entries().length > 0 || notice?.() !== undefined);
   };
   return (
     <div ref={setAnchor} className={styles.anchor}>
       <Tappable label={label} onTap={tap}>
         {children}
       </Tappable>
-      {open && anchor && (
+      {(shown.length > 0 || said !== undefined) && anchor && (
         <OpenMenu
           anchor={anchor}
           label={menuLabel}
-          entries={open}
-          onClose={() => setOpen(null)}
+          entries={shown}
+          notice={said}
+          onNotice={tap}
+          onClose={() => setOpen(false)}
           onChoose={onChoose}
         />
       )}
