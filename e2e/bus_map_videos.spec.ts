@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { signIn } from './support/sign_in';
 
@@ -11,7 +11,6 @@ const tile = (page: Page, name: string) => page.getByRole('button', { name, exac
 let refused: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   refused = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
@@ -26,7 +26,6 @@ const entry = (page: Page, name: string) => roster(page).getByRole('listitem', {
 const filled = (page: Page, name: string) => entry(page, name).getByRole('button', { pressed: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.clock.setFixedTime(NOW);
   await signIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();

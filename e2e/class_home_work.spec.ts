@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
@@ -9,7 +9,6 @@ import { audit } from './support/audit';
 test.beforeEach(async ({ page }) => {
   // A fixed morning in India, so the dates the app sends are known texts.
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
-  await page.request.post('/__reset');
 });
 
 test("a teacher lists a section's subjects, opens the uploads of a date and one student's document", async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { landing, signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
@@ -46,7 +46,6 @@ async function answerYes(page: Page, question: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.clock.setFixedTime(NOW);
   await signIn(page, 'T');
 });

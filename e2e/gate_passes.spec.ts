@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
 import { signIn } from './support/sign_in';
@@ -42,7 +42,6 @@ async function visitor(page: Page, reasonLabel: string) {
 const firstCard = (page: Page) => page.getByRole('listitem').first();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await signIn(page, 'U');
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
 });

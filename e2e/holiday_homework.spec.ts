@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
@@ -8,10 +8,6 @@ const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta
 
 // Holiday home work from the teacher's dashboard, and a parent's tapped push message, against the
 // stand-in services.
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
 
 test('a teacher opens holiday home work from the dashboard, picks a class and a subject, adds holiday work and sees it in the list with its document', async ({
   page,

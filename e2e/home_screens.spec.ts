@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { landing, ROLE_TILES, signIn, type Role } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
@@ -19,7 +19,6 @@ async function tileNames(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
 });
 

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf, formsSent } from './support/requests';
 import { openRoleSelection, signIn } from './support/sign_in';
@@ -22,7 +22,6 @@ async function switchAccount(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { signIn } from './support/sign_in';
 
@@ -42,7 +42,6 @@ async function choose(page: Page, field: string, item: string): Promise<void> {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
   await signIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();

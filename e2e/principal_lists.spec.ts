@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 
 // The principal's day: class-wise attendance down to one student's calendar, the teacher list with its
@@ -26,7 +26,6 @@ const leaveCard = (page: Page, name: string): Locator =>
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
   await signIn(page, 'PR');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 
 // The principal reads a section's home work of another day and notifies the parents of two classes; a
@@ -18,7 +18,6 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
-  await page.request.post('/__reset');
   await page.goto('/');
 });
 

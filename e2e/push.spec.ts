@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 
 async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
@@ -10,10 +10,6 @@ async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
   });
   expect(res.ok()).toBe(true);
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
 
 test('a tapped message naming a stored child selects the stored child; an unknown child changes nothing', async ({
   page,

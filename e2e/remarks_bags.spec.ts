@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
 import { signIn } from './support/sign_in';
@@ -11,7 +11,6 @@ const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
 });
 

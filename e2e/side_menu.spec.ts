@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { landing, openRoleSelection, signIn } from './support/sign_in';
 import { audit } from './support/audit';
 
@@ -57,7 +57,6 @@ async function backHome(page: Page, role: 'P' | 'T' = 'P') {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.route(`${CONTACT_PAGE}**`, (route) =>
     route.fulfill({
       contentType: 'text/html',

@@ -1,11 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DEMO, landing, openRoleSelection, ROLE_TILES, signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
 
 for (const role of ['PR', 'T', 'P'] as const) {
   test(`${ROLE_TILES[role]}: signs in, then a restart resumes from the splash without signing in`, async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audit } from './support/audit';
 
 test('the app opens on a phone-sized screen with the splash picture, then role selection', async ({

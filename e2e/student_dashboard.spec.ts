@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { landing, signIn } from './support/sign_in';
 
 // A parent goes through one child's modules on the dashboard, then picks the other child, against the
@@ -22,10 +22,6 @@ async function back(page: Page, to: string): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading(page, to)).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
 
 test("a parent goes through a child's profile, attendance, class tests, fee ledger and bag, then picks the other child", async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
@@ -18,7 +18,6 @@ async function back(page: Page): Promise<void> {
 const pdfShown = (page: Page) => page.locator('canvas[data-rendered="yes"]');
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await signIn(page, 'T');
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 import { formsSent } from './support/requests';
 import { audit } from './support/audit';
@@ -29,7 +29,6 @@ const cardOf = (page: Page, text: string) =>
   page.locator('[style*="background"]', { has: page.getByText(text, { exact: true }) }).last();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
   await signIn(page, 'T');
 });

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { signIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
@@ -11,7 +11,6 @@ const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.
 const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta.url));
 const LINK = 'https://www.youtube.com/watch?v=abcxyz';
 const SAVE = 'SaveHolidayHomeWorkWithMultipleDocuments';
-
 
 async function savesReceived(page: Page): Promise<Record<string, unknown>[]> {
   return (await bodiesOf(page, SAVE)).map((b) => JSON.parse(b) as Record<string, unknown>);
@@ -43,7 +42,6 @@ const renderedPreviews = (page: Page) =>
 
 // Dashboard, "Classes", the section in charge (VI-A), "Home Work": the section's subjects.
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await signIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await page.getByTestId('in-charge-section').getByRole('button', { name: 'Home Work' }).click();

@@ -45,6 +45,11 @@ export const SERVICE_PREFIX: Record<Service, string> = {
 
 const LOGGED_PREFIXES = ['/erp/', '/resultcard/', '/tracker/'];
 
+/** Where a request names its lane (stub/lanes.ts): a header, or a query parameter. */
+export const LANE_HEADER = 'x-stub-lane';
+export const LANE_PARAM = 'stubLane';
+const LANE_QUERY = new RegExp(`(^|&)${LANE_PARAM}=[^&]*`, 'g');
+
 export const INVALID_TOKEN = 'Invalid access token';
 
 const FILE_TYPES: Record<string, string> = {
@@ -84,11 +89,14 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     if (LOGGED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+      // The lane is the test harness's choice, not part of what the app sent.
+      const headers = Object.fromEntries(c.req.raw.headers);
+      delete headers[LANE_HEADER];
       state.requests.push({
         method: c.req.method,
         path: url.pathname,
-        query: url.search.replace(/^\?/, ''),
-        headers: Object.fromEntries(c.req.raw.headers),
+        query: url.search.replace(/^\?/, '').replace(LANE_QUERY, '').replace(/^&/, ''),
+        headers,
         body: await c.req.text(),
       });
     }
