@@ -46,7 +46,7 @@ test('a teacher marks a section, saves, reopens it and sees the marks', async ({
   await entry(page, 'Meera Iyer').getByRole('button', { name: 'Leave' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('Attendance saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Attendance saved successfully');
   await expect(page.getByRole('heading', { name: HUB })).toBeVisible();
   const [save] = await sentRequests(page, 'SaveStudentDailyAttendance');
   const rows = JSON.parse(save.body) as {

@@ -111,8 +111,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   await button(page, 'Lock test').click();
   await answerYes(page, 'Do you want to lock this test?');
   await expect(button(page, 'Test locked')).toBeVisible();
-  // Earlier success messages are still queued ahead of it, 3 seconds each.
-  await expect(page.getByText('Class test locked successfully')).toBeVisible({ timeout: 12_000 });
+  await expect(page).toHaveShownMessage('Class test locked successfully');
   expect(await bodiesOf(page, 'LockClassTest')).toEqual([`Id=${marked.Id}&IsLocked=true&RowVersion=2`]);
   await expect(disabled(page, 'Edit')).toBeVisible();
   await expect(disabled(page, 'Update')).toBeVisible();
@@ -132,14 +131,14 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   const ratios = testRow(page, 'Ratios');
   await expect(ratios.locator('[data-locked="true"]')).toHaveCount(1);
   await longPress(ratios);
-  await expect(page.getByText('Locked test unable to delete')).toBeVisible();
+  await expect(page).toHaveShownMessage('Locked test unable to delete');
   await expect(page.getByText('Do you want to delete this test')).toHaveCount(0);
   expect(await bodiesOf(page, 'DeleteClassTest')).toEqual([]);
 
   // An unlocked one can; it is gone for good.
   await longPress(testRow(page, 'Fractions'));
   await answerYes(page, 'Do you want to delete this test');
-  await expect(page.getByText('Class test deleted successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Class test deleted successfully');
   await expect(testRow(page, 'Fractions')).toHaveCount(0);
   expect(await bodiesOf(page, 'DeleteClassTest')).toEqual(['Id=9001&IsActive=false&RowVersion=1']);
 

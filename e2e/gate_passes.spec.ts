@@ -59,7 +59,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
 
   // Without the visitor's photo nothing goes.
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Please select visitor photo')).toBeVisible();
+  await expect(page).toHaveShownMessage('Please select visitor photo');
   expect(await bodiesOf(page, 'SaveInstituteInwardGatepass')).toEqual([]);
 
   await visitorPhoto(page);

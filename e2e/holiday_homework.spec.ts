@@ -59,7 +59,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await (await picking).setFiles(SAMPLE_PDF);
   await expect(page.getByTestId('document-card')).toHaveCount(1);
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Home work saved successfully');
+  await expect(page).toHaveShownMessage('Home work saved successfully');
   await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
   await audit(page, 'Subject');
   const [saved] = (await bodiesOf(page, 'SaveHolidayHomeWorkWithMultipleDocuments')).map((b) =>

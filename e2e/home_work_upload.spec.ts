@@ -77,7 +77,7 @@ test("a parent uploads the child's answer with a picture and a link, and sees bo
   await expect(cards(page).first()).toContainText(LINK);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Home work uploaded successfully');
+  await expect(page).toHaveShownMessage('Home work uploaded successfully');
   await expect(heading(page, 'Upload Home Work')).toHaveCount(0);
 
   // What went out: the picture as a one-page PDF of its own, then the link.
@@ -118,7 +118,7 @@ test('a refused send keeps the text and the documents on screen, with the messag
   await expect(cards(page)).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Submissions for this home work are closed');
+  await expect(page).toHaveShownMessage('Submissions for this home work are closed');
   await expect(heading(page, 'Upload Home Work')).toBeVisible();
   await expect(page.getByLabel('Home Work', { exact: true })).toHaveValue('My answer');
   await expect(cards(page)).toHaveCount(2);

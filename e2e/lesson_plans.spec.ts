@@ -58,7 +58,7 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   await audit(page, 'Create Lesson (filled)');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  await expect(page.getByText('Lesson plan saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan saved successfully');
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await expect(panel(page).getByText('Mathematics', { exact: true })).toBeVisible();
   const [saved] = await bodiesOf(page, 'SaveLessonPlan');
@@ -96,7 +96,7 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   await expect(page.getByText('Do you want to approve this lesson?')).toBeVisible();
   await audit(page, 'approve question');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(page.getByText('Lesson plan approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan approved successfully');
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await page.getByRole('tab', { name: 'Approved' }).click();
   await expect(panel(page).getByText('VI-Mathematics')).toHaveCount(2);

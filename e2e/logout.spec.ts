@@ -58,7 +58,7 @@ test('a refused log-out shows the message and keeps the question open', async ({
   await openLogoutBench(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('status')).toContainText('Could not log out');
+  await expect(page).toHaveShownMessage('Could not log out');
   await expect(page.getByText('Do you want to logout?')).toBeVisible();
 
   // Still signed in: the tile resumes the co-ordinator.

@@ -68,7 +68,7 @@ test('a parent applies for a two-day leave of the child and finds it pending in 
   await page.getByLabel('Remarks(Optional)').fill("Sister's wedding");
   await page.getByRole('button', { name: 'Apply leave', exact: true }).click();
 
-  await expect(page.getByText('Leave applied successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave applied successfully');
   await expect(page.getByRole('button', { name: 'Apply leave', exact: true })).toHaveCount(0);
   const card = list.getByRole('listitem').filter({ hasText: "Your Remarks: Sister's wedding" });
   await expect(card).toContainText(`${from.shown} - ${to.shown}`);
@@ -106,7 +106,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
   };
 
   await fill('Reading progress');
-  await expect(page.getByText('Appointment requested successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Appointment requested successfully');
   await expect(heading(page, 'Book Appointment')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Pending' }).click();
   const pending = page.getByRole('list', { name: 'Pending appointments' });
@@ -119,7 +119,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
   ]);
 
   await fill('Reading progress, again');
-  await expect(page.getByText('An appointment is already requested for this day')).toBeVisible();
+  await expect(page).toHaveShownMessage('An appointment is already requested for this day');
   await expect(heading(page, 'Book Appointment')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Reading progress, again');
   await expect(page.getByRole('textbox', { name: 'Selected Teacher' })).toHaveValue('Anita Sharma');

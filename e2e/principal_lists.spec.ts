@@ -104,7 +104,7 @@ test("the principal approves one teacher's leave and rejects another, and the li
   await expect(page.getByText(':  Pending')).toBeVisible();
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
-  await expect(page.getByText('Leave approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave approved successfully');
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
   await expect(
     leaveCard(page, 'Neha Kapoor').getByText('Approved : Your leave has been approved'),

@@ -64,7 +64,7 @@ test("the principal reads yesterday's home work of a section with its document, 
   await page.getByRole('button', { name: 'Push Notification' }).click();
 
   await expect(page.getByRole('heading', { name: 'Overall Attendance Summary' })).toBeVisible();
-  await expect(page.getByText('Notification sent successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Notification sent successfully');
   const chosen = ['V-A', 'VII-B'];
   expect(await bodiesOf(page, 'SaveParentNotificationLog')).toEqual([
     JSON.stringify({

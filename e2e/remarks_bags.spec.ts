@@ -46,7 +46,7 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
   await expect(page.getByRole('img', { name: 'The chosen picture' })).toBeVisible();
   await audit(page, 'Create Remarks (filled)');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Remark saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Remark saved successfully');
   await expect(heading(page, 'Students Remark')).toBeVisible();
 
   const [saved] = (await bodiesOf(page, 'SaveStudentRemarks')).map(
@@ -72,7 +72,7 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
   await page.getByRole('button', { name: 'Record a remark' }).click();
   await fillRemark(page, 'Led the science fair team');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('This remark is already recorded')).toBeVisible();
+  await expect(page).toHaveShownMessage('This remark is already recorded');
   await expect(heading(page, 'Create Remarks')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Remarks', exact: true })).toHaveValue(
     'Led the science fair team',
@@ -92,7 +92,7 @@ test("a teacher plans tomorrow's bag for a subject and sees it in the list", asy
   await expect(chosen).toHaveText(['1. Lab coat', '2. Textbook']);
   await audit(page, 'Bag planner (filled)');
   await page.getByRole('button', { name: 'Save Components' }).click();
-  await expect(page.getByText('Done')).toBeVisible();
+  await expect(page).toHaveShownMessage('Done');
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Bag Components', exact: true }).click();

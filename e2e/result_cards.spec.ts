@@ -45,7 +45,7 @@ test('a teacher enters marks and attendance, saves, and finds them on reopening'
   await card(page, 'Arjun Nair').getByRole('button', { name: 'Leave' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('Marks saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Marks saved successfully');
   await expect(page.getByRole('heading', { name: 'Result Marks' })).toBeVisible();
   const [save] = await requestsTo(page, 'SaveMarks');
   const sent = JSON.parse(save.body) as {
@@ -80,6 +80,6 @@ test('a refused save keeps the sheet open with every entry', async ({ page }) =>
 
   await marks(page, 'Arjun Nair').fill('20');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Marks saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Marks saved successfully');
   await expect(page.getByRole('heading', { name: 'Result Marks' })).toBeVisible();
 });

@@ -105,7 +105,7 @@ test("a teacher opens a class's date sheet straight from the class picker", asyn
   // A class without a date sheet says so and stays on the picker.
   await back(page);
   await page.getByRole('button', { name: 'VII', exact: true }).click();
-  await expect(page.getByText('Document not found')).toBeVisible();
+  await expect(page).toHaveShownMessage('Document not found');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
   await audit(page, 'Classes');
 });

@@ -54,7 +54,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
 
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
   await audit(page, 'Leave Applied');
-  await expect(page.getByText('Leave applied successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave applied successfully');
   await expect(page.getByText('Your Remarks: Dental surgery')).toBeVisible();
   expect(await formsSent(page, 'SaveEmployeeLeaveApply')).toEqual([
     {
@@ -79,7 +79,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
   await page.getByRole('menuitem', { name: 'Casual Leave' }).click();
   await page.getByLabel('Remarks(Optional)').fill('Follow-up visit');
   await page.getByRole('button', { name: 'Apply leave', exact: true }).click();
-  await expect(page.getByText('A leave is already applied for these dates')).toBeVisible();
+  await expect(page).toHaveShownMessage('A leave is already applied for these dates');
   await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
   await audit(page, 'Apply Leave');
   await expect(page.getByLabel('Remarks(Optional)')).toHaveValue('Follow-up visit');
@@ -97,7 +97,7 @@ test("a teacher approves one student's leave and rejects another with a remark",
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Students Leave' })).toBeVisible();
   await audit(page, 'Students Leave');
-  await expect(page.getByText('Leave approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave approved successfully');
   await expect(cardOf(page, 'Aarav Mehta')).toHaveCSS('background-color', BLUE_20);
 
   await page.getByText('Kabir Singh', { exact: true }).click();

@@ -72,7 +72,7 @@ test('a teacher publishes home work with a picture, a PDF and a link, reopens it
   await expect(renderedPreviews(page)).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Home work saved successfully');
+  await expect(page).toHaveShownMessage('Home work saved successfully');
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
   await audit(page, 'Home Work');
 
