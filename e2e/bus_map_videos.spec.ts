@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A parent follows the child's school bus on the map and plays one of the child's videos, against the
 // stand-in services (their tracker, their drawn map tiles and their demo video).
@@ -25,8 +25,7 @@ test('a parent opens the bus map, sees the bus move after the next poll and swit
   page,
 }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await tile(page, 'Bus Tracker').click();
 
@@ -61,8 +60,7 @@ test('a parent opens the bus map, sees the bus move after the next poll and swit
 });
 
 test("a parent opens one of the child's videos and it plays", async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await tile(page, 'Videos').click();
   await expect(page.getByRole('heading', { name: 'Video List' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
 
@@ -27,7 +27,7 @@ const filled = (page: Page, name: string) => entry(page, name).getByRole('button
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await expect(page.getByTestId('in-charge-section')).toContainText('VI-A');
   await expect(page.getByRole('heading', { name: HUB })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 test("a teacher lists a section's subjects, opens the uploads of a date and one student's document", async ({
   page,
 }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   const inCharge = page.getByTestId('in-charge-section');
   await expect(inCharge).toContainText('VI-A');

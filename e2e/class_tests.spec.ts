@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { landing, signIn } from './support/sign_in';
+import { landing, startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -47,7 +47,7 @@ async function answerYes(page: Page, question: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
 });
 
 test('a teacher creates a test, marks three students, locks it, and deletes another test', async ({

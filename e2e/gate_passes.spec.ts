@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // Reception lets a mother in to see her son with a photo taken at the gate, then lets her leave with
 // both her children on an outward pass filled in from the inward pass's number.
@@ -42,7 +42,7 @@ async function visitor(page: Page, reasonLabel: string) {
 const firstCard = (page: Page) => page.getByRole('listitem').first();
 
 test.beforeEach(async ({ page }) => {
-  await signIn(page, 'U');
+  await startSignedIn(page, 'U');
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -12,7 +12,7 @@ const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta
 test('a teacher opens holiday home work from the dashboard, picks a class and a subject, adds holiday work and sees it in the list with its document', async ({
   page,
 }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Holiday home work' }).click();
 
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
@@ -85,7 +85,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
 });
 
 test("the principal looks at a section's holiday home work, without the teacher's +", async ({ page }) => {
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Holiday home work' }).click();
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
   await audit(page, 'Classes');
@@ -100,8 +100,7 @@ test("the principal looks at a section's holiday home work, without the teacher'
 });
 
 test("a parent's tapped message of type 1 opens the named child's class home work", async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
 
   const res = await page.request.post('/__push', {

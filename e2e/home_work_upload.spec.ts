@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/test';
-import { landing, signIn } from './support/sign_in';
+import { landing, startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -65,7 +65,7 @@ test.beforeEach(async ({ page }) => {
 test("a parent uploads the child's answer with a picture and a link, and sees both after a reload", async ({
   page,
 }) => {
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await openMathematicsUpload(page);
   await expect(page.getByText('Mathematics, V, 06 May, 2024')).toBeVisible();
 
@@ -105,7 +105,7 @@ test("a parent uploads the child's answer with a picture and a link, and sees bo
 });
 
 test('a refused send keeps the text and the documents on screen, with the message', async ({ page }) => {
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await openMathematicsUpload(page);
   await page.route(`**/${SAVE}`, (route) =>
     route.fulfill({

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf, formsSent } from './support/requests';
-import { openRoleSelection, signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A lesson plan from the teacher's pen to the parent's screen, against the stand-in.
 
@@ -11,27 +11,11 @@ const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const panel = (page: Page) => page.getByRole('tabpanel');
 
-async function switchAccount(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: 'Switch Account' })
-    .click();
-  await openRoleSelection(page);
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-});
-
 test('a teacher writes a plan with a PDF, the principal approves it with a remark, and the parent reads it', async ({
   page,
 }) => {
-  // Three sign-ins and two documents: longer than one screen's story.
-  test.setTimeout(60_000);
   // The teacher writes the plan for VI-A, Mathematics.
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await audit(page, 'Lesson Plan (teacher)');
@@ -81,9 +65,8 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   });
   expect(body.DocumentNameWithExtension).toBe('.pdf');
 
-  // The principal reviews and approves it with a remark.
-  await switchAccount(page);
-  await signIn(page, 'PR');
+  // The principal reviews and approves it with a remark, on her phone.
+  await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await audit(page, 'Lesson Plan (principal)');
@@ -105,8 +88,7 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   expect(await formsSent(page, 'ApproveLessonPlan')).toEqual([{ Id: expect.any(String), RowVersion: '2' }]);
 
   // The parent opens Aarav's lesson plans (VI-A) and reads it.
-  await switchAccount(page);
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();

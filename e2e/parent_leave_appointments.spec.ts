@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A parent applies for a child's leave and requests an appointment, against the stand-in services.
 
@@ -42,8 +42,7 @@ async function choose(page: Page, field: string, item: string): Promise<void> {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // The principal's day: class-wise attendance down to one student's calendar, the teacher list with its
 // search, and the teachers' leave decided from the list, against the stand-in's school.
@@ -26,8 +26,7 @@ const leaveCard = (page: Page, name: string): Locator =>
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
 });
 
 test("the principal opens a class's absentees and one student's calendar, then searches the teachers", async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // The principal reads a section's home work of another day and notifies the parents of two classes; a
 // co-ordinator opens every tile of the home screen. The clock stands at Monday 6 May 2024, 10:00 in India.
@@ -18,13 +18,12 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
-  await page.goto('/');
 });
 
 test("the principal reads yesterday's home work of a section with its document, then notifies the parents of two classes", async ({
   page,
 }) => {
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Home Work', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Homework' })).toBeVisible();
   await page.getByRole('button', { name: 'VI', exact: true }).click();
@@ -78,7 +77,7 @@ test("the principal reads yesterday's home work of a section with its document, 
 
 /** The co-ordinator's home screen, and what taps a tile and a class section of its list. */
 async function coordinatorHome(page: Page) {
-  await signIn(page, 'CO');
+  await startSignedIn(page, 'CO');
   const home = page.getByRole('heading', { name: 'Coordinator' });
   const tile = async (name: string) => {
     await expect(home).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
   const res = await page.request.post('/__push', {
@@ -14,8 +14,7 @@ async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
 test('a tapped message naming a stored child selects the stored child; an unknown child changes nothing', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
 
   // A header with the student line. A tap of type "1" opens the child's home work on top of it, with a
@@ -39,8 +38,7 @@ test('a tapped message naming a stored child selects the stored child; an unknow
 });
 
 test('a message that arrives in front is shown as a notification and selects nobody', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Diya Mehta/ }).click();
   await page.goto('/?e2e=header');
   const line = page.locator('header p');

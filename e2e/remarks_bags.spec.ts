@@ -2,17 +2,13 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A teacher's remarks on students and tomorrow's bag, against the stand-in.
 
 const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.meta.url));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-});
 
 async function fillRemark(page: Page, text: string) {
   await page.getByRole('button', { name: 'Select Class' }).click();
@@ -27,7 +23,7 @@ async function fillRemark(page: Page, text: string) {
 test('a teacher records a remark with a picture, finds it by search, and a refused save keeps the form', async ({
   page,
 }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Students Remark', exact: true }).click();
   await expect(heading(page, 'Students Remark')).toBeVisible();
   await audit(page, 'Students Remark');
@@ -80,7 +76,7 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
 });
 
 test("a teacher plans tomorrow's bag for a subject and sees it in the list", async ({ page }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.goto('/?e2e=bagPlanner');
   await expect(page.getByRole('heading', { name: 'Science, VI-A' })).toBeVisible();
   await audit(page, 'Bag planner');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A teacher enters the Periodic Test 1 marks of V-B in English through the result-card chooser.
 
@@ -23,7 +23,7 @@ const marks = (page: Page, name: string) => card(page, name).getByLabel('Marks')
 const chosen = (page: Page, name: string) => card(page, name).getByRole('button', { pressed: true });
 
 test.beforeEach(async ({ page }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Result Card', exact: true }).click();
   await page.getByRole('button', { name: /Marks/ }).click();
   await expect(page.getByRole('heading', { name: 'Result Marks' })).toBeVisible();

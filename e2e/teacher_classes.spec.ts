@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -18,7 +18,7 @@ async function back(page: Page): Promise<void> {
 const pdfShown = (page: Page) => page.locator('canvas[data-rendered="yes"]');
 
 test.beforeEach(async ({ page }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
 });
 
 test('a teacher opens the class-sections hub and the timetable of the section in charge', async ({

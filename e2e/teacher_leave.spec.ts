@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { formsSent } from './support/requests';
 import { audit } from './support/audit';
 
@@ -29,8 +29,7 @@ const cardOf = (page: Page, text: string) =>
   page.locator('[style*="background"]', { has: page.getByText(text, { exact: true }) }).last();
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
 });
 
 test('a teacher applies for a leave of three days and sees it in the list; the same days again are refused', async ({

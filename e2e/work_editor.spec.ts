@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/test';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -42,7 +42,7 @@ const renderedPreviews = (page: Page) =>
 
 // Dashboard, "Classes", the section in charge (VI-A), "Home Work": the section's subjects.
 test.beforeEach(async ({ page }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await page.getByTestId('in-charge-section').getByRole('button', { name: 'Home Work' }).click();
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();

@@ -5,9 +5,10 @@ import { readFile } from 'node:fs/promises';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { DEMO_OTP } from './fixtures';
+import { DEMO_OTP, type RoleCode } from './fixtures';
 import { allOps } from './ops';
 import { savedFile } from './ops/work_saves';
+import { signedInReplies } from './ops/signin';
 import { lessonDocument } from './ops/lesson_plans';
 import { remarkDocument } from './ops/remarks_bags';
 import { gatePassPhoto } from './ops/gate_passes';
@@ -82,7 +83,7 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     cors({
       origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'AccessToken', 'Token', 'Authorization'],
+      allowHeaders: ['Content-Type', 'AccessToken', 'Token', 'Authorization', LANE_HEADER],
     }),
   );
 
@@ -108,6 +109,14 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
   app.post('/__reset', (c) => {
     state.reset();
     return c.json({ ok: true });
+  });
+
+  // Tests that start signed in: a finished sign-in of the role's demo user, without the screens.
+  app.post('/__sign-in', async (c) => {
+    const role = new URL(c.req.url).searchParams.get('role') ?? '';
+    if (!state.demo.users.some((u) => u.role === role)) return c.json({ error: `no demo user of role "${role}"` }, 400);
+    const origin = new URL(c.req.url).origin;
+    return c.json(signedInReplies(state, role as RoleCode, (path) => new URL(path, origin).toString()));
   });
 
   app.get('/__demo', (c) =>

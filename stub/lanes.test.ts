@@ -66,6 +66,18 @@ describe('lanes of the stand-in', () => {
     expect(await reading).toContain(`data: ${JSON.stringify(message)}`);
   });
 
+  it('let a page of another loopback port send the lane header (the preflight allows it)', async () => {
+    const res = await call(createLanes(), '/erp/files/sample.pdf', null, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4179',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': LANE_HEADER,
+      },
+    });
+    expect(res.headers.get('access-control-allow-headers')?.split(',')).toContain(LANE_HEADER);
+  });
+
   it.each([
     ['a name with a slash', 'w/1'],
     ['a name of 41 letters', 'w'.repeat(41)],
