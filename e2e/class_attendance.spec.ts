@@ -108,7 +108,7 @@ test('a refused save keeps the roster and its marks', async ({ page }) => {
   await openRoster(page);
   await entry(page, 'Aarav Mehta').getByRole('button', { name: 'Present' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(/^Mark the attendance of /)).toBeVisible();
+  await expect(page).toHaveShownMessage(/^Mark the attendance of /);
   await expect(page.getByRole('heading', { name: 'Class Attendance' })).toBeVisible();
   await audit(page, 'Class Attendance');
   await expect(filled(page, 'Aarav Mehta')).toHaveText('Present');

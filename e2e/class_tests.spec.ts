@@ -28,10 +28,10 @@ async function openMathsTests(page: Page): Promise<void> {
 /** A row of the test list, by its topic. */
 const testRow = (page: Page, topic: string) => button(page, new RegExp(`^${topic}\\b`));
 
-/** Held past the long-press time, as a finger would. */
-async function longPress(row: Locator): Promise<void> {
+/** Held as a finger would be, until the long press has answered (`answered` waits for that). */
+async function longPress(row: Locator, answered: () => Promise<void>): Promise<void> {
   await row.dispatchEvent('pointerdown');
-  await row.page().waitForTimeout(600);
+  await answered();
   await row.dispatchEvent('pointerup');
 }
 
@@ -130,13 +130,14 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   await audit(page, 'Chapter');
   const ratios = testRow(page, 'Ratios');
   await expect(ratios.locator('[data-locked="true"]')).toHaveCount(1);
-  await longPress(ratios);
-  await expect(page).toHaveShownMessage('Locked test unable to delete');
+  await longPress(ratios, () => expect(page).toHaveShownMessage('Locked test unable to delete'));
   await expect(page.getByText('Do you want to delete this test')).toHaveCount(0);
   expect(await bodiesOf(page, 'DeleteClassTest')).toEqual([]);
 
   // An unlocked one can; it is gone for good.
-  await longPress(testRow(page, 'Fractions'));
+  await longPress(testRow(page, 'Fractions'), () =>
+    expect(page.getByText('Do you want to delete this test')).toBeVisible(),
+  );
   await answerYes(page, 'Do you want to delete this test');
   await expect(page).toHaveShownMessage('Class test deleted successfully');
   await expect(testRow(page, 'Fractions')).toHaveCount(0);

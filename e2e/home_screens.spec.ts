@@ -35,7 +35,7 @@ test('a teacher lands on the switched-on tiles under her name and checks in pres
   await expect(question.getByRole('heading', { name: 'I am' })).toBeVisible();
   await audit(page, 'check-in question');
   await question.getByRole('button', { name: 'Present' }).click();
-  await expect(page.getByText('Your attendance is marked Present')).toBeVisible();
+  await expect(page).toHaveShownMessage('Your attendance is marked Present');
   expect((await sentRequests(page, 'SaveEmployeeDailyAttendance')).map((r) => r.body)).toEqual([
     'AttendanceStatus=P&EmployeeMasterId=101',
   ]);

@@ -1,6 +1,32 @@
 import { expect, test, type Page } from './support/test';
 import { startSignedIn } from './support/sign_in';
 
+// The notifications the page shows, written down: a headless browser shows none to look at.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
+    const Real = window.Notification;
+    window.Notification = class extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(`${title}: ${options?.body ?? ''}`);
+      }
+    };
+  });
+});
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+
+/** A message that arrives while the app is in front. */
+async function pushInFront(page: Page, title: string, body: string, data: Record<string, string> = {}) {
+  const res = await page.request.post('/__push', {
+    data: { kind: 'foreground', message: { title, body, data } },
+  });
+  expect(res.ok()).toBe(true);
+}
+
 async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
   const res = await page.request.post('/__push', {
     data: {
@@ -29,7 +55,9 @@ test('a tapped message naming a stored child selects the stored child; an unknow
 
   await tapPush(page, { AdmissionNumber: 'ADM9999', Name: 'Stranger', ClassName: 'I' });
   await tapPush(page, { Name: 'No admission number' });
-  await page.waitForTimeout(1000);
+  // Messages are handled in the order sent: once one sent after both taps shows, both were handled.
+  await pushInFront(page, 'Circular', 'After the taps');
+  await expect.poll(() => shownNotifications(page)).toEqual(['Circular: After the taps']);
   await expect(line).toHaveText('Diya Mehta, V [ B ]');
 
   // It was stored: a restart shows it too.
@@ -43,16 +71,10 @@ test('a message that arrives in front is shown as a notification and selects nob
   await page.goto('/?e2e=header');
   const line = page.locator('header p');
   await expect(line).toHaveText('Diya Mehta, V [ B ]');
-  await page.request.post('/__push', {
-    data: {
-      kind: 'foreground',
-      message: {
-        title: 'Circular',
-        body: 'School closed',
-        data: { user: JSON.stringify({ AdmissionNumber: 'ADM1001' }), type: '1' },
-      },
-    },
+  await pushInFront(page, 'Circular', 'School closed', {
+    user: JSON.stringify({ AdmissionNumber: 'ADM1001' }),
+    type: '1',
   });
-  await page.waitForTimeout(1000);
+  await expect.poll(() => shownNotifications(page)).toEqual(['Circular: School closed']);
   await expect(line).toHaveText('Diya Mehta, V [ B ]');
 });

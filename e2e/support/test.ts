@@ -23,32 +23,43 @@ function recordTopMessages() {
     for (const el of document.querySelectorAll('[role=status]')) {
       if (known.has(el)) continue;
       known.add(el);
-      recorded.topMessages.push({ text: el.textContent ?? '', seen: false });
+      // The message's own line, under the app's name.
+      recorded.topMessages.push({ text: (el.lastElementChild ?? el).textContent ?? '', seen: false });
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Marks the first top message containing `text` not found before as found; the texts shown so far. */
-function findTopMessage(text: string): { found: boolean; shown: string[] } {
+/**
+ * Marks the first top message not found before that contains `text` (a text, or a pattern's source and
+ * flags) as found; gives the texts shown so far.
+ */
+function findTopMessage(text: string | { source: string; flags: string }): {
+  found: boolean;
+  shown: string[];
+} {
   const { topMessages } = (window as unknown as { e2eRecorded: Recorded }).e2eRecorded;
-  const match = topMessages.find((m) => !m.seen && m.text.includes(text));
+  const pattern = typeof text === 'string' ? null : new RegExp(text.source, text.flags);
+  const match = topMessages.find(
+    (m) => !m.seen && (pattern ? pattern.test(m.text) : m.text.includes(text as string)),
+  );
   if (match) match.seen = true;
   return { found: !!match, shown: topMessages.map((m) => m.text) };
 }
 
 export const expect = baseExpect.extend({
   /**
-   * The top message with this text has been shown (and is counted once: a second assertion of the
-   * same text needs a second message).
+   * A top message with this text (or matching this pattern) has been shown; each message counts once,
+   * so a second assertion of the same text needs a second message.
    */
-  async toHaveShownMessage(page: Page, text: string, options: { timeout?: number } = {}) {
+  async toHaveShownMessage(page: Page, text: string | RegExp, options: { timeout?: number } = {}) {
+    const wanted = typeof text === 'string' ? text : { source: text.source, flags: text.flags };
     let shown: string[] = [];
     let pass: boolean;
     try {
       await baseExpect
         .poll(
           async () => {
-            const r = await page.evaluate(findTopMessage, text);
+            const r = await page.evaluate(findTopMessage, wanted);
             shown = r.shown;
             return r.found;
           },
@@ -62,7 +73,7 @@ export const expect = baseExpect.extend({
     return {
       pass,
       name: 'toHaveShownMessage',
-      message: () => `expected a top message with "${text}"; shown: ${JSON.stringify(shown)}`,
+      message: () => `expected a top message with ${String(text)}; shown: ${JSON.stringify(shown)}`,
     };
   },
 });
