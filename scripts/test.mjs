@@ -47,7 +47,9 @@ const results = [...checks, browser];
 const total = (Date.now() - started) / 1000;
 
 const lines = [
-  ...results.map((r) => `${r.ok ? 'ok    ' : 'FAILED'}  ${r.name.padEnd(14)} ${r.seconds.toFixed(1).padStart(6)} s`),
+  ...results.map(
+    (r) => `${r.ok ? 'ok    ' : 'FAILED'}  ${r.name.padEnd(14)} ${r.seconds.toFixed(1).padStart(6)} s`,
+  ),
   `${''.padEnd(6)}  ${'npm test'.padEnd(14)} ${total.toFixed(1).padStart(6)} s  (the browser tests beside the rest)`,
 ];
 console.log(`\nStage times:\n${lines.map((l) => `  ${l}`).join('\n')}`);
