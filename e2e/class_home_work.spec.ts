@@ -20,7 +20,7 @@ test("a teacher lists a section's subjects, opens the uploads of a date and one 
   await expect(inCharge).toContainText('VI-A');
   await inCharge.getByRole('button', { name: 'Home Work', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
   await audit(page, 'Home Work');
   // The hub stays mounted, hidden, below the page on top.
   await expect(page.getByText('VI-A', { exact: true }).filter({ visible: true })).toBeVisible();

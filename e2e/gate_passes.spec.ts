@@ -50,7 +50,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   page,
 }) => {
   await page.getByRole('button', { name: 'Create Inward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Inward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Student' }).check();
   await pickStudent(page, 'VI', 'A', 'aar', 'Aarav Mehta');
   await pick(page, 'Relation With Student?', 'Mother');
@@ -83,7 +83,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Create Outward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Outward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Outward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Yes' }).check();
   await page.getByRole('textbox', { name: 'Gate Pass No.' }).fill('2004');
   await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -37,7 +37,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
 
   // "+": the subjects of the section, then Mathematics in the work editor in holiday-work mode.
   await page.getByRole('button', { name: 'Add holiday home work' }).click();
-  await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Subject', exact: true })).toBeVisible();
   await audit(page, 'Subject');
   await expect(page.getByRole('paragraph').filter({ hasText: /^VI - A$/ })).toBeVisible();
   expect(await bodiesOf(page, 'GetHolidayHomeworkSubjectList')).toEqual([
@@ -60,7 +60,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await expect(page.getByTestId('document-card')).toHaveCount(1);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page).toHaveShownMessage('Home work saved successfully');
-  await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Subject', exact: true })).toBeVisible();
   await audit(page, 'Subject');
   const [saved] = (await bodiesOf(page, 'SaveHolidayHomeWorkWithMultipleDocuments')).map((b) =>
     JSON.parse(b),
@@ -115,7 +115,7 @@ test("a parent's tapped message of type 1 opens the named child's class home wor
   });
   expect(res.ok()).toBe(true);
 
-  await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
   await audit(page, 'Home Work');
   await expect(page.locator('header p').last()).toHaveText('Diya Mehta, V [ B ]');
   expect(await bodiesOf(page, 'GetClassHomeWorkWithReadStatus')).toEqual(['AdmissionNo=ADM1002']);

@@ -56,7 +56,7 @@ test("the principal opens a class's absentees and one student's calendar, then s
   }
   expect(section, 'a senior section with absentees').toBeDefined();
   await section!.getByRole('button', { name: /^Total Absent/ }).click();
-  await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Student List', exact: true })).toBeVisible();
   const cards = page.getByRole('article');
   await expect(cards).toHaveCount(absent);
   for (const status of await cards.getByText(/^Attendance Status : /).allInnerTexts()) {

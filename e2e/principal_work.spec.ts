@@ -25,7 +25,7 @@ test("the principal reads yesterday's home work of a section with its document, 
 }) => {
   await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Home Work', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Homework' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Homework', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'VI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Section' })).toBeVisible();
   await page.getByRole('button', { name: 'B', exact: true }).click();
@@ -144,7 +144,9 @@ test('a co-ordinator opens the timetable, date sheet, syllabus, holiday home wor
 
   await tile('Holiday home work');
   await section('V - A');
-  await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
+  // Exactly: the class list behind it is titled "Holiday home work", and a name is matched in any case
+  // by default, so a slow answer would let Back land on that list while the screen is still loading.
+  await expect(page.getByRole('heading', { name: 'Holiday Home Work', exact: true })).toBeVisible();
   await back(page);
   await back(page);
 
