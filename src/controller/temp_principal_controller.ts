@@ -43,7 +43,7 @@ export class TempPrincipalController {
     );
     if (!reply) return undefined;
     if (reply.statuscode === 'success') {
-      this.teacherState.updateGetEmployeeLeaveApplyListModel(reply);
+      this.teacherState.updateGetEmployeeLeaveApplyListModel(reply, { fromDate, toDate });
       if (opts.navigate !== false) void Nav.to(routes.LeaveAppliedScreen, { fromDate, toDate });
     } else {
       showMessage(reply.message);
@@ -70,14 +70,15 @@ export class TempPrincipalController {
   /**
    * Sends a decision from the details screen on top. Only "success" closes that screen; a refusal
    * leaves it with its message, and a decision without an answer leaves it as it was, so that nothing
-   * looks decided that was not. Any answer reloads the list for the default range, not awaited.
+   * looks decided that was not. Any answer reloads the list, not awaited, for the range its date boxes
+   * show (the default range when none was loaded).
    */
   private async decideLeave(operation: string, body: Record<string, string>): Promise<void> {
     const details = Nav.top();
     const reply = await postForm(operation, () => body, EnvelopeModel);
     if (!reply) return;
     if (reply.statuscode === 'success') closeIfOnTop(details);
-    void this.getEmployeeLeaveApplyList({ navigate: false });
+    void this.getEmployeeLeaveApplyList({ navigate: false, ...this.teacherState.employeeLeaveRange });
     showMessage(reply.message);
   }
 

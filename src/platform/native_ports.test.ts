@@ -384,21 +384,48 @@ describe('pictures', () => {
   });
 
   it.each([
-    [
-      'the camera permission is refused',
-      () => P('Camera').takePhoto.mockRejectedValue(refusal('User denied access to camera')),
-    ],
     ['the user cancels', () => P('Camera').takePhoto.mockRejectedValue(refusal('User cancelled photos app'))],
     [
+      'the user cancels (by code)',
+      () =>
+        P('Camera').takePhoto.mockRejectedValue(Object.assign(new Error('x'), { code: 'OS-PLUG-CAMR-0006' })),
+    ],
+  ])('give nothing when %s', async (_when, arrange) => {
+    arrange();
+    await expect(media.pickFromCamera()).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      'the camera permission is refused',
+      true,
+      () => P('Camera').takePhoto.mockRejectedValue(refusal('User denied access to camera')),
+    ],
+    [
+      'the camera permission is refused (by code)',
+      true,
+      () =>
+        P('Camera').takePhoto.mockRejectedValue(Object.assign(new Error('x'), { code: 'OS-PLUG-CAMR-0003' })),
+    ],
+    [
+      'there is no camera',
+      false,
+      () =>
+        P('Camera').takePhoto.mockRejectedValue(
+          Object.assign(new Error('No camera available'), { code: 'OS-PLUG-CAMR-0007' }),
+        ),
+    ],
+    [
       'the picture cannot be read',
+      false,
       () => {
         P('Camera').takePhoto.mockResolvedValue({ type: 0, saved: false, webPath: 'w' });
         fetchMock.mockResolvedValueOnce(new Response('', { status: 404 }));
       },
     ],
-  ])('give nothing when %s', async (_when, arrange) => {
+  ])('say why nothing came when %s', async (_when, refused, arrange) => {
     arrange();
-    await expect(media.pickFromCamera()).resolves.toBeNull();
+    await expect(media.pickFromCamera()).rejects.toEqual(expect.objectContaining({ refused }));
   });
 });
 
@@ -433,14 +460,17 @@ describe('downloads', () => {
 });
 
 describe('web pages', () => {
-  it('open in the in-app web view without showing the address, and settle when closed', async () => {
+  it.each([
+    ['a token page without showing its address', false],
+    ['an outside page with its address bar', true],
+  ])('open %s in the in-app web view, and settle when closed', async (_, showAddress) => {
     const port = webPagePort();
     expect(port.kind).toBe('window');
-    const shown = port.open('https://pay.example/fee?token=abc');
+    const shown = port.open('https://pay.example/fee?token=abc', { showAddress });
     await tick();
     expect(P('InAppBrowser').openInWebView).toHaveBeenCalledWith({
       url: 'https://pay.example/fee?token=abc',
-      options: expect.objectContaining({ showURL: false, showToolbar: true, closeButtonText: 'Close' }),
+      options: expect.objectContaining({ showURL: showAddress, showToolbar: true, closeButtonText: 'Close' }),
     });
     P('InAppBrowser').fire('browserClosed');
     expect(await shown).toBe(true);
@@ -449,7 +479,7 @@ describe('web pages', () => {
 
   it('report a page that could not open, without logging its address', async () => {
     P('InAppBrowser').openInWebView.mockRejectedValue(refusal('no web view'));
-    expect(await webPagePort().open('https://pay.example/fee?token=abc')).toBe(false);
+    expect(await webPagePort().open('https://pay.example/fee?token=abc', { showAddress: false })).toBe(false);
     expect(lines.join('\n')).not.toContain('token=abc');
   });
 });

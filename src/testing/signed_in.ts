@@ -35,6 +35,7 @@ export function onStub() {
   const beforeAnswer = new Map<string, () => void>();
   const held = new Map<string, Promise<void>>();
   const served = new Map<string, () => Response>();
+  const failing = new Map<string, number>();
 
   setHttpFetchForTests(async (address, init) => {
     const name = new URL(address, ORIGIN).pathname.split('/').pop() ?? '';
@@ -42,7 +43,9 @@ export function onStub() {
     sent.push({ name, body: typeof init?.body === 'string' ? init.body : '', headers });
     beforeAnswer.get(name)?.();
     await held.get(name);
-    if (silenced.has(name)) throw new TypeError('Failed to fetch');
+    const failures = failing.get(name) ?? 0;
+    if (failures > 0) failing.set(name, failures - 1);
+    if (silenced.has(name) || failures > 0) throw new TypeError('Failed to fetch');
     const serve = served.get(name);
     if (serve) return serve();
     const res = await app.fetch(new Request(new URL(address, ORIGIN), init));
@@ -71,6 +74,8 @@ export function onStub() {
     rewrite: (name: string, fn: Rewrite) => void rewrites.set(name, fn),
     /** One operation gets no answer at all (a failed connection). */
     silence: (name: string) => void silenced.add(name),
+    /** The next `times` requests of one operation get no answer; later ones are answered again. */
+    failNext: (name: string, times = 1) => void failing.set(name, times),
     /** Runs just before an operation is answered (to look at the store at that moment). */
     onRequest: (name: string, fn: () => void) => void beforeAnswer.set(name, fn),
     /** Keeps the answers of one operation (or file) back until the function given back is called. */

@@ -9,14 +9,17 @@ export interface DropEntry<T> {
 }
 
 /**
- * A field that opens a pop-up menu just under itself. The entries are read at the moment of the tap, so
- * entries loaded after the screen was drawn are offered; with none, the tap opens nothing.
+ * A field that opens a pop-up menu just under itself. The entries are read while the menu is open, so
+ * entries loaded after the screen was drawn (or after the tap) are offered; with none, the tap opens
+ * nothing unless `notice` says why.
  */
 export function DropMenu<T>({
   label,
   menuLabel = label,
   entries,
   onChoose,
+  notice,
+  onTap,
   children,
 }: {
   /** The tappable field's accessible name, and the menu's unless `menuLabel` names it. */
@@ -24,30 +27,41 @@ export function DropMenu<T>({
   menuLabel?: string;
   entries: () => readonly DropEntry<T>[];
   onChoose: (value: T) => void;
+  /** The one line of a menu with nothing to offer (why); tapping it runs `onTap` again. */
+  notice?: () => string | undefined;
+  /** Runs on every tap of the field and of the notice, before the entries are read. */
+  onTap?: () => void;
   children: ReactNode;
 }) {
-  const [open, setOpen] = useState<readonly DropEntry<T>[] | null>(null);
+  const [open, setOpen] = useState(false);
+  const shown = open ? entries() : [];
+  const said = open && shown.length === 0 ? notice?.() : undefined;
   const tap = () => {
-    const now = entries();
-    setOpen(now.length === 0 ? null : now);
+    onTap?.();
+    setOpen(entries().length > 0 || notice?.() !== undefined);
   };
   return (
     <div className={styles.anchor}>
       <Tappable label={label} onTap={tap}>
         {children}
       </Tappable>
-      {open && (
+      {(shown.length > 0 || said !== undefined) && (
         <>
-          <div className={styles.backdrop} onClick={() => setOpen(null)} />
+          <div className={styles.backdrop} onClick={() => setOpen(false)} />
           <div className={styles.menu} role="menu" aria-label={menuLabel}>
-            {open.map((entry, i) => (
+            {said !== undefined && (
+              <button type="button" role="menuitem" className={styles.item} onClick={tap}>
+                {said}
+              </button>
+            )}
+            {shown.map((entry, i) => (
               <button
                 key={i}
                 type="button"
                 role="menuitem"
                 className={styles.item}
                 onClick={() => {
-                  setOpen(null);
+                  setOpen(false);
                   onChoose(entry.value);
                 }}
               >

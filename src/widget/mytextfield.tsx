@@ -9,7 +9,13 @@ import {
 } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { Icon } from './icons';
-import { phoneValidator, requiredValidator, useFieldState, type TextController } from './form';
+import {
+  phoneValidator,
+  requiredValidator,
+  useFieldState,
+  type TextController,
+  type Validator,
+} from './form';
 import { TintedPicture } from './tinted_picture';
 import styles from './mytextfield.module.css';
 
@@ -127,6 +133,8 @@ interface InputProps {
   multiline?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onChange?: () => void;
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
 }
 
 function TextInput({
@@ -146,6 +154,7 @@ function TextInput({
   multiline,
   inputRef,
   onChange,
+  digitsOnly = false,
 }: InputProps) {
   const id = useId();
   const { value, error } = useFieldState(controller, validator, whileTyping);
@@ -169,7 +178,8 @@ function TextInput({
     },
     onBlur: () => setFocused(false),
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      controller.setText(e.currentTarget.value);
+      const typed = e.currentTarget.value;
+      controller.setText(digitsOnly ? typed.replace(/[^0-9]/g, '') : typed);
       onChange?.();
     },
   };
@@ -219,6 +229,10 @@ export interface MyTextFieldProps {
   filledColor?: string;
   /** Runs after every change typed by the user. */
   onChange?: () => void;
+  /** Checks a filled field further (a required one is first checked for being filled). */
+  validator?: Validator;
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
 }
 
 export function MyTextField({
@@ -232,7 +246,10 @@ export function MyTextField({
   prefix,
   filledColor,
   onChange,
+  validator,
+  digitsOnly,
 }: MyTextFieldProps) {
+  const filledCheck = requiredValidator(label, required);
   return (
     <TextInput
       controller={controller}
@@ -242,10 +259,11 @@ export function MyTextField({
       deaf={readOnly}
       filled={readOnly ? (filledColor ?? DEFAULT_FILL) : null}
       keyboardType={keyboardType}
-      validator={requiredValidator(label, required)}
+      validator={(v) => filledCheck(v) ?? (validator && v !== '' ? validator(v) : null)}
       whileTyping={required}
       prefix={prefixBox(prefix)}
       onChange={onChange}
+      digitsOnly={digitsOnly}
     />
   );
 }
@@ -337,10 +355,17 @@ export interface MyTextFieldOverLayProps {
   prefix?: ReactNode;
   /** Runs after every change typed by the user (not after a name set by picking). */
   onChange?: () => void;
+  required?: boolean;
 }
 
-/** The student name of the gate-pass forms: always required, checked while typing. */
-export function MyTextFieldOverLay({ controller, focusNode, prefix, onChange }: MyTextFieldOverLayProps) {
+/** The student name of the gate-pass forms: required unless the form says otherwise, checked while typing. */
+export function MyTextFieldOverLay({
+  controller,
+  focusNode,
+  prefix,
+  onChange,
+  required = true,
+}: MyTextFieldOverLayProps) {
   return (
     <TextInput
       controller={controller}
@@ -350,7 +375,7 @@ export function MyTextFieldOverLay({ controller, focusNode, prefix, onChange }: 
       deaf={false}
       filled={null}
       keyboardType="name"
-      validator={requiredValidator('Student Name', true)}
+      validator={requiredValidator('Student Name', required)}
       whileTyping
       prefix={prefix}
       inputRef={focusNode}
