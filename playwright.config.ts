@@ -31,8 +31,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers,
-  // The stories are long (a 4 s splash, 3 s messages over the header) and CI machines are busy: time
-  // limits leave room for both, and a test that passes only on a later run is still reported as flaky.
+  // CI machines are busy: time limits leave room for that, and CI retries a failed story, but a story
+  // that passes only on a later run fails the run (npm run e2e passes --fail-on-flaky-tests).
   retries: process.env.CI ? 2 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
