@@ -13,6 +13,7 @@ import {
   phoneValidator,
   requiredValidator,
   useFieldState,
+  type CheckTiming,
   type TextController,
   type Validator,
 } from './form';
@@ -126,7 +127,7 @@ interface InputProps {
   filled: string | null;
   keyboardType: KeyboardType;
   validator: (value: string) => string | null;
-  whileTyping: boolean;
+  whileTyping: CheckTiming;
   prefix?: ReactNode;
   prefixPadding?: number;
   suffix?: ReactNode;
@@ -159,13 +160,16 @@ function TextInput({
   const id = useId();
   const { value, error } = useFieldState(controller, validator, whileTyping);
   const [focused, setFocused] = useState(false);
+  // A read-only long text stays readable: it scrolls and takes the focus (for the keyboard and the
+  // screen reader), but no input changes it.
+  const readable = deaf && multiline === true;
   const common = {
     id,
     className: styles.input,
     value,
     readOnly: deaf,
     // Inside the tap area that opens its picker: a disabled box is no second control within it.
-    disabled: deaf || undefined,
+    disabled: (deaf && !readable) || undefined,
     placeholder: labelAsHint ? label : undefined,
     'aria-label': labelAsHint ? label : undefined,
     'aria-invalid': error ? true : undefined,
@@ -173,8 +177,8 @@ function TextInput({
     autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       // Deaf to touches: a read-only field never takes the focus (the screen's own tap area opens a picker).
-      if (deaf) e.currentTarget.blur();
-      else setFocused(true);
+      if (deaf && !readable) e.currentTarget.blur();
+      else if (!deaf) setFocused(true);
     },
     onBlur: () => setFocused(false),
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -191,7 +195,7 @@ function TextInput({
       colour={colour}
       error={error}
       filled={filled}
-      deaf={deaf}
+      deaf={deaf && !readable}
       floated={focused || value.length > 0}
       focused={focused}
       prefix={prefix}
@@ -300,7 +304,7 @@ export function MyTextFieldDrop({
       filled={readOnly ? (filledColor ?? DEFAULT_FILL) : null}
       keyboardType={keyboardType}
       validator={requiredValidator(label, required)}
-      whileTyping={required}
+      whileTyping={required && 'afterValidate'}
       prefix={prefix}
       suffix={
         <span className={styles.suffix}>
