@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 
 // A parent plays one of the child's videos full screen: the app turns to landscape for it and back to
 // portrait after it, and the back key leaves full screen before it leaves the video.
@@ -11,7 +11,6 @@ declare global {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   // Records what the orientation port asks of the Screen Orientation API; the lock itself is granted, as
   // a phone's browser grants it in full screen.
   await page.addInitScript(() => {
@@ -30,8 +29,7 @@ const inFullscreen = (page: Page) => page.evaluate(() => document.fullscreenElem
 test("a parent watches the child's video full screen in landscape, and the back key brings the app upright first", async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await page.getByRole('button', { name: 'Videos', exact: true }).click();
   await page
