@@ -1,7 +1,7 @@
 import { base64Of, getTimeFormat } from '../common_functions';
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
-import type { DocumentUpload } from '../parent/homework/document_upload';
-import { after } from '../teacher/holiday_homework_teacher/document_upload';
+import type { DocumentUpload } from './submission_upload';
+import { after } from './document_upload';
 import { myLog } from '../utility/log';
 import { formText } from './run_request';
 

@@ -3,7 +3,7 @@ import { createDemoData } from '../../stub/fixtures';
 import { Nav } from '../core/nav';
 import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { Get } from '../core/registry';
-import type { DocumentUpload } from '../parent/homework/document_upload';
+import type { DocumentUpload } from './submission_upload';
 import type { HomeworkDetailsProps } from '../parent/homework/home_work_details';
 import type { DateHomeWorkProps } from '../parent/homework/date_homework';
 import type { PickedFile } from '../platform/media';

@@ -20,7 +20,7 @@ import { ApiClient } from '../api/api_client';
 import { erp } from '../api/addresses';
 import { DateHomeWorkParentModel } from '../model/date_class_homework_parent_model';
 import { UploadedHomeWorkStudentModel } from '../parent_model/home_work_uploaded_student_model';
-import type { DocumentUpload } from '../parent/homework/document_upload';
+import type { DocumentUpload } from './submission_upload';
 import { homeWorkUploadBody } from './homework_upload_body';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
 import { isPrincipal } from '../common_functions';

@@ -22,8 +22,8 @@ import type { ManageClassTestMainModel } from '../teacher_model/mange_class_test
 import type { StudentLeaveApplyList } from '../teacher_model/student_leave_apply_list_model';
 import type { TeacherClassHomeworkModel } from '../teacher_model/teacher_class_homework_model';
 import type { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
-import type { DocumentUpload } from '../teacher/holiday_homework_teacher/document_upload';
-import type { ClassPickerFlags, SectionPickerFlags } from '../teacher/syllabus/picker_modes';
+import type { DocumentUpload } from './document_upload';
+import type { ClassPickerFlags, SectionPickerFlags } from './teacher/picker_modes';
 import type { BagComponentModel, ComponentsModel } from '../teacher_model/bag_components_model';
 import type { GetStudentRemarksListModel } from '../teacher_model/get_student_remarks_list';
 import type { StudentListForRemarksModel } from '../teacher_model/student_list_remarks_model';

@@ -4,7 +4,7 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import { pickedFromBlob } from '../platform/media';
-import type { DocumentUpload } from '../teacher/holiday_homework_teacher/document_upload';
+import type { DocumentUpload } from './document_upload';
 import { signedIn, type SignedIn } from '../testing/signed_in';
 import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';

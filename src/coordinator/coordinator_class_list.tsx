@@ -2,7 +2,7 @@ import { CoordinatorController, type CoordinatorClassListArgs } from '../control
 import { ParentController } from '../controller/parent_controller';
 import { TeacherController } from '../controller/teacher_controller';
 import { TempPrincipalController } from '../controller/temp_principal_controller';
-import { asText } from '../teacher/classes/homework/texts';
+import { asText } from '../utility/texts';
 import type {
   TeacherClassesListModel,
   TeacherClassesListModelData,

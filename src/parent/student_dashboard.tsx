@@ -19,7 +19,7 @@ import type {
 import { routes } from '../routes';
 import { Background, myLog } from '../utility/helper_widget';
 import { HomeFrame, TileGrid } from '../widget/home_frame';
-import { openAttendance } from './attendance_screen';
+import { openAttendance } from '../controller/open_attendance';
 import { bagPlanMoment } from './bag_plan_date';
 import { withoutBidiControls } from '../utility/bidi';
 

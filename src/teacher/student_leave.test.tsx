@@ -9,7 +9,7 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { TeacherController } from '../controller/teacher_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { pickDay, pickerRange } from '../testing/date_picker';
-import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from './leave/leave_tint';
+import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from '../widget/leave_tint';
 import { StudentLeaveDetails } from './leave/student_leave_screen';
 import { signedIn } from '../testing/signed_in';
 import { StudentLeave } from './student_leave';

@@ -11,7 +11,7 @@ import { listCard, myImage, myPadding, shownText } from '../utility/helper_widge
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
-import { leaveDayText, leaveStatusTint } from './leave/leave_tint';
+import { leaveDayText, leaveStatusTint } from '../widget/leave_tint';
 import styles from './student_leave.module.css';
 import { routes } from '../routes';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStubApp } from '../app';
 import type { RoleCode } from '../fixtures';
 import { json, postForm, type Reply } from '../test_helpers';
-import { dayOfApiDate, dayOfDisplayDate, dayOfFullDateTime } from './homework';
+import { dayOfApiDate, dayOfDisplayDate, dayOfFullDateTime } from './day_texts';
 
 function signedIn(role: RoleCode = 'T') {
   const stub = createStubApp();

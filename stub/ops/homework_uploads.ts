@@ -6,7 +6,7 @@
 import type { DemoData } from '../fixtures';
 import { requireRole, type Envelope, type Op, type SignedInContext } from '../registry';
 import { childOf, homeWorkOnDay, sectionOfChild } from './holiday_homework';
-import { dayOfApiDate, dayOfDisplayDate } from './homework';
+import { dayOfApiDate, dayOfDisplayDate } from './day_texts';
 import { keepFile, keepLink, type SavedDocument } from './work_saves';
 
 interface Submission {

@@ -6,7 +6,8 @@ import type { SectionItem } from '../fixtures';
 import { requireRole, type Op, type SignedInContext } from '../registry';
 import { schoolToday } from './attendance_data';
 import { FILTER_KEYS } from './filter_keys';
-import { dayOfFullDateTime, SUBJECTS, WORKS } from './homework';
+import { dayOfFullDateTime } from './day_texts';
+import { SUBJECTS, WORKS } from './homework';
 import { savedWorkOf } from './work_saves';
 
 /** Who teaches each subject in every section of the demo. */

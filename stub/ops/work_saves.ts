@@ -6,7 +6,7 @@
 
 import type { DemoData } from '../fixtures';
 import { requireRole, type Envelope, type Op, type SignedInContext } from '../registry';
-import { dayOfFullDateTime } from './homework';
+import { dayOfFullDateTime } from './day_texts';
 
 /** Home work and holiday home work share one store: the service cannot tell them apart. */
 export type SavedKind = 'home' | 'class';

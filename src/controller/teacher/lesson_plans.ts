@@ -8,7 +8,7 @@ import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';
 import type { PickedFile } from '../../platform/media';
 import { routes } from '../../routes';
-import { after } from '../../teacher/holiday_homework_teacher/document_upload';
+import { after } from '../document_upload';
 import { GetLessonPlanListModel } from '../../teacher_model/get_lesson_plan_list';
 import { myLog } from '../../utility/log';
 import { closeIfOnTop, employeeMasterId, postRecord, runRequest } from '../run_request';

@@ -9,7 +9,7 @@ import {
   sectionPickerFlags,
   type ClassPickerFlags,
   type SectionPickerFlags,
-} from '../../teacher/syllabus/picker_modes';
+} from './picker_modes';
 import { GetClassListModel } from '../../teacher_model/get_class_list_model';
 import { GetClassSectionListModel } from '../../teacher_model/get_class_section_list_model';
 import { GetSyllabusListByClassSectionSubjectModel } from '../../teacher_model/get_syllabus_list_by_class_section_subject_model';

@@ -7,7 +7,7 @@ import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';
 import type { RecordType } from '../../model/record';
 import type { PickedFile } from '../../platform/media';
-import { after } from '../../teacher/holiday_homework_teacher/document_upload';
+import { after } from '../document_upload';
 import { routes } from '../../routes';
 import { GetStudentRemarksListModel } from '../../teacher_model/get_student_remarks_list';
 import { RemarksTypeModel } from '../../teacher_model/remarks_type_model';

@@ -8,7 +8,7 @@ import {
   workBody,
   type WorkSave,
   type WorkSaveKind,
-} from '../../teacher/holiday_homework_teacher/document_upload';
+} from '../document_upload';
 import { runRequest } from '../run_request';
 
 /**

@@ -1,5 +1,5 @@
 import type { RequestedAppointmentStudentModelData } from '../../parent_model/get_student_requested_appointments_model';
-import { leaveDayText } from '../../teacher/leave/leave_tint';
+import { leaveDayText } from '../../widget/leave_tint';
 import { listCard, shownText } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import styles from './appointments.module.css';

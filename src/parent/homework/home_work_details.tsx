@@ -18,8 +18,8 @@ import {
   openAttachment,
   pickAttachment,
   releasePreviews,
-} from './attachment_cards';
-import { isShown, isStoredLink, type DocumentUpload } from './document_upload';
+} from '../../widget/attachment_cards';
+import { isShown, isStoredLink, type DocumentUpload } from '../../controller/submission_upload';
 import styles from './home_work_details.module.css';
 
 export type { DocumentUpload };

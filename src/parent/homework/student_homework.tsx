@@ -20,7 +20,7 @@ import type {
 import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read_status';
 import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
 import { httpFetch } from '../../platform/http';
-import { asText } from '../../teacher/classes/homework/texts';
+import { asText } from '../../utility/texts';
 import { hideLoader, myLog, myPadding, showLoader } from '../../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { FloatingRoundButton } from '../../widget/floating_round_button';

@@ -15,7 +15,7 @@ import {
   leaveStatusTint,
   REJECTED_TINT,
   UNDECIDED_TINT,
-} from '../../teacher/leave/leave_tint';
+} from '../../widget/leave_tint';
 import { signedIn } from '../../testing/signed_in';
 import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';

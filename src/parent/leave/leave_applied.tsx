@@ -9,7 +9,7 @@ import type { LeaveDetailsProps } from '../../principal/screen/leave_details';
 import { routes } from '../../routes';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
-import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
+import { leaveDayText, leaveStatusTint } from '../../widget/leave_tint';
 import { listCard, myImage, myPadding, shownText } from '../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { FloatingRoundButton } from '../../widget/floating_round_button';

@@ -3,7 +3,7 @@ import { fullLocalDateTime, getTimeFormat, viewDocument } from '../../common_fun
 import { ColorConstants } from '../../constants/color_constants';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { Nav } from '../../core/nav';
-import { isStoredLink } from '../../parent/homework/document_upload';
+import { isStoredLink } from '../../controller/submission_upload';
 import type {
   AllSectionHomeWorkModel,
   AllSectionHomeWorkModelData,

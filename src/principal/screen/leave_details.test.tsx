@@ -9,7 +9,7 @@ import { TempPrincipalController } from '../../controller/temp_principal_control
 import { setHttpFetchForTests } from '../../platform/http';
 import { routes } from '../../routes';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
-import { APPROVED_TINT } from '../../teacher/leave/leave_tint';
+import { APPROVED_TINT } from '../../widget/leave_tint';
 import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { LeaveDetails } from './leave_details';

@@ -8,7 +8,7 @@ import { myLog, myPadding, myShadow } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
-import { PrincipalSearchField, useSearchedRows } from './shared_search';
+import { SearchField, useSearchedRows } from '../../widget/search_field';
 import styles from './principal_lists.module.css';
 import { useRenderedCount } from '../../widget/long_list';
 
@@ -83,7 +83,7 @@ export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProp
     <>
       <CommonHeader title="Student Attendance" hideStudentLine />
       <div className={styles.search}>
-        <PrincipalSearchField search={search} />
+        <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
         <EmptyList />

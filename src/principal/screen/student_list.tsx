@@ -1,7 +1,7 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import { getTimeFormat, parseReplyDate } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
-import { openAttendance } from '../../parent/attendance_screen';
+import { openAttendance } from '../../controller/open_attendance';
 import type {
   StudentListByClassSectionModel,
   StudentListByClassSectionModelData,
@@ -11,7 +11,7 @@ import { MyButton } from '../../widget/button';
 import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
-import { PrincipalSearchField, useSearchedRows } from './shared_search';
+import { SearchField, useSearchedRows } from '../../widget/search_field';
 import styles from './principal_lists.module.css';
 import { useRenderedCount } from '../../widget/long_list';
 
@@ -109,7 +109,7 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
     <>
       <CommonHeader title="Student List" hideStudentLine />
       <div className={styles.search}>
-        <PrincipalSearchField search={search} />
+        <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
         <EmptyList />

@@ -1,7 +1,7 @@
 import { TeacherController } from '../../controller/teacher_controller';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type { GetSubjectListForClassModelData } from '../../principal_model/get_subject_list_for_class_model';
-import { asText } from '../../teacher/classes/homework/texts';
+import { asText } from '../../utility/texts';
 
 /** What the subject list knows when a subject is tapped in bag-plan mode. */
 export interface BagPlanSubject {

@@ -4,7 +4,7 @@ import type {
   GetSubjectListForClassModel,
   GetSubjectListForClassModelData,
 } from '../../principal_model/get_subject_list_for_class_model';
-import { asText } from '../../teacher/classes/homework/texts';
+import { asText } from '../../utility/texts';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';

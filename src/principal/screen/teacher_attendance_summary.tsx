@@ -4,7 +4,7 @@ import type { TeacherListData, TeacherListModel } from '../../principal_model/te
 import { detailsWithIcon, myImage, myPadding, myShadow } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
-import { PrincipalSearchField, useSearchedRows } from './shared_search';
+import { SearchField, useSearchedRows } from '../../widget/search_field';
 import styles from './principal_lists.module.css';
 import { useRenderedCount } from '../../widget/long_list';
 
@@ -73,7 +73,7 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
     <>
       <CommonHeader title="Teacher Attendance" hideStudentLine />
       <div className={styles.search}>
-        <PrincipalSearchField search={search} />
+        <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
         <EmptyList />

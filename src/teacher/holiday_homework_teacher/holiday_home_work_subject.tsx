@@ -6,7 +6,7 @@ import type {
   GetHolidayHomeworkSubjectListModelData,
 } from '../../teacher_model/get_holiday_home_work_subject_list_model';
 import { GetClassHomeWorkBySubjectDateModel } from '../../teacher_model/get_class_homework_by_subject_model';
-import { asText } from '../classes/homework/texts';
+import { asText } from '../../utility/texts';
 import { myLog, myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';

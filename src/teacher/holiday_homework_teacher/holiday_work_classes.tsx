@@ -6,7 +6,7 @@ import type {
   TeacherClassesListModel,
   TeacherClassesListModelData,
 } from '../../teacher_model/teacher_class_list_model';
-import { asText } from '../classes/homework/texts';
+import { asText } from '../../utility/texts';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';

@@ -10,7 +10,7 @@ import {
   openAttachment,
   pickAttachment,
   releasePreviews as release,
-} from '../../parent/homework/attachment_cards';
+} from '../../widget/attachment_cards';
 import type {
   GetClassHomeWorkBySubjectDateModel,
   GetClassHomeWorkBySubjectDateModelDocumentsList,
@@ -21,7 +21,7 @@ import { showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
-import { isShown, storedEntry, storedKindOf, type DocumentUpload } from './document_upload';
+import { isShown, storedEntry, storedKindOf, type DocumentUpload } from '../../controller/document_upload';
 import { Icon } from '../../widget/icons';
 import styles from './upload_homework_teacher.module.css';
 

@@ -2,7 +2,7 @@ import { isParent, isTeacher } from '../../common_functions';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
-import { APPROVED_TINT } from '../leave/leave_tint';
+import { APPROVED_TINT } from '../../widget/leave_tint';
 import { LessonList } from './lesson_card';
 
 /** The approved plans, read-only for every role; a parent sees the child's here too. */

@@ -13,7 +13,7 @@ import { TeacherController } from '../../controller/teacher_controller';
 import type { LessonPlanValues } from '../../controller/teacher/lesson_plans';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { Nav, type Route } from '../../core/nav';
-import { pickImage, showAttachmentPicker, type ImageSource } from '../../parent/homework/pick_image';
+import { pickImage, showAttachmentPicker, type ImageSource } from '../../widget/pick_image';
 import { pickFile, type PickedFile } from '../../platform/media';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
@@ -30,7 +30,7 @@ import { Icon } from '../../widget/icons';
 import { MyTextFieldDrop, MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
-import { after } from '../holiday_homework_teacher/document_upload';
+import { after } from '../../controller/document_upload';
 import styles from './create_lession.module.css';
 
 export interface CreateLessonProps {

@@ -3,7 +3,7 @@ import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
-import { UNDECIDED_TINT } from '../leave/leave_tint';
+import { UNDECIDED_TINT } from '../../widget/leave_tint';
 import { LessonList } from './lesson_card';
 
 /**

@@ -1,6 +1,6 @@
 import { isTeacher } from '../../common_functions';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
-import { REJECTED_TINT } from '../leave/leave_tint';
+import { REJECTED_TINT } from '../../widget/leave_tint';
 import { LessonList } from './lesson_card';
 import { openWithLists } from './pending';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getTimeFormat, isTeacher, parseReplyDate } from '../../common_functions';
 import { Nav } from '../../core/nav';
 import { TeacherController } from '../../controller/teacher_controller';
-import { PrincipalSearchField, useSearchedRows } from '../../principal/screen/shared_search';
+import { SearchField, useSearchedRows } from '../../widget/search_field';
 import { routes } from '../../routes';
 import type {
   GetStudentRemarksListModel,
@@ -86,7 +86,7 @@ export function StudentsRemarks({ model }: StudentsRemarksProps) {
     <div className={styles.screen}>
       <CommonHeader title="Students Remark" hideStudentLine />
       <div className={styles.search}>
-        <PrincipalSearchField search={search} />
+        <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
         <EmptyList />

@@ -5,7 +5,7 @@ import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';
 import { myLog } from '../../utility/helper_widget';
-import { sectionPickerFlags, type PickerMode } from './picker_modes';
+import { sectionPickerFlags, type PickerMode } from '../../controller/teacher/picker_modes';
 
 /** A tapped class: its id as text and its name. */
 export interface ClassChoice {

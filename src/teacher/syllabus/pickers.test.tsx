@@ -14,7 +14,7 @@ import '../../parent/syllabus';
 import type { GetClassListModel } from '../../teacher_model/get_class_list_model';
 import type { GetClassSectionListModel } from '../../teacher_model/get_class_section_list_model';
 import { classWorkTitle, sectionTapActions } from './picker_actions';
-import type { ClassPickerFlags, SectionPickerFlags } from './picker_modes';
+import type { ClassPickerFlags, SectionPickerFlags } from '../../controller/teacher/picker_modes';
 import { routes } from '../../routes';
 import { renderApp } from '../../testing/render_app';
 

@@ -3,7 +3,7 @@ import { myLog, myPadding, subjectCard, shownText } from '../../utility/helper_w
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { openSection } from './picker_actions';
-import { sectionListMode, type SectionPickerFlags } from './picker_modes';
+import { sectionListMode, type SectionPickerFlags } from '../../controller/teacher/picker_modes';
 import styles from './pickers.module.css';
 
 export interface SectionSyllabusProps extends SectionPickerFlags {

@@ -7,9 +7,9 @@ import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { MyTextFieldWithWidget } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
-import { matchingRows, useListSearch } from '../../principal/screen/shared_search';
+import { matchingRows, useListSearch } from '../../widget/search_field';
 import { openClass } from './picker_actions';
-import { classPickerMode, type ClassPickerFlags } from './picker_modes';
+import { classPickerMode, type ClassPickerFlags } from '../../controller/teacher/picker_modes';
 import styles from './pickers.module.css';
 
 export interface TeacherSyllabusProps extends ClassPickerFlags {

@@ -11,7 +11,7 @@ import { LocalStorage } from '../../../local_storage/local_storage';
 import { StudentData } from '../../../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../../../platform/http';
 import { routes } from '../../../routes';
-import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from '../../../teacher/leave/leave_tint';
+import { APPROVED_TINT, REJECTED_TINT, UNDECIDED_TINT } from '../../../widget/leave_tint';
 import { captureLog } from '../../../testing/log';
 import { signedIn } from '../../../testing/signed_in';
 import { pickDay, pickerRange } from '../../../testing/date_picker';

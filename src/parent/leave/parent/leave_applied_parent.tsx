@@ -6,7 +6,7 @@ import { ParentController } from '../../../controller/parent_controller';
 import { parentState } from '../../../controller/parent_state_controller';
 import { TeacherController } from '../../../controller/teacher_controller';
 import type { StudentAppliedLeaveModelData } from '../../../parent_model/student_leave_model';
-import { leaveDayText, leaveStatusTint } from '../../../teacher/leave/leave_tint';
+import { leaveDayText, leaveStatusTint } from '../../../widget/leave_tint';
 import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../../widget/date_picker';
 import { EmptyList } from '../../../widget/empty_list';

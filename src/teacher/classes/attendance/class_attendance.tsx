@@ -13,7 +13,7 @@ import {
 import { getTimeFormat } from '../../../common_functions';
 import { ColorConstants } from '../../../constants/color_constants';
 import { TeacherController } from '../../../controller/teacher_controller';
-import { openAttendance } from '../../../parent/attendance_screen';
+import { openAttendance } from '../../../controller/open_attendance';
 import type {
   ClassAttendanceModel,
   ClassAttendanceModelStudentList as Row,

@@ -10,7 +10,7 @@ import type {
 import { myImage, myPadding, myShadow } from '../../../utility/helper_widget';
 import { CommonHeader } from '../../../widget/header';
 import { Tappable } from '../../../widget/tappable';
-import { asText } from './texts';
+import { asText } from '../../../utility/texts';
 import styles from './class_home_work.module.css';
 import { routes } from '../../../routes';
 

@@ -11,7 +11,7 @@ import { CommonHeader } from '../../../widget/header';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { pickDay } from './pick_day';
-import { asText } from './texts';
+import { asText } from '../../../utility/texts';
 import styles from './view_uploaded_home_work.module.css';
 
 export interface ViewUploadedHomeWorkProps {

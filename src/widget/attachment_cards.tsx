@@ -2,19 +2,19 @@
 // work editor share: a card per entry (a link's text, a PDF preview or a picture) with its "Clear" chip,
 // and the entries that the chooser's Camera, Gallery, File and Link tiles make.
 import type { ReactNode } from 'react';
-import { isPdfAddress, viewDocument } from '../../common_functions';
-import { ColorConstants } from '../../constants/color_constants';
-import { Nav } from '../../core/nav';
-import { pickFile, type PickedFile } from '../../platform/media';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
-import { routes } from '../../routes';
-import { after } from '../../teacher/holiday_homework_teacher/document_upload';
-import { LinkDialog } from '../../teacher/holiday_homework_teacher/link_dialog';
-import { detailsCard, myImage, myLog, showMessage, viewPdf } from '../../utility/helper_widget';
-import type { TextController } from '../../widget/form';
-import { Icon } from '../../widget/icons';
-import { Tappable } from '../../widget/tappable';
-import { usePickedFileUrl } from '../../widget/use_picked_file_url';
+import { isPdfAddress, viewDocument } from '../common_functions';
+import { ColorConstants } from '../constants/color_constants';
+import { Nav } from '../core/nav';
+import { pickFile, type PickedFile } from '../platform/media';
+import { openPdf, type PdfDocument } from '../platform/pdf';
+import { routes } from '../routes';
+import { after } from '../controller/document_upload';
+import { LinkDialog } from './link_dialog';
+import { detailsCard, myImage, myLog, showMessage, viewPdf } from '../utility/helper_widget';
+import type { TextController } from './form';
+import { Icon } from './icons';
+import { Tappable } from './tappable';
+import { usePickedFileUrl } from './use_picked_file_url';
 import { pickImage, pictureAsPdf, showAttachmentPicker, type ImageSource } from './pick_image';
 import styles from './attachment_cards.module.css';
 
@@ -43,7 +43,7 @@ export const FILE_REFUSED = 'Please choose a jpg or pdf file';
 const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
 
 // One loader of stored PDFs for the viewer and both editors.
-export { fetchPdf } from '../../common_functions';
+export { fetchPdf } from '../common_functions';
 
 /** Closes the opened previews of entries that leave. */
 export function releasePreviews(entries: readonly AttachmentFace[]): void {

@@ -1,6 +1,6 @@
 import { Nav } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
-import { ParentController } from '../controller/parent_controller';
+import { ParentController } from './parent_controller';
 import { routes } from '../routes';
 
 /**

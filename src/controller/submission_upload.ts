@@ -1,8 +1,8 @@
 // The entries of the child's home-work submission (the work editor has entries of its own shape).
-import type { UploadedHomeWorkStudentModelDocumentsList } from '../../parent_model/home_work_uploaded_student_model';
-import type { PickedFile } from '../../platform/media';
-import type { PdfDocument } from '../../platform/pdf';
-import { LINK_FORMAT, after } from '../../teacher/holiday_homework_teacher/document_upload';
+import type { UploadedHomeWorkStudentModelDocumentsList } from '../parent_model/home_work_uploaded_student_model';
+import type { PickedFile } from '../platform/media';
+import type { PdfDocument } from '../platform/pdf';
+import { LINK_FORMAT, after } from './document_upload';
 
 /**
  * One entry: stored (the service holds it; `record` is its item, whose `IsActive` turns false on

@@ -2,13 +2,13 @@
 // picture into a PDF in the documents folder. The child's home-work submission and the teacher's work
 // editor both use them.
 import type { ReactNode } from 'react';
-import { fullLocalDateTime } from '../../common_functions';
-import { Nav } from '../../core/nav';
-import { documentFile, documentsFolder, writeDocument } from '../../platform/files';
-import { pickFromCamera, pickFromGallery, type PickedFile } from '../../platform/media';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
-import { hideLoader, myImage, myLog, showLoader, showMessage } from '../../utility/helper_widget';
-import { Tappable } from '../../widget/tappable';
+import { fullLocalDateTime } from '../common_functions';
+import { Nav } from '../core/nav';
+import { documentFile, documentsFolder, writeDocument } from '../platform/files';
+import { pickFromCamera, pickFromGallery, type PickedFile } from '../platform/media';
+import { openPdf, type PdfDocument } from '../platform/pdf';
+import { hideLoader, myImage, myLog, showLoader, showMessage } from '../utility/helper_widget';
+import { Tappable } from './tappable';
 import styles from './pick_image.module.css';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -95,7 +95,7 @@ export async function pictureAsPdf(picture: PickedFile): Promise<PicturePdf | nu
   let pdf: Uint8Array;
   try {
     const bytes = await picture.bytes();
-    const { a4PdfOfPicture, UnsupportedPictureError } = await import('../../platform/pdf_writer');
+    const { a4PdfOfPicture, UnsupportedPictureError } = await import('../platform/pdf_writer');
     try {
       pdf = await a4PdfOfPicture(bytes, picture.name);
     } catch (e) {

@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PDFDocument } from 'pdf-lib';
-import { Nav } from '../../core/nav';
-import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
-import { MemoryDocumentsFolder, setDocumentsFolderForTests } from '../../platform/files';
-import { pickedFromBlob, pickFromCamera, pickFromGallery } from '../../platform/media';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
-import { A4_HEIGHT, A4_WIDTH } from '../../platform/pdf_writer';
-import { jpegHead, pngOf } from '../../testing/pictures';
+import { Nav } from '../core/nav';
+import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
+import { MemoryDocumentsFolder, setDocumentsFolderForTests } from '../platform/files';
+import { pickedFromBlob, pickFromCamera, pickFromGallery } from '../platform/media';
+import { openPdf, type PdfDocument } from '../platform/pdf';
+import { A4_HEIGHT, A4_WIDTH } from '../platform/pdf_writer';
+import { jpegHead, pngOf } from '../testing/pictures';
 import { pickImage, pictureAsPdf, pictureFileName, showAttachmentPicker } from './pick_image';
-import { renderApp } from '../../testing/render_app';
+import { renderApp } from '../testing/render_app';
 
-vi.mock('../../platform/pdf', () => ({ openPdf: vi.fn() }));
-vi.mock('../../platform/media', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/media')>()),
+vi.mock('../platform/pdf', () => ({ openPdf: vi.fn() }));
+vi.mock('../platform/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/media')>()),
   pickFromCamera: vi.fn(),
   pickFromGallery: vi.fn(),
 }));

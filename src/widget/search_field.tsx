@@ -1,8 +1,8 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { useRx } from '../../core/controller';
-import { TextController } from '../../widget/form';
-import { Icon } from '../../widget/icons';
-import { MyTextFieldWithWidget } from '../../widget/mytextfield';
+import { useRx } from '../core/controller';
+import { TextController } from './form';
+import { Icon } from './icons';
+import { MyTextFieldWithWidget } from './mytextfield';
 
 /**
  * The search text of one list screen, empty when the screen opens. Each list has its own: a class name
@@ -39,7 +39,7 @@ export function useSearchedRows<T>(rows: readonly T[], nameOf: (row: T) => unkno
 }
 
 /** The shared search box: hint "Search", a search icon in front, the e-mail keyboard. */
-export function PrincipalSearchField({ search }: { search: TextController }) {
+export function SearchField({ search }: { search: TextController }) {
   return (
     <MyTextFieldWithWidget
       label="Search"

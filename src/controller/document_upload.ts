@@ -1,9 +1,9 @@
 // The entries of the work editor's document list, and the document maps the saves make of them.
-import { base64Of, isPdfAddress } from '../../common_functions';
-import type { PickedFile } from '../../platform/media';
-import type { PdfDocument } from '../../platform/pdf';
-import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../../teacher_model/get_class_homework_by_subject_model';
-import { myLog } from '../../utility/log';
+import { base64Of, isPdfAddress } from '../common_functions';
+import type { PickedFile } from '../platform/media';
+import type { PdfDocument } from '../platform/pdf';
+import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../teacher_model/get_class_homework_by_subject_model';
+import { myLog } from '../utility/log';
 
 /** One entry of the document list: a document the work already has (stored) or one added now (new). */
 export interface DocumentUpload {

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { ColorConstants } from '../../constants/color_constants';
-import { MyButton } from '../../widget/button';
-import { Form, useFieldState, useFormKey, type TextController } from '../../widget/form';
-import { Tappable } from '../../widget/tappable';
+import { ColorConstants } from '../constants/color_constants';
+import { MyButton } from './button';
+import { Form, useFieldState, useFormKey, type TextController } from './form';
+import { Tappable } from './tappable';
 import { linkAddress, linkError } from './link_check';
-import { Icon } from '../../widget/icons';
+import { Icon } from './icons';
 import styles from './link_dialog.module.css';
 
 /** The URL field: checked while the user types and when the link is submitted. */

@@ -1,0 +1,3 @@
+export function resultCardModel(json: Record<string, unknown>): Record<string, unknown> {
+  return { ...json };
+}

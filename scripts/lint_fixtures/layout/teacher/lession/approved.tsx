@@ -1,0 +1,3 @@
+export function ApprovedLesson(): unknown {
+  return null;
+}

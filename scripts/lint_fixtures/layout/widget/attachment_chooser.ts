@@ -1,0 +1,3 @@
+export function chooseAttachment(): string {
+  return 'camera';
+}
