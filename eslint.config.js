@@ -14,6 +14,7 @@ const SHARED_BY_LAYOUT = {
   'teacher/get_result_card/model': 'result-card records, read by the facade that fetches them',
   // `ApprovedLesson` is a teacher lesson-plan screen that the parent's lesson plans show as they stand.
   'teacher/lession/approved.tsx': 'the approved lesson-plan list, shown to parents too',
+  'teacher/lession/lesson_plans.module.css': 'the look of the lesson-plan pages, the parent one included',
 };
 
 /** Zones of `import-x/no-restricted-paths` for the layout rooted at `root` (src/, or a lint fixture). */

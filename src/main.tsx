@@ -5,6 +5,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/salsa/400.css';
 import './app.css';
 import { MyApp } from './app';
+import { followStoredChild } from './controller/parent_state_controller';
 import { Nav } from './core/nav';
 import { installBackKey } from './core/back_key';
 import { startPush } from './fcm/push_start';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     return;
   }
   await openStore();
+  followStoredChild();
   void startPush();
   void lockPortrait();
   void setStatusBarLight();

@@ -1,11 +1,12 @@
 import { showMessage } from '../core/overlays/message';
 import { TeacherClassesListModel } from '../teacher_model/teacher_class_list_model';
-import { formText, postForm } from './run_request';
+import { postForm } from './run_request';
 import { Nav } from '../core/nav';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
 import { routes } from '../routes';
 import { PendingHomeWorkListModel } from '../coordinator_model/pending_work_list_model';
 import type { GetClassListModel, GetClassListModelData } from '../teacher_model/get_class_list_model';
+import { formText } from '../utility/texts';
 
 /** What the co-ordinator's class list is opened for: the uploaded or pending home work, or a case number. */
 export interface CoordinatorClassListArgs {

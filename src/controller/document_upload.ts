@@ -4,6 +4,7 @@ import type { PickedFile } from '../platform/media';
 import type { PdfDocument } from '../platform/pdf';
 import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../teacher_model/get_class_homework_by_subject_model';
 import { myLog } from '../utility/log';
+import { formText } from '../utility/texts';
 
 /** One entry of the document list: a document the work already has (stored) or one added now (new). */
 export interface DocumentUpload {
@@ -29,13 +30,8 @@ export interface DocumentUpload {
 
 export const LINK_FORMAT = 'YOUTUBE_VIDEO_LINK';
 
-/** A value as the text a request carries: "null" for a value the reply left out. */
-export function storedText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
 /** The text after the last occurrence of `mark` (the whole text when there is none). */
-export function after(text: string, mark: string): string {
+export function textAfterLast(text: string, mark: string): string {
   return text.slice(text.lastIndexOf(mark) + 1);
 }
 
@@ -43,24 +39,24 @@ export type StoredKind = 'pdf' | 'link' | 'file';
 
 /** What a stored document is, by its `FileUrl`. */
 export function storedKindOf(doc: GetClassHomeWorkBySubjectDateModelDocumentsList): StoredKind {
-  const url = storedText(doc.FileUrl);
-  if (after(url, '.') === LINK_FORMAT) return 'link';
+  const url = formText(doc.FileUrl);
+  if (textAfterLast(url, '.') === LINK_FORMAT) return 'link';
   return isPdfAddress(url) ? 'pdf' : 'file';
 }
 
 /** The entry of a stored document (a stored PDF's preview is added by the caller). */
 export function storedEntry(doc: GetClassHomeWorkBySubjectDateModelDocumentsList): DocumentUpload {
   const kind = storedKindOf(doc);
-  const name = storedText(doc.DocumentName);
+  const name = formText(doc.DocumentName);
   return {
-    documentFormat: kind === 'link' ? LINK_FORMAT : after(name, '/'),
+    documentFormat: kind === 'link' ? LINK_FORMAT : textAfterLast(name, '/'),
     documentName: name,
-    fileUrl: storedText(doc.FileUrl),
-    id: storedText(doc.Id),
-    isActive: storedText(doc.IsActive),
-    isApproved: storedText(doc.IsApproved),
-    isVideoFile: storedText(doc.IsVideoFile),
-    isYoutubeLink: storedText(doc.IsYoutubeLink),
+    fileUrl: formText(doc.FileUrl),
+    id: formText(doc.Id),
+    isActive: formText(doc.IsActive),
+    isApproved: formText(doc.IsApproved),
+    isVideoFile: formText(doc.IsVideoFile),
+    isYoutubeLink: formText(doc.IsYoutubeLink),
     ...(kind === 'link' ? { isLink: true, path: doc.DocumentName ?? '' } : { path: doc.FileUrl ?? '' }),
     isStored: true,
   };
@@ -128,14 +124,14 @@ export async function fileMap(
 ): Promise<Record<string, string>> {
   const path = e.path ?? '';
   if (!e.file) throw new Error(`no file behind ${path}`);
-  const name = after(path, '/');
+  const name = textAfterLast(path, '/');
   const bytes = await e.file.bytes();
   return {
     [kind === 'classWork' ? 'ClassWorkId' : 'ClassHomeWorkId']: workId,
     DocumentName: name,
     DocumentNameWithExtension: name,
     // The service knows a JPEG picture by one name only.
-    DocumentFormat: /^jpeg$/i.test(after(path, '.')) ? 'jpg' : after(path, '.'),
+    DocumentFormat: /^jpeg$/i.test(textAfterLast(path, '.')) ? 'jpg' : textAfterLast(path, '.'),
     DocumentSize: String(bytes.length),
     IsApproved: 'true',
     Document: base64Of(bytes),

@@ -1,9 +1,9 @@
 import { base64Of, getTimeFormat } from '../common_functions';
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
 import type { DocumentUpload } from './submission_upload';
-import { after } from './document_upload';
+import { textAfterLast } from './document_upload';
 import { myLog } from '../utility/log';
-import { formText } from './run_request';
+import { formText } from '../utility/texts';
 
 /** What the submission screen hands to the save. */
 export interface HomeWorkUpload {
@@ -18,7 +18,7 @@ export interface HomeWorkUpload {
 function storedDocument(e: DocumentUpload): Record<string, unknown> {
   const r = e.record ?? {};
   return {
-    DocumentFormat: after(formText(r.FileUrl), '.'),
+    DocumentFormat: textAfterLast(formText(r.FileUrl), '.'),
     DocumentName: r.DocumentName ?? null,
     FileUrl: r.FileUrl ?? null,
     Id: formText(r.Id),
@@ -47,11 +47,11 @@ function linkDocument(homeWorkId: string, e: DocumentUpload): Record<string, unk
 async function fileDocument(homeWorkId: string, e: DocumentUpload): Promise<Record<string, unknown>> {
   if (!e.file) throw new Error(`no file behind ${e.path}`);
   const bytes = await e.file.bytes();
-  const name = after(e.path, '/');
+  const name = textAfterLast(e.path, '/');
   return {
     ClassHomeWorkId: homeWorkId,
     Document: base64Of(bytes),
-    DocumentFormat: after(e.path, '.'),
+    DocumentFormat: textAfterLast(e.path, '.'),
     DocumentName: name,
     DocumentNameWithExtension: name,
     DocumentSize: String(bytes.length),

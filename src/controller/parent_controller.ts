@@ -5,12 +5,10 @@ import { StudentAttendanceModel } from '../parent_model/student_attendance_model
 import { parentState, type ParentStateController } from './parent_state_controller';
 import {
   closeIfOnTop,
-  formText,
   getTrackerEnveloped,
   parseReply,
   postForm,
   postFormEnveloped,
-  postRecord,
   runRequest,
   type EnvelopedReply,
 } from './run_request';
@@ -47,6 +45,7 @@ import { getDeviceId } from '../platform/device_id';
 import { DeviceListModel } from '../parent_model/user_list_model';
 import { CoordinatesModel, type CoordinatesModelData } from '../parent_model/coordinates_model';
 import { sameId } from '../model/ids';
+import { formText } from '../utility/texts';
 
 /** What one ask for the bus position brought. */
 export type BusPosition =
@@ -141,7 +140,7 @@ export class ParentController {
     subjectName: string,
   ): Promise<void> {
     let className = 'null';
-    const model = await postRecord(
+    const model = await postForm(
       'GetUploadClassHomeWorkBySubjectDateR1',
       () => {
         const child = new LocalStorage().readStudentModel();
@@ -211,7 +210,7 @@ export class ParentController {
     yearNo: string,
     { admissionNumber }: { admissionNumber?: string } = {},
   ): Promise<StudentAttendanceModel | undefined> {
-    return postRecord(
+    return postForm(
       'StudentAttendance',
       () => ({
         AdmissionNumber:
@@ -355,7 +354,7 @@ export class ParentController {
     const fallback = defaultLessonRange();
     const fromDate = opts.fromDate ?? fallback.fromDate;
     const toDate = opts.toDate ?? fallback.toDate;
-    const reply = await postRecord(
+    const reply = await postForm(
       'GetLessonPlanListForStudent',
       () => ({
         AdmissionNumber: new LocalStorage().readStudentModel().AdmissionNumber ?? '',
@@ -393,7 +392,7 @@ export class ParentController {
     { navigate = true }: { navigate?: boolean } = {},
   ): Promise<StudentAppliedLeaveModel | undefined> {
     let child: StudentData = {};
-    const reply = await postRecord(
+    const reply = await postForm(
       'GetStudentLeaveApplyList',
       () => {
         child = new LocalStorage().readStudentModel();
@@ -469,7 +468,7 @@ export class ParentController {
     fromDate: string,
     { navigate = true }: { navigate?: boolean } = {},
   ): Promise<RequestedAppointmentStudentModel | undefined> {
-    const reply = await postRecord(
+    const reply = await postForm(
       'GetRequestedAppointments',
       () => ({ FromDate: fromDate }),
       RequestedAppointmentStudentModel,
@@ -489,12 +488,12 @@ export class ParentController {
 
   /** Who may come to an appointment; the status is the caller's to test. */
   getRelationList(): Promise<RelationModel | undefined> {
-    return postRecord('GetRelationList', () => ({}), RelationModel);
+    return postForm('GetRelationList', () => ({}), RelationModel);
   }
 
   /** The staff who take appointment requests; the status is the caller's to test. */
   getEmployeeListForAppointment(): Promise<EmployeeListForAppointmentModel | undefined> {
-    return postRecord('GetEmployeeListForAppointmentRequest', () => ({}), EmployeeListForAppointmentModel);
+    return postForm('GetEmployeeListForAppointmentRequest', () => ({}), EmployeeListForAppointmentModel);
   }
 
   /**

@@ -11,7 +11,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { PrincipalProfileModel } from '../principal_model/principal_profile_model';
 import { StudentTeacherAttendanceModel } from '../principal_model/student_teacher_attendance_model';
 import { TextController } from '../widget/form';
-import { closeIfOnTop, parseReply, postForm, postFormEnveloped, postJson, postRecord } from './run_request';
+import { closeIfOnTop, parseReply, postForm, postFormEnveloped, postJson } from './run_request';
 import { routes } from '../routes';
 import { StudentAttendanceDetailsModel } from '../principal_model/student_attendance_details';
 import {
@@ -103,7 +103,7 @@ export class PrincipalController extends Controller {
   async getStudentAttendanceDetails(
     opts: { fromCoordinated?: boolean } = {},
   ): Promise<StudentAttendanceDetailsModel | undefined> {
-    const model = await postRecord('GetStudentAttendanceDetails', () => ({}), StudentAttendanceDetailsModel);
+    const model = await postForm('GetStudentAttendanceDetails', () => ({}), StudentAttendanceDetailsModel);
     if (!model) return undefined;
     if (model.statuscode !== 'success') {
       showMessage(model.message);
@@ -121,7 +121,7 @@ export class PrincipalController extends Controller {
     employeeMasterId: string,
     filter: StudentFilter,
   ): Promise<void> {
-    const model = await postRecord(
+    const model = await postForm(
       'GetStudentListByClassSection',
       () => ({
         AdmissionNumber: '',
@@ -148,7 +148,7 @@ export class PrincipalController extends Controller {
 
   /** The institute's employees with the day's status; "success" opens the teacher attendance. */
   async getTeacherList(): Promise<void> {
-    const model = await postRecord('GetEmployeesList', () => ({}), TeacherListModel);
+    const model = await postForm('GetEmployeesList', () => ({}), TeacherListModel);
     if (!model) return;
     if (model.statuscode === 'success') void Nav.to(routes.TeacherAttendanceScreen, { model });
     else showMessage(model.message);
@@ -156,7 +156,7 @@ export class PrincipalController extends Controller {
 
   /** The same list without the loader, handed back whatever its status (the gate-pass forms pick from it). */
   getTeacherListReturn(): Promise<TeacherListModel | undefined> {
-    return postRecord('GetEmployeesList', () => ({}), TeacherListModel, { loader: false });
+    return postForm('GetEmployeesList', () => ({}), TeacherListModel, { loader: false });
   }
 
   /**
@@ -168,7 +168,7 @@ export class PrincipalController extends Controller {
     fromDate: string,
     opts: { navigate?: boolean } = {},
   ): Promise<GetFixedAppointmentsListforTeacher | undefined> {
-    const model = await postRecord(
+    const model = await postForm(
       'GetFixedAppointmentsListForPrincipal',
       () => ({ EmployeeMasterId: '0', FromDate: fromDate }),
       FixedAppointmentListModel,
@@ -187,7 +187,7 @@ export class PrincipalController extends Controller {
 
   /** The class sections a parents' notification can go to; "success" opens the form. */
   async getClassListForNotification(): Promise<void> {
-    const model = await postRecord(
+    const model = await postForm(
       'GetClassSectionListForPushNotification',
       () => ({}),
       GetClassSectionListForPushNotificationModel,

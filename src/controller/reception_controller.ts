@@ -9,7 +9,7 @@ import { VerificationIdProofListModel } from '../reception_model/verification_id
 import { GetClassListModel } from '../teacher_model/get_class_list_model';
 import { GetClassSectionListModel } from '../teacher_model/get_class_section_list_model';
 import { myLog, showMessage } from '../utility/helper_widget';
-import { closeIfOnTop, postForm, postJson, postRecord } from './run_request';
+import { closeIfOnTop, postForm, postJson } from './run_request';
 
 // The latest ten passes, unfiltered; the date filters go as the four letters "null".
 const LIST_FILTER = {
@@ -56,7 +56,7 @@ export class ReceptionController {
     classId: string,
     sectionId: string,
   ): Promise<StudentListByClassSectionModel> {
-    const model = await postRecord(
+    const model = await postForm(
       'GetStudentListByClassSection',
       () => ({
         AdmissionNumber: '',
@@ -100,7 +100,7 @@ export class ReceptionController {
    * nothing when no answer comes.
    */
   getGatePassDetails(gatePassNumber: string): Promise<GatePassDetailModel | undefined> {
-    return postRecord(
+    return postForm(
       'GetInstituteInwardGatepassDetailByGatepassNumber',
       () => ({ GatepassNumber: gatePassNumber }),
       GatePassDetailModel,

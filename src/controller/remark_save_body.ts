@@ -1,7 +1,7 @@
 import { remarkToSend } from '../teacher/get_result_card/model/result_card_rules';
 import type { RemarksTypeModel } from '../teacher_model/remarks_type_model';
 import type { RemarkStudentListModel } from '../teacher/get_result_card/model/remark_student_list_model';
-import { formText } from './run_request';
+import { formText } from '../utility/texts';
 
 /**
  * The body of the teacher-remark save, built from the sheet: ids and row versions as texts, each row's

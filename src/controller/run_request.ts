@@ -77,11 +77,6 @@ export function postJson<T>(
   );
 }
 
-/** A value as a form text: an absent one as "null". */
-export function formText(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
-
 /** The signed-in teacher's employee id as text; throws (no answer, nothing sent) when no profile is stored. */
 export function employeeMasterId(): string {
   const id = new LocalStorage().readTeacherProfileModel().data?.Id;
@@ -153,16 +148,6 @@ export function replyRecord<T>(label: string, type: RecordType<T>, json: unknown
   if (record) return record;
   if (envelope.statuscode === undefined) throw new Error(`${label}: the reply has no status`);
   return envelope as T;
-}
-
-/** Posts a form like `postForm`; kept under its own name for the callers that read the status. */
-export function postRecord<T>(
-  operation: string,
-  body: () => FormBody,
-  type: RecordType<T>,
-  opts: SendOptions = {},
-): Promise<T | undefined> {
-  return postForm(operation, body, type, opts);
 }
 
 /**

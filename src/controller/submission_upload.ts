@@ -2,7 +2,7 @@
 import type { UploadedHomeWorkStudentModelDocumentsList } from '../parent_model/home_work_uploaded_student_model';
 import type { PickedFile } from '../platform/media';
 import type { PdfDocument } from '../platform/pdf';
-import { LINK_FORMAT, after } from './document_upload';
+import { LINK_FORMAT, textAfterLast } from './document_upload';
 
 /**
  * One entry: stored (the service holds it; `record` is its item, whose `IsActive` turns false on
@@ -25,7 +25,7 @@ export interface DocumentUpload {
 export function isStoredLink(
   doc: Pick<UploadedHomeWorkStudentModelDocumentsList, 'IsYoutubeLink' | 'FileUrl'>,
 ): boolean {
-  return doc.IsYoutubeLink === true || after(doc.FileUrl ?? '', '.') === LINK_FORMAT;
+  return doc.IsYoutubeLink === true || textAfterLast(doc.FileUrl ?? '', '.') === LINK_FORMAT;
 }
 
 /** Is the entry shown? A stored one removed (now or before) is not. */

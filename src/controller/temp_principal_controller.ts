@@ -7,7 +7,7 @@ import { routes } from '../routes';
 import { AllSectionHomeWorkModel } from '../principal_model/all_section_homework_model';
 import { GetSubjectListForClassModel } from '../principal_model/get_subject_list_for_class_model';
 import { GetEmployeeLeaveApplyListModel } from '../teacher_model/get_employee_leave_apply_list_model';
-import { closeIfOnTop, postForm, postRecord } from './run_request';
+import { closeIfOnTop, postForm } from './run_request';
 import {
   getLessonPlanList,
   postLessonDecision,
@@ -36,7 +36,7 @@ export class TempPrincipalController {
     const now = new Date();
     const fromDate = opts.fromDate ?? getTimeFormat(addDays(now, -60));
     const toDate = opts.toDate ?? getTimeFormat(addDays(now, 60));
-    const reply = await postRecord(
+    const reply = await postForm(
       'GetEmployeeLeaveApplyList',
       () => ({ EmployeeMasterId: '0', SearchFromDate: fromDate, SearchToDate: toDate }),
       GetEmployeeLeaveApplyListModel,
@@ -153,7 +153,7 @@ export class TempPrincipalController {
     classSectionMasterId: string,
     sectionName: string,
   ): Promise<void> {
-    const subjects = await postRecord(
+    const subjects = await postForm(
       'GetSubjectListForClass',
       () => ({
         AdmissionNumber: '',
@@ -196,7 +196,7 @@ export class TempPrincipalController {
     sectionName: string,
     opts: { navigate?: boolean } = {},
   ): Promise<AllSectionHomeWorkModel | undefined> {
-    const homework = await postRecord(
+    const homework = await postForm(
       'GetClassHomeWorkListByClassSection',
       () => ({
         HomeWorkDate: date,

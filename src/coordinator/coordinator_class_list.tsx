@@ -2,7 +2,6 @@ import { CoordinatorController, type CoordinatorClassListArgs } from '../control
 import { ParentController } from '../controller/parent_controller';
 import { TeacherController } from '../controller/teacher_controller';
 import { TempPrincipalController } from '../controller/temp_principal_controller';
-import { asText } from '../utility/texts';
 import type {
   TeacherClassesListModel,
   TeacherClassesListModelData,
@@ -12,6 +11,7 @@ import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
 import styles from './coordinator.module.css';
+import { formText } from '../utility/texts';
 
 export interface CoordinatorClassListProps extends CoordinatorClassListArgs {
   model: TeacherClassesListModel;
@@ -34,8 +34,8 @@ type Row = TeacherClassesListModelData;
 
 /** What a tap on a class section does, for the tile that opened the list; ids go as texts. */
 function openRow(row: Row, { uploaded, caseNumber }: CoordinatorClassListArgs): void {
-  const classId = asText(row.ClassMasterId);
-  const sectionId = asText(row.ClassSectionMasterId);
+  const classId = formText(row.ClassMasterId);
+  const sectionId = formText(row.ClassSectionMasterId);
   if (caseNumber === undefined) {
     if (uploaded === true)
       void new TempPrincipalController().getSubjectListForClass(

@@ -1,4 +1,3 @@
-import { parentState } from '../controller/parent_state_controller';
 import { isSecretKey } from '../core/redact';
 import { LoginSuccessModel } from '../model/login_scuccess_model';
 import { isJsonObject, type RecordType } from '../model/record';
@@ -10,6 +9,7 @@ import { PrincipalProfileModel } from '../principal_model/principal_profile_mode
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
 import { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
 import { myLog } from '../utility/log';
+import { tellSelectedChildStored } from './stored_child';
 
 /** Where each role keeps its sign-in: the access token and the sign-in record. */
 export const ROLE_KEYS: Readonly<Record<string, { token: string; record: string }>> = {
@@ -60,11 +60,11 @@ export class LocalStorage {
     this.box.write(key, value);
   }
 
-  /** Stores the record's map; the selected child also goes to the parent state holder first. */
+  /** Stores the record's map; the selected child also goes to its listener (the parent state holder) first. */
   writeModel<R>(key: string, type: RecordType<R>, model: R): void {
     if (key === 'parentProfileModel') {
       if (type !== (StudentData as unknown)) throw new Error('"parentProfileModel" holds a StudentData only');
-      parentState().updateStudentData(model as StudentData);
+      tellSelectedChildStored(model as StudentData);
     }
     this.box.write(key, type.toJson(model));
   }

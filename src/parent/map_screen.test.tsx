@@ -11,7 +11,7 @@ import { CoordinatesModelData } from '../parent_model/coordinates_model';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setDeviceIdForTests } from '../platform/device_id';
 import { setHttpFetchForTests } from '../platform/http';
-import { installFakeMaps } from '../platform/map_for_tests';
+import { installFakeMaps } from '../testing/map_for_tests';
 import { routes } from '../routes';
 import { captureLog } from '../testing/log';
 import { signedIn as signedInWithStub } from '../testing/signed_in';

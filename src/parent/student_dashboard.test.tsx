@@ -9,7 +9,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { StudentData } from '../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { routes } from '../routes';
-import { installFakeMaps } from '../platform/map_for_tests';
+import { installFakeMaps } from '../testing/map_for_tests';
 import { signedIn } from '../testing/signed_in';
 import { captureLog } from '../testing/log';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.

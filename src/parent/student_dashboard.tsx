@@ -6,7 +6,6 @@ import { useController } from '../core/controller';
 import { Nav } from '../core/nav';
 import { ParentController } from '../controller/parent_controller';
 import { parentState } from '../controller/parent_state_controller';
-import { formText } from '../controller/run_request';
 import { TeacherController } from '../controller/teacher_controller';
 import { openNothing, openNotificationList } from '../home_actions';
 import { LocalStorage } from '../local_storage/local_storage';
@@ -22,6 +21,7 @@ import { HomeFrame, TileGrid } from '../widget/home_frame';
 import { openAttendance } from '../controller/open_attendance';
 import { bagPlanMoment } from './bag_plan_date';
 import { withoutBidiControls } from '../utility/bidi';
+import { formText } from '../utility/texts';
 
 type ModuleSwitch = keyof ParentModuleListModelData;
 

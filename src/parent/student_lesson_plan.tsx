@@ -5,7 +5,7 @@ import { useController } from '../core/controller';
 import { ParentController } from '../controller/parent_controller';
 import { teacherState } from '../controller/teacher_state_controller';
 import { ApprovedLesson } from '../teacher/lession/approved';
-import styles from './student_lesson_plan.module.css';
+import styles from '../teacher/lession/lesson_plans.module.css';
 import { myPadding } from '../utility/helper_widget';
 import { DateBox, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
@@ -43,7 +43,7 @@ export function StudentLessonPlan({ fromDate, toDate }: { fromDate: string; toDa
   return myPadding(
     <div className={styles.page}>
       <CommonHeader title="Lesson Plan" hideStudentLine />
-      <div className={styles.dates}>
+      <div className={`${styles.dates} ${styles.gapTop}`}>
         <DateBox date={range.from} label="From Date" onTap={() => void getTime('from')} />
         <span>-</span>
         <DateBox date={range.to} label="To Date" onTap={() => void getTime('to')} />

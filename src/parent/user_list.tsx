@@ -10,6 +10,7 @@ import { capitalise, CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
 import styles from './user_list.module.css';
 import { withoutBidiControls } from '../utility/bidi';
+import { shownText } from '../utility/texts';
 
 export interface UserListProps {
   studentList: GetStudentListR1Model;
@@ -22,8 +23,6 @@ async function checkExit(): Promise<boolean> {
   return exit;
 }
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** Stores the tapped child as the selected one (the parent state holder follows) and opens its dashboard. */
 function onChildTap(child: StudentData): void {
   new LocalStorage().writeModel('parentProfileModel', StudentData, child);
@@ -35,9 +34,9 @@ function childCard(child: StudentData) {
     <div className={styles.texts}>
       <span className={styles.name}>{capitalise(withoutBidiControls(child.Name ?? ''))}</span>
       <span className={styles.small}>
-        Class : {textOf(child.ClassName)} [{textOf(child.ClassSectionName)}]
+        Class : {shownText(child.ClassName)} [{shownText(child.ClassSectionName)}]
       </span>
-      <span className={styles.small}>Roll No : {textOf(child.RollNumber)}</span>
+      <span className={styles.small}>Roll No : {shownText(child.RollNumber)}</span>
     </div>,
     child.ProfilePictureUrlForMobileApp ?? '',
   );

@@ -8,7 +8,7 @@ import { Nav } from '../core/nav';
 import { pickFile, type PickedFile } from '../platform/media';
 import { openPdf, type PdfDocument } from '../platform/pdf';
 import { routes } from '../routes';
-import { after } from '../controller/document_upload';
+import { textAfterLast } from '../controller/document_upload';
 import { LinkDialog } from './link_dialog';
 import { detailsCard, myImage, myLog, showMessage, viewPdf } from '../utility/helper_widget';
 import type { TextController } from './form';
@@ -73,7 +73,7 @@ export async function attachFile(): Promise<NewAttachment | null> {
   const file = await pickFile({ accept: FILE_TYPES });
   if (!file) return null;
   const path = file.name;
-  if (!['jpg', 'jpeg', 'pdf'].includes(after(path, '.').toLowerCase())) {
+  if (!['jpg', 'jpeg', 'pdf'].includes(textAfterLast(path, '.').toLowerCase())) {
     showMessage(FILE_REFUSED);
     return null;
   }
@@ -160,7 +160,7 @@ export function AttachmentCard({
             className={styles.content}
             role="button"
             tabIndex={0}
-            aria-label={`Open ${after(entry.path ?? '', '/')}`}
+            aria-label={`Open ${textAfterLast(entry.path ?? '', '/')}`}
             onClick={onOpen}
             onKeyDown={(ev) => {
               if (ev.key === 'Enter' || ev.key === ' ') onOpen();

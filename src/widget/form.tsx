@@ -1,29 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Rx, useRx } from '../core/controller';
+import { useRx } from '../core/controller';
+import { TextController } from '../core/text_controller';
 
-/** Holds a field's text; the screen owns it, so what was typed survives rebuilds. */
-export class TextController extends Rx<string> {
-  constructor(initial = '') {
-    super(initial);
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(v: string) {
-    this.value = v;
-  }
-
-  /** Sets the text from a handler: a call, not an assignment, since the screen holds the controller as state. */
-  setText(v: string): void {
-    this.value = v;
-  }
-
-  clear(): void {
-    this.value = '';
-  }
-}
+// A field's text holder is plain state, kept in core/ so records can hold one; forms import it from here too.
+export { TextController };
 
 /** A controller made once for the calling component. */
 export function useTextController(initial = ''): TextController {

@@ -13,9 +13,10 @@ import {
   ManageClassTestInvModelData,
 } from '../../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../../teacher_model/mange_class_test_main';
-import { formText, parseReply, postFormEnveloped, runRequest } from '../run_request';
+import { parseReply, postFormEnveloped, runRequest } from '../run_request';
 import type { TeacherStateController } from '../teacher_state_controller';
 import { handsBack, type NavigateOption } from './hand_back';
+import { formText, shownText } from '../../utility/texts';
 
 interface ReplyMap {
   statuscode: unknown;
@@ -32,11 +33,6 @@ function replyMap(json: unknown): ReplyMap {
 
 function postReply(operation: string, body: Record<string, string>): Promise<ReplyMap | undefined> {
   return runRequest(operation, () => new ApiClient().postWithToken(erp(operation), body), replyMap);
-}
-
-/** A value as a screen text: an absent one as "". */
-function plainText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** A test whose header carries no id, or the id 0 of a test not saved yet. */
@@ -192,10 +188,10 @@ export async function manageClassTestInv(
     void Nav.to(routes.TestResultScreen, {
       classTestListModel,
       view: opts.view ?? false,
-      maximumMarks: plainText(h.MaximumMarks),
-      testDate: plainText(h.TestDate),
-      subjectName: plainText(h.SubjectName),
-      testTopic: plainText(h.TestTopic),
+      maximumMarks: shownText(h.MaximumMarks),
+      testDate: shownText(h.TestDate),
+      subjectName: shownText(h.SubjectName),
+      testTopic: shownText(h.TestTopic),
       manageClassTestMainModel: header,
       subjectIndex: opts.subjectIndex ?? null,
     });

@@ -9,7 +9,7 @@ import { EnvelopeModel } from '../../model/envelope';
 import { LeaveReasonList } from '../../model/leave_reason_list_model';
 import { routes } from '../../routes';
 import { GetEmployeeLeaveApplyListModel } from '../../teacher_model/get_employee_leave_apply_list_model';
-import { employeeMasterId, postForm, postRecord, replyRecord, runRequest } from '../run_request';
+import { employeeMasterId, postForm, replyRecord, runRequest } from '../run_request';
 import type { TeacherStateController } from '../teacher_state_controller';
 import { closeIfOnTop } from '../run_request';
 import { handsBack, type NavigateOption } from './hand_back';
@@ -25,7 +25,7 @@ export async function getEmployeeLeaveApplyList(
   const now = new Date();
   const fromDate = opts.fromDate ?? getTimeFormat(addDays(now, -60));
   const toDate = opts.toDate ?? getTimeFormat(addDays(now, 60));
-  const reply = await postRecord(
+  const reply = await postForm(
     'GetEmployeeLeaveApplyList',
     () => ({ EmployeeMasterId: employeeMasterId(), SearchFromDate: fromDate, SearchToDate: toDate }),
     GetEmployeeLeaveApplyListModel,

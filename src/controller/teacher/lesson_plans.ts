@@ -8,10 +8,10 @@ import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';
 import type { PickedFile } from '../../platform/media';
 import { routes } from '../../routes';
-import { after } from '../document_upload';
+import { textAfterLast } from '../document_upload';
 import { GetLessonPlanListModel } from '../../teacher_model/get_lesson_plan_list';
 import { myLog } from '../../utility/log';
-import { closeIfOnTop, employeeMasterId, postRecord, runRequest } from '../run_request';
+import { closeIfOnTop, employeeMasterId, postForm, runRequest } from '../run_request';
 import type { TeacherStateController } from '../teacher_state_controller';
 
 export interface LessonPlanRange {
@@ -38,7 +38,7 @@ export async function getLessonPlanList(
   const fallback = defaultLessonRange();
   const fromDate = opts.fromDate ?? fallback.fromDate;
   const toDate = opts.toDate ?? fallback.toDate;
-  const reply = await postRecord(
+  const reply = await postForm(
     'GetLessonPlanList',
     () => ({
       AdmissionNumber: '',
@@ -130,7 +130,7 @@ export async function lessonPlanBody(
       Document: '',
       DocumentFormat: '',
       DocumentName: '',
-      DocumentNameWithExtension: `.${after(v.keptDocument, '.')}`,
+      DocumentNameWithExtension: `.${textAfterLast(v.keptDocument, '.')}`,
       DocumentSize: '',
       AbsoluteDocumentPath: v.keptDocument,
       FileExtension: '',
@@ -141,7 +141,7 @@ export async function lessonPlanBody(
     ...plan,
     DocumentFormat: '',
     DocumentName: '',
-    DocumentNameWithExtension: `.${after(v.picked.name, '.')}`,
+    DocumentNameWithExtension: `.${textAfterLast(v.picked.name, '.')}`,
     DocumentSize: String(bytes.length),
     AbsoluteDocumentPath: '',
     Document: base64Of(bytes),

@@ -7,7 +7,7 @@ import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';
 import type { RecordType } from '../../model/record';
 import type { PickedFile } from '../../platform/media';
-import { after } from '../document_upload';
+import { textAfterLast } from '../document_upload';
 import { routes } from '../../routes';
 import { GetStudentRemarksListModel } from '../../teacher_model/get_student_remarks_list';
 import { RemarksTypeModel } from '../../teacher_model/remarks_type_model';
@@ -95,8 +95,8 @@ export async function remarkBody(v: RemarkValues): Promise<Record<string, string
     };
   }
   const bytes = await v.document.bytes();
-  const extension = after(v.document.name, '.');
-  const name = after(v.document.name, '/');
+  const extension = textAfterLast(v.document.name, '.');
+  const name = textAfterLast(v.document.name, '/');
   return {
     ...head,
     FileExtension: extension,

@@ -6,18 +6,18 @@ import { routes } from '../../routes';
 import { GetFixedAppointmentsListforTeacher } from '../../teacher_model/get_fixed_appointments_list_for_teacher';
 import { SalarySlipModel } from '../../teacher_model/salary_slip_model';
 import { TeacherTimeTableModel } from '../../teacher_model/teacher_timetable_model';
-import { employeeMasterId, postRecord } from '../run_request';
+import { employeeMasterId, postForm } from '../run_request';
 import { handsBack, type NavigateOption } from './hand_back';
 
 export async function getTimeTable(): Promise<void> {
-  const reply = await postRecord('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
+  const reply = await postForm('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
   if (!reply) return;
   if (reply.statuscode === 'success') void Nav.to(routes.TeacherTimeTableScreen, { model: reply });
   else showMessage(reply.message);
 }
 
 export async function getSalarySlip(): Promise<void> {
-  const reply = await postRecord('SalarySlip', () => ({}), SalarySlipModel);
+  const reply = await postForm('SalarySlip', () => ({}), SalarySlipModel);
   if (!reply) return;
   if (reply.statuscode === 'success') void Nav.to(routes.SalarySlipScreen, { model: reply });
   else showMessage(reply.message);
@@ -27,7 +27,7 @@ export async function getSalarySlip(): Promise<void> {
 export async function getFixedAppointmentsListForTeacher(
   opts: NavigateOption & { fromDate?: string } = {},
 ): Promise<GetFixedAppointmentsListforTeacher | undefined> {
-  const reply = await postRecord(
+  const reply = await postForm(
     'GetFixedAppointmentsListForTeacher',
     () => ({
       EmployeeMasterId: employeeMasterId(),

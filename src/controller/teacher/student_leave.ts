@@ -5,7 +5,7 @@ import { Nav } from '../../core/nav';
 import { EnvelopeModel } from '../../model/envelope';
 import { routes } from '../../routes';
 import { StudentLeaveApplyList } from '../../teacher_model/student_leave_apply_list_model';
-import { postForm, postRecord } from '../run_request';
+import { postForm } from '../run_request';
 import { closeIfOnTop } from '../run_request';
 import { handsBack, type NavigateOption } from './hand_back';
 
@@ -13,7 +13,7 @@ import { handsBack, type NavigateOption } from './hand_back';
 export async function getStudentLeaveApplyList(
   opts: NavigateOption & { fromDate?: string } = {},
 ): Promise<StudentLeaveApplyList | undefined> {
-  const reply = await postRecord(
+  const reply = await postForm(
     'GetStudentLeaveApplyList',
     () => ({
       ClassMasterId: 'null',

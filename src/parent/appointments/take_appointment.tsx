@@ -3,7 +3,6 @@ import { addDays } from 'date-fns';
 import { getTimeFormat } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
 import { ParentController } from '../../controller/parent_controller';
-import { formText } from '../../controller/run_request';
 import type { EmployeeListForAppointmentModel } from '../../parent_model/employee_list_for_appointment_model';
 import type { RelationModel } from '../../parent_model/relation_model';
 import { myPadding } from '../../utility/helper_widget';
@@ -16,6 +15,7 @@ import { MenuField } from '../../widget/menu_field';
 import { MyTextField } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import styles from './take_appointment.module.css';
+import { formText } from '../../utility/texts';
 
 /** Whom an appointment can be with; only "TEACHER" asks which teacher. */
 export const APPOINTMENT_WITH = ['TEACHER', 'PRINCIPAL', 'TRANSPORT HEAD'] as const;

@@ -1,10 +1,10 @@
 import { ParentController } from '../../controller/parent_controller';
-import { formText } from '../../controller/run_request';
 import type { ClassTestListModelStudent } from '../../parent_model/class_test_list_model';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './class_test.module.css';
+import { formText } from '../../utility/texts';
 
 export interface ClassTestProps {
   model: ClassTestListModelStudent;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiTimeFormat, viewDocument } from '../../common_functions';
 import { ParentController } from '../../controller/parent_controller';
-import { formText } from '../../controller/run_request';
 import { Nav } from '../../core/nav';
 import type {
   DateHomeWorkParentModel,
@@ -14,6 +13,7 @@ import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
 import { DocumentLineFrame, HomeWorkRowFrame, HomeWorkRows } from './home_work_rows';
 import styles from './student_homework.module.css';
+import { formText } from '../../utility/texts';
 
 export interface DateHomeWorkProps {
   title: string;

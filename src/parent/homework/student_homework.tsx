@@ -10,7 +10,6 @@ import { Nav } from '../../core/nav';
 import { showBottomPanel } from '../../core/overlays/bottom_panel';
 import { CoordinatorController } from '../../controller/coordinator_controller';
 import { ParentController } from '../../controller/parent_controller';
-import { formText } from '../../controller/run_request';
 import { TeacherController } from '../../controller/teacher_controller';
 import type {
   GetClassHomeWorkWithReadStatusModel,
@@ -20,7 +19,7 @@ import type {
 import { isLinkDocument } from '../../parent_model/get_class_home_work_with_read_status';
 import { downloadFile as saveDownload, requestDownloadPermission } from '../../platform/files';
 import { httpFetch } from '../../platform/http';
-import { asText } from '../../utility/texts';
+import { formText, shownText } from '../../utility/texts';
 import { hideLoader, myLog, myPadding, showLoader } from '../../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { FloatingRoundButton } from '../../widget/floating_round_button';
@@ -39,18 +38,15 @@ export interface StudentHomeworkProps {
 
 const DAY_MS = 24 * 3600 * 1000;
 
-/** A value as a screen text: "" for a value the reply left out. */
-const plain = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** The name a document is downloaded under (the same prefix on class and holiday home work). */
 export function homeWorkFileName(subjectName: string | undefined, documentName: string | undefined): string {
-  return `HolidayHomeWork_${asText(subjectName).replaceAll('.', '')}_${asText(documentName)}`;
+  return `HolidayHomeWork_${formText(subjectName).replaceAll('.', '')}_${formText(documentName)}`;
 }
 
 const failed = (message: string) => showBottomPanel('Download Failed', message, 3000, 'failure');
 
 /**
- * Fetches a document (a plain GET, no headers) and saves it as a download under `fileName`, made one
+ * Fetches a document (a shownText GET, no headers) and saves it as a download under `fileName`, made one
  * safe file name. The loader is down on every outcome; the bottom panel tells how it went.
  */
 export async function downloadFile(address: string, fileName: string): Promise<void> {
@@ -158,9 +154,9 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
   }
 
   async function addHolidayWork() {
-    const classMasterId = plain(model.classMasterId);
-    const classSectionMasterId = plain(model.classSectionMasterId);
-    const className = plain(model.className);
+    const classMasterId = shownText(model.classMasterId);
+    const classSectionMasterId = shownText(model.classSectionMasterId);
+    const className = shownText(model.className);
     const subjects = await new TeacherController().getHolidayHomeworkSubjectList(
       classMasterId,
       classSectionMasterId,

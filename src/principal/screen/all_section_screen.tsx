@@ -16,6 +16,7 @@ import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
 import styles from './all_section_screen.module.css';
+import { shownText } from '../../utility/texts';
 
 export interface AllSectionHomeworkScreenProps {
   className: string;
@@ -27,9 +28,6 @@ export interface AllSectionHomeworkScreenProps {
 
 const DAY_MS = 24 * 3600 * 1000;
 
-/** A value as a screen text: "" for a value the reply left out. */
-const plain = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** A link opens in the web-page screen, as links of home work do elsewhere; a file in the viewer. */
 function openDocument(doc: AllSectionHomeWorkModelDocumentsList): void {
   if (isStoredLink(doc))
@@ -40,13 +38,17 @@ function openDocument(doc: AllSectionHomeWorkModelDocumentsList): void {
 function Entry({ entry, onToggle }: { entry: AllSectionHomeWorkModelData; onToggle: () => void }) {
   const open = entry.expanded === true;
   return (
-    <article className={styles.card} style={{ boxShadow: myShadow }} aria-label={plain(entry.SubjectName)}>
+    <article
+      className={styles.card}
+      style={{ boxShadow: myShadow }}
+      aria-label={shownText(entry.SubjectName)}
+    >
       <Tappable onTap={onToggle}>
         <span className={styles.head}>
           <span className={styles.texts}>
-            <span className={styles.subject}>{plain(entry.SubjectName)}</span>
-            <span className={styles.line}>{`Homework : ${plain(entry.HomeWork)}`}</span>
-            <span className={styles.line}>{`Documents count : ${plain(entry.DocumentCount)}`}</span>
+            <span className={styles.subject}>{shownText(entry.SubjectName)}</span>
+            <span className={styles.line}>{`Homework : ${shownText(entry.HomeWork)}`}</span>
+            <span className={styles.line}>{`Documents count : ${shownText(entry.DocumentCount)}`}</span>
           </span>
           <span className={open ? `${styles.arrow} ${styles.arrowOpen}` : styles.arrow}>
             <Icon name="arrow_forward_ios" colour="#9e9e9e" size={18} />

@@ -19,6 +19,7 @@ import { HomeFrame, TileGrid } from '../../widget/home_frame';
 import { RingChart, type RingSlice } from '../../widget/ring_chart';
 import styles from './principal_dashboard.module.css';
 import { routes } from '../../routes';
+import { shownText } from '../../utility/texts';
 
 export interface PrincipalDashboardProps {
   summary: StudentTeacherAttendanceModel;
@@ -131,8 +132,6 @@ interface CountsRow {
   PENDING_ATTENDANCE?: unknown;
 }
 
-const countText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 // A count's share of the total in per cent; a missing count or total, or a total of 0, gives no share.
 function share(count: unknown, total: unknown): number {
   if (typeof count !== 'number' || typeof total !== 'number') return 0;
@@ -149,7 +148,7 @@ export function attendancePie(row: CountsRow | undefined, total: unknown): RingS
     [row?.PENDING_ATTENDANCE, ' Pending'],
   ];
   return slices.map(([count, word], i) => ({
-    label: countText(count) + word,
+    label: shownText(count) + word,
     value: share(count, total),
     colour: PIE_COLOURS[i],
   }));
@@ -162,8 +161,8 @@ export function attendanceCharts(summary: StudentTeacherAttendanceModel) {
   return {
     studentPie: attendancePie(students, students?.TOTAL_STUDENTS),
     teacherPie: attendancePie(teachers, teachers?.TOTAL_EMPLOYEES),
-    studentCentre: `Total\nStudents\n${countText(students?.TOTAL_STUDENTS)}`,
-    teacherCentre: `Total\nTeachers\n${countText(teachers?.TOTAL_EMPLOYEES)}`,
+    studentCentre: `Total\nStudents\n${shownText(students?.TOTAL_STUDENTS)}`,
+    teacherCentre: `Total\nTeachers\n${shownText(teachers?.TOTAL_EMPLOYEES)}`,
   };
 }
 

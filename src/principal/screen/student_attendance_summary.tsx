@@ -11,15 +11,13 @@ import { Tappable } from '../../widget/tappable';
 import { SearchField, useSearchedRows } from '../../widget/search_field';
 import styles from './principal_lists.module.css';
 import { useRenderedCount } from '../../widget/long_list';
+import { shownText } from '../../utility/texts';
 
 export interface StudentAttendanceSummaryProps {
   model: StudentAttendanceDetailsModel;
 }
 
 type Row = StudentAttendanceDetailsModelData;
-
-/** A value as text: a number as its digits, a text unchanged, a missing value as the empty text. */
-const valueText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The four counts of a section, each with the students it leads to. */
 const COUNT_ROWS: readonly [string, keyof Row][] = [
@@ -39,8 +37,8 @@ export function filterOfLabel(label: string): StudentFilter {
 
 function openStudents(row: Row, label: string): void {
   void new PrincipalController().getStudentListByClassSection(
-    valueText(row.CLASS_MASTER_ID),
-    valueText(row.CLASS_SECTION_MASTER_ID),
+    shownText(row.CLASS_MASTER_ID),
+    shownText(row.CLASS_SECTION_MASTER_ID),
     '1',
     filterOfLabel(label),
   );
@@ -55,7 +53,7 @@ const SectionRow = memo(function SectionRow({ row }: { row: Row }) {
           <Tappable key={label} onTap={() => openStudents(row, label)}>
             <span className={styles.countRow}>
               <span>{label}</span>
-              <span className={styles.countValue}>{valueText(row[key])}</span>
+              <span className={styles.countValue}>{shownText(row[key])}</span>
             </span>
           </Tappable>
         ))}

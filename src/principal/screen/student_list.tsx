@@ -14,14 +14,13 @@ import { Tappable } from '../../widget/tappable';
 import { SearchField, useSearchedRows } from '../../widget/search_field';
 import styles from './principal_lists.module.css';
 import { useRenderedCount } from '../../widget/long_list';
+import { shownText } from '../../utility/texts';
 
 export interface StudentListScreenProps {
   model: StudentListByClassSectionModel;
 }
 
 type Row = StudentListByClassSectionModelData;
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const STATUS_WORDS: Record<string, string> = {
   P: 'Present',
@@ -50,14 +49,14 @@ const PHOTO = { '--photo-half': '60px' } as CSSProperties;
 
 const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; searched: boolean }) {
   const more: [string, string][] = [
-    ['Section :', textOf(row.ClassSectionName)],
-    ['Roll No. :', textOf(row.RollNumber)],
-    ['Gender :', textOf(row.Gender)],
+    ['Section :', shownText(row.ClassSectionName)],
+    ['Roll No. :', shownText(row.RollNumber)],
+    ['Gender :', shownText(row.Gender)],
     ['DOB :', dayText(row.DateOfBirth)],
-    ['Father :', textOf(row.FatherName)],
-    ['Mother :', textOf(row.MotherName)],
-    ["Father's Mobile :", textOf(row.FatherMobile)],
-    ["Mother's Mobile :", textOf(row.MotherMobile)],
+    ['Father :', shownText(row.FatherName)],
+    ['Mother :', shownText(row.MotherName)],
+    ["Father's Mobile :", shownText(row.FatherMobile)],
+    ["Mother's Mobile :", shownText(row.MotherMobile)],
   ];
   return (
     <article className={styles.card} style={{ ...PHOTO, boxShadow: heavyShadow }} aria-label={row.Name ?? ''}>

@@ -1,7 +1,7 @@
 import { TeacherController } from '../../controller/teacher_controller';
 import { LocalStorage } from '../../local_storage/local_storage';
 import type { GetSubjectListForClassModelData } from '../../principal_model/get_subject_list_for_class_model';
-import { asText } from '../../utility/texts';
+import { formText } from '../../utility/texts';
 
 /** What the subject list knows when a subject is tapped in bag-plan mode. */
 export interface BagPlanSubject {
@@ -18,7 +18,7 @@ export interface BagPlanSubject {
  */
 export async function openBagPlanOfSubject(tapped: BagPlanSubject): Promise<void> {
   const role = new LocalStorage().read('userType');
-  const subjectMasterId = asText(tapped.subject.SubjectId);
+  const subjectMasterId = formText(tapped.subject.SubjectId);
   if (role === 'PR' || role === 'CO') {
     await new TeacherController().openBagPlanList({
       classMasterId: tapped.classMasterId,

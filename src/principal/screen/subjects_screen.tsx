@@ -4,13 +4,13 @@ import type {
   GetSubjectListForClassModel,
   GetSubjectListForClassModelData,
 } from '../../principal_model/get_subject_list_for_class_model';
-import { asText } from '../../utility/texts';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { openBagPlanOfSubject } from './subject_bag_plan';
 import styles from './subjects_screen.module.css';
 import { routes } from '../../routes';
+import { formText } from '../../utility/texts';
 
 export interface SubjectListScreenProps {
   subjects: GetSubjectListForClassModel;
@@ -27,7 +27,7 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
   const { subjects, classMasterId, classSectionMasterId, className, sectionName, bagMode } = props;
 
   async function openHomeWork(subject: GetSubjectListForClassModelData) {
-    const subjectId = asText(subject.Id);
+    const subjectId = formText(subject.Id);
     const work = await new TeacherController().getClassHomeWorkBySubjectDate(
       classMasterId,
       classSectionMasterId,
@@ -67,7 +67,7 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
       ) : (
         <div className={styles.list}>
           {rows.map((subject, i) =>
-            asText(subject.Id) === '-1' ? null : (
+            formText(subject.Id) === '-1' ? null : (
               <Tappable key={i} onTap={() => onTap(subject)}>
                 {subjectCard(subject.Name ?? '')}
               </Tappable>

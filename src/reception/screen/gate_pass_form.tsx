@@ -23,6 +23,7 @@ import { Tappable } from '../../widget/tappable';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
 import { answerOf, LookUp } from './look_up';
 import styles from './gate_pass_form.module.css';
+import { shownText } from '../../utility/texts';
 
 export type StudentRow = StudentListByClassSectionModelData;
 
@@ -41,8 +42,6 @@ const entry = (text: string, value: string, choose: () => void): DropEntry<GateP
 export function wholeNumber(text: string): number | undefined {
   return /^-?\d+$/.test(text.trim()) ? Number(text) : undefined;
 }
-
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 /**
  * The picture's bytes unchanged as a data URI that names their real type (a JPEG when it cannot be
@@ -109,7 +108,7 @@ export class GatePassForm extends Controller {
       // A teacher without an id could not be sent: it is not offered.
       answerOf(await new PrincipalController().getTeacherListReturn(), (model) =>
         (model.data ?? []).flatMap((t) => {
-          const id = idText(t.Id);
+          const id = shownText(t.Id);
           if (wholeNumber(id) === undefined) return [];
           return [
             entry(`${t.DisplayName ?? ''}-${id}`, id, () => {
@@ -126,9 +125,9 @@ export class GatePassForm extends Controller {
     return this.classItems.start(async () =>
       answerOf(await new ReceptionController().getClassList(), (model) =>
         (model.data ?? []).map((c) =>
-          entry(c.Name ?? '', idText(c.Id), () => {
+          entry(c.Name ?? '', shownText(c.Id), () => {
             this.classNameText.text = c.Name ?? '';
-            void this.getSectionName(idText(c.Id));
+            void this.getSectionName(shownText(c.Id));
           }),
         ),
       ),
@@ -141,9 +140,9 @@ export class GatePassForm extends Controller {
         (model.data ?? [])
           .filter((p) => p.Id !== undefined && p.Id !== -1)
           .map((p) =>
-            entry(p.Name ?? '', idText(p.Id), () => {
+            entry(p.Name ?? '', shownText(p.Id), () => {
               this.proofNameText.text = p.Name ?? '';
-              this.proofIdText = idText(p.Id);
+              this.proofIdText = shownText(p.Id);
             }),
           ),
       ),
@@ -162,9 +161,9 @@ export class GatePassForm extends Controller {
           (model.data ?? [])
             .filter((s) => s.Id !== -1)
             .map((s) =>
-              entry(s.Name ?? '', idText(s.Id), () => {
+              entry(s.Name ?? '', shownText(s.Id), () => {
                 this.sectionNameText.text = s.Name ?? '';
-                void this.chooseSection(idText(s.Id));
+                void this.chooseSection(shownText(s.Id));
               }),
             ),
         ),

@@ -5,8 +5,7 @@ import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './gate_pass_list_screen.module.css';
 import { useRenderedCount } from '../../widget/long_list';
-
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { shownText } from '../../utility/texts';
 
 /** "hh:mm a, MMM dd, yyyy" of the pass's creation; empty when it is absent or no date-time. */
 function passTime(text: string | undefined): string {
@@ -22,9 +21,9 @@ function PassCard({ pass, isOutward }: { pass: GetPassListModelData; isOutward: 
         <span className={styles.photoBox}>{myImage(true, photo)}</span>
       </Tappable>
       <div className={styles.lines}>
-        <span>Gate Pass Number : {shown(pass.GatepassNumber)}</span>
-        <span>Visitor Name : {shown(pass.VisitorName)}</span>
-        {isOutward && <span>Reason : {shown(pass.ReasonForExit)}</span>}
+        <span>Gate Pass Number : {shownText(pass.GatepassNumber)}</span>
+        <span>Visitor Name : {shownText(pass.VisitorName)}</span>
+        {isOutward && <span>Reason : {shownText(pass.ReasonForExit)}</span>}
         <span>Time : {passTime(pass.CreateDate)}</span>
       </div>
     </li>

@@ -6,12 +6,12 @@ import type {
   GetHolidayHomeworkSubjectListModelData,
 } from '../../teacher_model/get_holiday_home_work_subject_list_model';
 import { GetClassHomeWorkBySubjectDateModel } from '../../teacher_model/get_class_homework_by_subject_model';
-import { asText } from '../../utility/texts';
 import { myLog, myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './holiday_work.module.css';
 import { routes } from '../../routes';
+import { formText } from '../../utility/texts';
 
 export interface HolidayWorkSubjectProps {
   getHolidayHomeworkSubjectListModel: GetHolidayHomeworkSubjectListModel;
@@ -29,7 +29,7 @@ export function HolidayWorkSubject({
   classSectionMasterId,
 }: HolidayWorkSubjectProps) {
   async function onTap(subject: GetHolidayHomeworkSubjectListModelData) {
-    const subjectMasterId = asText(subject.SubjectMasterId);
+    const subjectMasterId = formText(subject.SubjectMasterId);
     const work = await new TeacherController().getHolidayHomeWorkSubjectDate(
       classMasterId,
       classSectionMasterId,
@@ -45,8 +45,8 @@ export function HolidayWorkSubject({
       classSectionMasterId,
       documentsList: data.DocumentsList ?? [],
       // The subject row's id: the editor saves under it, not under the day reply's.
-      id: asText(subject.Id),
-      rowVersion: asText(data.RowVersion),
+      id: formText(subject.Id),
+      rowVersion: formText(data.RowVersion),
       subjectMasterId,
       subjectName: subject.SubjectName ?? '',
       homeWork: data.HomeWork ?? '',

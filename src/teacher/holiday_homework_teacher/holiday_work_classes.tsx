@@ -6,12 +6,12 @@ import type {
   TeacherClassesListModel,
   TeacherClassesListModelData,
 } from '../../teacher_model/teacher_class_list_model';
-import { asText } from '../../utility/texts';
 import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './holiday_work.module.css';
 import { routes } from '../../routes';
+import { formText } from '../../utility/texts';
 
 export interface HolidayWorkClassesProps {
   teacherClassesListModel: TeacherClassesListModel;
@@ -26,8 +26,8 @@ const labelOf = (row: TeacherClassesListModelData) =>
  */
 export function HolidayWorkClasses({ teacherClassesListModel }: HolidayWorkClassesProps) {
   async function onTap(row: TeacherClassesListModelData) {
-    const classMasterId = asText(row.ClassMasterId);
-    const classSectionMasterId = asText(row.ClassSectionMasterId);
+    const classMasterId = formText(row.ClassMasterId);
+    const classSectionMasterId = formText(row.ClassSectionMasterId);
     if (isPrincipal() || isTeacher()) {
       void new CoordinatorController().getHolidayHomeWorkWithReadStatus(classMasterId, classSectionMasterId, {
         className: labelOf(row),

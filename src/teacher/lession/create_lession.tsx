@@ -30,8 +30,9 @@ import { Icon } from '../../widget/icons';
 import { MyTextFieldDrop, MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
-import { after } from '../../controller/document_upload';
+import { textAfterLast } from '../../controller/document_upload';
 import styles from './create_lession.module.css';
+import { shownText } from '../../utility/texts';
 
 export interface CreateLessonProps {
   classList?: TeacherClassesListModel;
@@ -56,17 +57,15 @@ export const TO_BEFORE_FROM = 'To Date can not be before From Date';
 export const FILE_REFUSED = 'Please choose a jpg or pdf file';
 const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 function classEntries(list: TeacherClassesListModel | undefined): DropEntry<number>[] {
   return (list?.data ?? []).map((c, i) => ({
-    text: `${text(c.ClassName)} - ${text(c.ClassSectionName)}`,
+    text: `${shownText(c.ClassName)} - ${shownText(c.ClassSectionName)}`,
     value: i,
   }));
 }
 
 function subjectEntries(list: TeacherClassHomeworkModel | undefined): DropEntry<number>[] {
-  return (list?.data ?? []).map((s, i) => ({ text: text(s.SubjectName), value: i }));
+  return (list?.data ?? []).map((s, i) => ({ text: shownText(s.SubjectName), value: i }));
 }
 
 /** The plan's days as calendar days; a missing or unreadable from-day is today, a to-day before it the from-day. */
@@ -142,15 +141,15 @@ export function CreateLesson({
   const locked = readOnly === true || review === true;
   const formKey = useFormKey();
   const classField = useTextController(
-    existing ? text(plan.ClassName) : (classEntries(classList)[0]?.text ?? ''),
+    existing ? shownText(plan.ClassName) : (classEntries(classList)[0]?.text ?? ''),
   );
-  const subjectField = useTextController(existing ? text(plan.SubjectName) : '');
-  const objectives = useTextController(text(plan?.Objectives));
-  const warmUp = useTextController(text(plan?.WarmUpActivities));
-  const teaching = useTextController(text(plan?.TeachingProcedure));
-  const followUp = useTextController(text(plan?.FollowUpActivities));
-  const evaluation = useTextController(text(plan?.Evaluation));
-  const remarks = useTextController(text(plan?.PrincipalRemarks));
+  const subjectField = useTextController(existing ? shownText(plan.SubjectName) : '');
+  const objectives = useTextController(shownText(plan?.Objectives));
+  const warmUp = useTextController(shownText(plan?.WarmUpActivities));
+  const teaching = useTextController(shownText(plan?.TeachingProcedure));
+  const followUp = useTextController(shownText(plan?.FollowUpActivities));
+  const evaluation = useTextController(shownText(plan?.Evaluation));
+  const remarks = useTextController(shownText(plan?.PrincipalRemarks));
 
   const [dates, setDates] = useState(() => startingDates(plan));
   const [subjectList, setSubjectList] = useState(firstSubjects);
@@ -195,9 +194,9 @@ export function CreateLesson({
     const chosen = classList?.data?.[index];
     if (!chosen) return;
     const subjects = await new TeacherController().teacherClassHomeWork(
-      text(chosen.ClassMasterId),
-      text(chosen.ClassName),
-      text(chosen.ClassSectionMasterId),
+      shownText(chosen.ClassMasterId),
+      shownText(chosen.ClassName),
+      shownText(chosen.ClassSectionMasterId),
       { navigate: false },
     );
     if (live.current.mounted) setSubjectList(subjects);
@@ -214,7 +213,7 @@ export function CreateLesson({
 
   function chooseSubject(index: number) {
     setSubjectIndex(index);
-    subjectField.setText(text(subjectList?.data?.[index]?.SubjectName));
+    subjectField.setText(shownText(subjectList?.data?.[index]?.SubjectName));
   }
 
   async function getTime(box: 'from' | 'to') {
@@ -254,7 +253,7 @@ export function CreateLesson({
   async function fromFile() {
     const file = await pickFile({ accept: FILE_TYPES });
     if (!file) return;
-    if (!['jpg', 'jpeg', 'pdf'].includes(after(file.name, '.').toLowerCase())) {
+    if (!['jpg', 'jpeg', 'pdf'].includes(textAfterLast(file.name, '.').toLowerCase())) {
       showMessage(FILE_REFUSED);
       return;
     }
@@ -281,10 +280,10 @@ export function CreateLesson({
     const ownClass = existing && classIndex === NOT_CHOSEN;
     const ownSubject = existing && subjectIndex === NOT_CHOSEN;
     return {
-      classMasterId: text(ownClass ? plan?.ClassMasterId : cls?.ClassMasterId),
-      sectionMasterId: text(ownClass ? plan?.SectionMasterId : cls?.ClassSectionMasterId),
-      subjectMasterId: text(ownSubject ? plan?.SubjectMasterId : subject?.SubjectMasterId),
-      id: existing ? text(plan.Id) : '0',
+      classMasterId: shownText(ownClass ? plan?.ClassMasterId : cls?.ClassMasterId),
+      sectionMasterId: shownText(ownClass ? plan?.SectionMasterId : cls?.ClassSectionMasterId),
+      subjectMasterId: shownText(ownSubject ? plan?.SubjectMasterId : subject?.SubjectMasterId),
+      id: existing ? shownText(plan.Id) : '0',
       rowVersion: existing ? rowVersion.current.value : '1',
       rowVersionKnown: existing && rowVersion.current.known,
       fromDate: lessonTimeFormat(dates.from),
@@ -295,7 +294,7 @@ export function CreateLesson({
       followUpActivities: followUp.text,
       evaluation: evaluation.text,
       // "Clear" removes the plan's document: the save then sends it as a plan without one.
-      keptDocument: keepDocument ? text(plan?.AbsoluteDocumentPath) : '',
+      keptDocument: keepDocument ? shownText(plan?.AbsoluteDocumentPath) : '',
       picked: picked?.file,
     };
   }
@@ -338,14 +337,18 @@ export function CreateLesson({
       return;
     }
     if (await confirmDialog('reject'))
-      await new TempPrincipalController().rejectLessonPlan(text(plan?.Id), rowVersion.current.value, form);
+      await new TempPrincipalController().rejectLessonPlan(
+        shownText(plan?.Id),
+        rowVersion.current.value,
+        form,
+      );
   }
 
-  const address = text(plan?.AbsoluteDocumentPath);
+  const address = shownText(plan?.AbsoluteDocumentPath);
   const documentArea =
     existing && keepDocument && !picked ? (
       <DocumentArea
-        name={address ? after(address, '/') : undefined}
+        name={address ? textAfterLast(address, '/') : undefined}
         onOpen={() => {
           myLog('I am working', address);
           if (address) void viewDocument(address, true);

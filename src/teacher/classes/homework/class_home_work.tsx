@@ -10,9 +10,9 @@ import type {
 import { myImage, myPadding, myShadow } from '../../../utility/helper_widget';
 import { CommonHeader } from '../../../widget/header';
 import { Tappable } from '../../../widget/tappable';
-import { asText } from '../../../utility/texts';
 import styles from './class_home_work.module.css';
 import { routes } from '../../../routes';
+import { formText } from '../../../utility/texts';
 
 export interface ClassHomeWorkProps {
   model: TeacherClassHomeworkModel;
@@ -55,7 +55,7 @@ export function ClassHomeWork({
 
   async function openEditor(row: TeacherClassHomeworkModelData) {
     const controller = new TeacherController();
-    const subjectMasterId = asText(row.SubjectMasterId);
+    const subjectMasterId = formText(row.SubjectMasterId);
     const work = classMode
       ? await controller.getClassWorkBySubjectDate(classMasterId, classSectionMasterId, subjectMasterId)
       : await controller.getClassHomeWorkBySubjectDate(classMasterId, classSectionMasterId, subjectMasterId);
@@ -67,8 +67,8 @@ export function ClassHomeWork({
       classSectionMasterId,
       documentsList: data.DocumentsList ?? [],
       // The subject row's id, not the work record's.
-      id: asText(row.Id),
-      rowVersion: asText(data.RowVersion),
+      id: formText(row.Id),
+      rowVersion: formText(data.RowVersion),
       subjectMasterId,
       subjectName: row.SubjectName ?? '',
       homeWork: (classMode ? data.Work : data.HomeWork) ?? '',
@@ -83,7 +83,7 @@ export function ClassHomeWork({
       classMasterId,
       classSectionMasterId,
       getTimeFormat(new Date()),
-      asText(row.SubjectMasterId),
+      formText(row.SubjectMasterId),
     );
   }
 

@@ -11,8 +11,8 @@ import { CommonHeader } from '../../../widget/header';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { pickDay } from './pick_day';
-import { asText } from '../../../utility/texts';
 import styles from './view_uploaded_home_work.module.css';
+import { formText } from '../../../utility/texts';
 
 export interface ViewUploadedHomeWorkProps {
   model: GetStudentListforUploadClassHomeWorkModel;
@@ -81,7 +81,7 @@ export function ViewUploadedHomeWork({
 
   function openUploads(student: Student) {
     void new TeacherController().getUploadClassHomeWorkListForStudent(
-      asText(student.AdmissionNumber),
+      formText(student.AdmissionNumber),
       classMasterId,
       classSectionMasterId,
       chosenDate,

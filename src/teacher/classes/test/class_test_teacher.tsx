@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import { formText } from '../../../controller/run_request';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
@@ -8,6 +7,7 @@ import { CommonHeader } from '../../../widget/header';
 import { Tappable } from '../../../widget/tappable';
 import { AddTestButton } from './test_widgets';
 import styles from './test.module.css';
+import { formText } from '../../../utility/texts';
 
 export interface TestSubjectProps {
   classTestListModel: ClassTestListModel;

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { getTimeFormat, parseDisplayDate, parseReplyDate } from '../../../common_functions';
 import { useController } from '../../../core/controller';
-import { formText } from '../../../controller/run_request';
 import { isUnsavedTest } from '../../../controller/teacher/class_tests';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
@@ -19,6 +18,7 @@ import { MyTextField, MyTextFieldDrop } from '../../../widget/mytextfield';
 import { isValidMaximumMarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREEN, GREY } from './test_widgets';
 import styles from './test.module.css';
+import { formText, shownText } from '../../../utility/texts';
 
 export interface CreateTestProps {
   /** The test's header as loaded (id 0: a new test). */
@@ -57,7 +57,7 @@ function fieldTexts(data: ManageClassTestMainModelData) {
     date: dateFieldText(data.TestDate),
     subject: data.SubjectName ?? '',
     topic: data.TestTopic ?? '',
-    maxMarks: data.MaximumMarks === undefined || data.MaximumMarks === null ? '' : String(data.MaximumMarks),
+    maxMarks: shownText(data.MaximumMarks),
   };
 }
 
@@ -205,7 +205,8 @@ export function CreateTest({
     setViewMode(true);
     setNewMode(false);
     // The list behind is asked for with the reloaded header: without it the chain ends here.
-    if (!(await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName))) return;
+    if (!(await c.manageClassTestMain(title, formText(saved.data?.Id), saved.locked, false, subjectName)))
+      return;
     const reloaded = s.manageClassTestMainModel.data ?? {};
     await c.getTeacherClassTestListBySubject(
       formText(reloaded.ClassMasterId),

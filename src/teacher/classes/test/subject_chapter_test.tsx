@@ -1,7 +1,6 @@
 import { getTimeFormat, parseReplyDate } from '../../../common_functions';
 import { useController } from '../../../core/controller';
 import { Nav } from '../../../core/nav';
-import { formText } from '../../../controller/run_request';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
@@ -14,6 +13,7 @@ import { AlertDialogCustom } from '../../../widget/dialog';
 import { CommonHeader } from '../../../widget/header';
 import { AddTestButton, PressableRow } from './test_widgets';
 import styles from './test.module.css';
+import { formText } from '../../../utility/texts';
 
 export interface SubjectChapterTestProps {
   classMasterId: string;

@@ -1,8 +1,8 @@
-import { formText } from '../../../controller/run_request';
 import type {
   ManageClassTestInvModel,
   ManageClassTestInvModelStudentList as SheetRow,
 } from '../../../teacher_model/manage_class_test_inv_model';
+import { formText } from '../../../utility/texts';
 
 // The number rules of class tests: the maximum marks of the test form, the marks check of the marks sheet
 // and the percentage it shows. The sheet's edits go into its own rows, which are what a save sends.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useController } from '../../../core/controller';
 import { Nav } from '../../../core/nav';
-import { formText } from '../../../controller/run_request';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { teacherState } from '../../../controller/teacher_state_controller';
 import type { ClassTestListModel } from '../../../teacher_model/class_test_model';
@@ -19,6 +18,7 @@ import { useRenderedCount } from '../../../widget/long_list';
 import { percentageText, setMarks, setRemarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
+import { formText, shownText } from '../../../utility/texts';
 
 export interface TestResultProps {
   classTestListModel: ClassTestListModel;
@@ -60,10 +60,6 @@ function rowKey(row: object): number {
 
 const NO_ROWS: ManageClassTestInvModelStudentList[] = [];
 
-function shown(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function MarksFields({
   row,
   maximum,
@@ -81,7 +77,7 @@ function MarksFields({
     if (setMarks(row, marks.text, maximum).kind !== 'refuse') return;
     showMessage('Please enter valid marks');
     // The row keeps its marks, and the field shows them again: what is saved is what it shows.
-    marks.setText(shown(row.MarksObtained));
+    marks.setText(shownText(row.MarksObtained));
   };
   return (
     <div className={styles.sheetFields}>
@@ -125,8 +121,8 @@ function StudentCard({
           <div className={styles.line} />
           <div className={styles.small}>{`Percentage : ${percentageText(row.MarksPercentage)}%`}</div>
           <div className={styles.line} />
-          <div className={styles.small}>{`Roll No : ${shown(row.RollNumber)}`}</div>
-          <div className={styles.small}>{`ADM No : ${shown(row.AdmissionNumber)}`}</div>
+          <div className={styles.small}>{`Roll No : ${shownText(row.RollNumber)}`}</div>
+          <div className={styles.small}>{`ADM No : ${shownText(row.AdmissionNumber)}`}</div>
           {row.AttendanceStatus === 'P' && (
             <>
               <div className={styles.line} />

@@ -1,5 +1,5 @@
 import { any, bool, list, rec, record, text, type RecordOf, type RecordType } from '../../../model/record';
-import { TextController } from '../../../widget/form';
+import { TextController } from '../../../core/text_controller';
 import { looseTail } from '../../../model/record_tail';
 
 // The result-card sheet: the students of one class section for one term (and one exam and subject, or

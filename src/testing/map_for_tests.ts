@@ -6,7 +6,7 @@ import {
   type MapMarker,
   type MapOptions,
   type MapView,
-} from './map';
+} from '../platform/map';
 
 export class FakeMapView implements MapView {
   readonly calls: string[] = [];
