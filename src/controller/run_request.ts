@@ -1,16 +1,26 @@
-import { ApiClient, type FormBody } from '../api/api_client';
+import { ApiClient, NoAnswerInTime, type FormBody } from '../api/api_client';
 import { erp, tracker } from '../api/addresses';
+import { isWrite } from '../api/operations';
 import { Nav, type Route } from '../core/nav';
 import { hideLoader, showLoader } from '../core/overlays/loader';
+import { showMessage } from '../core/overlays/message';
+import { startRequest } from '../core/pending_writes';
 import { EnvelopeModel } from '../model/envelope';
 import type { RecordType } from '../model/record';
 import { LocalStorage } from '../local_storage/local_storage';
 import { myLog } from '../utility/log';
 
+/** What a write that reached its time limit says: the service may have stored it all the same. */
+export const WRITE_TIME_LIMIT_TEXT =
+  "No answer from the school's server. It may still have been saved: check before sending it again.";
+
 /**
- * The one skeleton of every facade method: loader up, send, loader down, parse. Anything thrown while
- * sending or parsing (no role stored, a record of the wrong kind, an unreadable file) counts as no
- * answer: the loader is down, no message shows, and the caller gets undefined.
+ * The one skeleton of every facade method: loader up, send, loader down, parse. `label` is the
+ * operation's name. A write (save, apply, approve, reject, delete, send) is sent once: while the same
+ * write is under way, another call does nothing and gives undefined. Anything thrown while sending or
+ * parsing (no role stored, a record of the wrong kind, an unreadable file) counts as no answer: the
+ * loader is down, no message shows, and the caller gets undefined; only a write that reached its time
+ * limit says so, as it may have been stored.
  */
 export async function runRequest<T>(
   label: string,
@@ -18,15 +28,23 @@ export async function runRequest<T>(
   parse: (json: unknown) => T,
   opts: { loader?: boolean } = {},
 ): Promise<T | undefined> {
+  const write = isWrite(label);
+  const end = startRequest(write ? label : undefined);
+  if (!end) {
+    myLog(`${label} is already under way`, 'not sent again');
+    return undefined;
+  }
   const handle = opts.loader === false ? undefined : showLoader();
   let json: unknown;
   try {
     json = await send();
   } catch (e) {
     myLog(`${label} failed`, e);
+    if (write && e instanceof NoAnswerInTime) showMessage(WRITE_TIME_LIMIT_TEXT);
     return undefined;
   } finally {
     if (handle !== undefined) hideLoader(handle);
+    end();
   }
   if (json === undefined || json === null) return undefined;
   try {

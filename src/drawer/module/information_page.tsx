@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { getTimeFormat, parseReplyDate, viewDocument } from '../../common_functions';
 import { myImage, myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
+import { useRowsAsScrolled } from '../../widget/long_list';
 import { Tappable } from '../../widget/tappable';
 import styles from './information_page.module.css';
 
@@ -31,6 +32,28 @@ export function InformationPage({
   );
 }
 
+/**
+ * The entries of a page, drawn as the user scrolls: a school's whole history of notices must neither
+ * hold the page back nor fill it with elements nobody sees.
+ */
+export function ScrolledRows<T>({
+  items,
+  children,
+}: {
+  items: readonly T[];
+  children: (item: T, i: number) => ReactNode;
+}) {
+  const { count, marker } = useRowsAsScrolled(items.length);
+  return (
+    <>
+      {items.slice(0, count).map((item, i) => (
+        <Fragment key={i}>{children(item, i)}</Fragment>
+      ))}
+      {count < items.length && <div ref={marker} className={styles.moreMarker} aria-hidden="true" />}
+    </>
+  );
+}
+
 /** The empty-list picture, in place of a list or grid. */
 export function EmptyListPicture() {
   return <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>;
@@ -41,18 +64,19 @@ export function PictureGrid({ addresses }: { addresses: (string | undefined)[] }
   if (addresses.length === 0) return <EmptyListPicture />;
   return (
     <div className={styles.grid}>
-      {addresses.map((address, i) => (
-        <Tappable
-          key={i}
-          className={styles.cell}
-          label={`Picture ${i + 1}`}
-          onTap={() => {
-            if (address) void viewDocument(address, true);
-          }}
-        >
-          {myImage(true, address)}
-        </Tappable>
-      ))}
+      <ScrolledRows items={addresses}>
+        {(address, i) => (
+          <Tappable
+            className={styles.cell}
+            label={`Picture ${i + 1}`}
+            onTap={() => {
+              if (address) void viewDocument(address, true);
+            }}
+          >
+            {myImage(true, address)}
+          </Tappable>
+        )}
+      </ScrolledRows>
     </div>
   );
 }
