@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useRx } from '../core/controller';
+import { Nav } from '../core/nav';
 import { isSendingFrom, noteTap, pendingWrites } from '../core/pending_writes';
 import styles from './tappable.module.css';
 
@@ -35,7 +36,9 @@ export function Tappable({
       title={label}
       aria-disabled={sending || undefined}
       onClick={() => {
-        if (sending || running.current) return;
+        // A tap that reaches the page after a loader went up over it (a second Enter within the same
+        // frame) is a stray: the action it would repeat is already running.
+        if (sending || running.current || Nav.top()?.kind === 'loader') return;
         noteTap(origin);
         const result = onTap();
         if (result instanceof Promise) {
