@@ -102,6 +102,12 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     return c.json({ ok: true });
   });
 
+  // As a restart of the services does: every issued access token becomes unknown.
+  app.post('/__forget-sign-ins', (c) => {
+    state.sessions.clear();
+    return c.json({ ok: true });
+  });
+
   app.get('/__demo', (c) =>
     c.json({
       instituteCode: state.demo.institute.InstituteCode,

@@ -300,7 +300,8 @@ describe('a reply above the size limit', () => {
   });
 
   it('gives a reply just under the limit', async () => {
-    const text = `{"a":"${'x'.repeat(REPLY_SIZE_LIMIT - 10)}"}`;
+    // Blanks, not letters: the debug line's redactor is slow on one 20 MB word.
+    const text = `{"a":"${' '.repeat(REPLY_SIZE_LIMIT - 10)}"}`;
     answer = () => reply(200, text);
     expect(((await new ApiClient().post('/erp/x', {})) as { a: string }).a).toHaveLength(
       REPLY_SIZE_LIMIT - 10,

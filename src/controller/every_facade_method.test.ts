@@ -11,10 +11,12 @@ import {
   resetMessagesForTests,
 } from '../core/overlays/message';
 import { resetPendingWritesForTests } from '../core/pending_writes';
+import { noteUserAction, resetUserActionsForTests } from '../core/user_action';
 import { Get } from '../core/registry';
 import { setHttpFetchForTests } from '../platform/http';
 import type { RoleCode } from '../../stub/fixtures';
 import { signedIn } from '../testing/signed_in';
+import { NO_ANSWER_TEXT } from './run_request';
 import type { LessonPlanValues } from './teacher/lesson_plans';
 
 type Facade = new () => object;
@@ -96,7 +98,12 @@ const SILENT_ON_REFUSAL = new Set([
   'TeacherController.saveRemark',
   'TeacherController.saveResultMarks',
   'TeacherController.teacherClassHomeWork',
+  // Signs out on the device whatever the service says.
+  'UserController.logout',
 ]);
+
+// The log-out signs out on the device whatever comes back, so it says nothing of a missing answer.
+const QUIET_WITHOUT_ANSWER = new Set(['UserController.logout']);
 
 // Reads that take their reply's envelope alone, as every write does: the kind of its data is no matter.
 const ENVELOPE_ONLY_READS = new Set([
@@ -255,11 +262,12 @@ const screenName = (type: unknown) => {
   return typeof t === 'string' ? t : (t.displayName ?? t.name ?? '?');
 };
 
-async function run(m: Method, answer: Answer): Promise<Outcome> {
+async function run(m: Method, answer: Answer, opts: { tapped?: boolean } = {}): Promise<Outcome> {
   Nav.resetForTests();
   Get.resetForTests();
   resetMessagesForTests();
   resetPendingWritesForTests();
+  resetUserActionsForTests();
   signedIn(m.role, { profile: true });
   void Nav.offAll(Home, {});
   const sent: string[] = [];
@@ -275,6 +283,7 @@ async function run(m: Method, answer: Answer): Promise<Outcome> {
   try {
     const facade = m.make() as Record<string, (...a: unknown[]) => unknown>;
     const key = m.name.split('.')[1];
+    if (opts.tapped) noteUserAction();
     const hung = new Promise((_, reject) =>
       setTimeout(() => reject(new Error('still waiting after 5 s')), 5000),
     );
@@ -316,12 +325,22 @@ it('finds the facade methods of every controller', () => {
 });
 
 describe.each(methods.map((m) => [m.name, m] as const))('%s', (_, m) => {
-  it.each(FAILURES)('after %s: no loader, nothing thrown, nothing opened', async (_case, answer) => {
-    const got = await run(m, answer);
+  it.each(FAILURES)(
+    'after %s: no loader, nothing thrown, nothing opened; only a write says so',
+    async (_case, answer) => {
+      const got = await run(m, answer);
+      expect(got.thrown).toBeUndefined();
+      expect(got.sent.length).toBeGreaterThan(0);
+      expect(got.above).toEqual([]);
+      // A write is always the user's own; a read the app sent by itself stays quiet.
+      expect(got.messages).toEqual(got.sent.some(isWrite) ? [NO_ANSWER_TEXT] : []);
+    },
+  );
+
+  it('after a tap whose request gets no answer: says so once', async () => {
+    const got = await run(m, FAILURES[0][1], { tapped: true });
     expect(got.thrown).toBeUndefined();
-    expect(got.sent.length).toBeGreaterThan(0);
-    expect(got.above).toEqual([]);
-    expect(got.messages).toEqual([]);
+    expect(got.messages).toEqual(QUIET_WITHOUT_ANSWER.has(m.name) ? [] : [NO_ANSWER_TEXT]);
   });
 
   it('after a "success" whose data is of the wrong kind: no answer, unless only the envelope is read', async () => {
