@@ -4,6 +4,7 @@ import { greyLine, myPadding, myShadow } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
 import { formText as shownValue } from '../controller/run_request';
 import styles from './fee_ledger.module.css';
+import { ListOrRefusal } from '../widget/refusal_note';
 
 export interface FeeLedgerProps {
   model: FeeLedgerModel;
@@ -33,36 +34,38 @@ export function FeeLedger({ model }: FeeLedgerProps) {
     <div className={styles.screen}>
       <CommonHeader title="Fee Ledger" />
       <div className={styles.gap} />
-      <div className={styles.card} style={{ boxShadow: myShadow }} role="table" aria-label="Fee Ledger">
-        <div className={styles.row} role="row">
-          {HEADINGS.map((h) => (
-            <span key={h} className={styles.heading} role="columnheader">
-              {h}
-            </span>
-          ))}
-        </div>
-        <div className={styles.lines} role="rowgroup">
-          {(model.data ?? []).map((line, i) => (
-            <div key={i}>
-              {greyPadding()}
-              <div className={styles.row} role="row">
-                <span className={styles.particular} role="cell">
-                  {particularText(line)}
-                </span>
-                <span className={`${styles.amount} ${styles.due}`} role="cell">
-                  {shownValue(line.Due)}
-                </span>
-                <span className={`${styles.amount} ${styles.recd}`} role="cell">
-                  {shownValue(line.Recd)}
-                </span>
-                <span className={`${styles.amount} ${styles.balance}`} role="cell">
-                  {shownValue(line.Balance)}
-                </span>
+      <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+        <div className={styles.card} style={{ boxShadow: myShadow }} role="table" aria-label="Fee Ledger">
+          <div className={styles.row} role="row">
+            {HEADINGS.map((h) => (
+              <span key={h} className={styles.heading} role="columnheader">
+                {h}
+              </span>
+            ))}
+          </div>
+          <div className={styles.lines} role="rowgroup">
+            {(model.data ?? []).map((line, i) => (
+              <div key={i}>
+                {greyPadding()}
+                <div className={styles.row} role="row">
+                  <span className={styles.particular} role="cell">
+                    {particularText(line)}
+                  </span>
+                  <span className={`${styles.amount} ${styles.due}`} role="cell">
+                    {shownValue(line.Due)}
+                  </span>
+                  <span className={`${styles.amount} ${styles.recd}`} role="cell">
+                    {shownValue(line.Recd)}
+                  </span>
+                  <span className={`${styles.amount} ${styles.balance}`} role="cell">
+                    {shownValue(line.Balance)}
+                  </span>
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
+          </div>
         </div>
-      </div>
+      </ListOrRefusal>
     </div>,
   );
 }

@@ -9,7 +9,7 @@ import { routes } from '../../routes';
 export function Gallery({ model }: { model: GetGalleryDataModel }) {
   const albums = model.data ?? [];
   return (
-    <InformationPage title="Gallery">
+    <InformationPage title="Gallery" model={model}>
       {albums.length === 0 && <EmptyListPicture />}
       <ScrolledRows items={albums}>
         {(album) => (

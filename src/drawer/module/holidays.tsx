@@ -5,7 +5,7 @@ import { InformationPage, displayDate, informationStyles as s, ScrolledRows } fr
 /** The institute's holidays, first and last day. */
 export function Holidays({ model }: { model: GetHolidaysListModel }) {
   return (
-    <InformationPage title="Holidays">
+    <InformationPage title="Holidays" model={model}>
       <ScrolledRows items={model.data ?? []}>
         {(holiday) => (
           <div>

@@ -5,6 +5,7 @@ import { getTimeFormat, parseReplyDate, viewDocument } from '../../common_functi
 import { myImage, myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { useRowsAsScrolled } from '../../widget/long_list';
+import { ListOrRefusal } from '../../widget/refusal_note';
 import { Tappable } from '../../widget/tappable';
 import styles from './information_page.module.css';
 
@@ -14,11 +15,14 @@ import styles from './information_page.module.css';
 export function InformationPage({
   title,
   showStudentLine = false,
+  model,
   children,
 }: {
   title: string;
   /** Only the sports schedule lets the header show a parent's selected child. */
   showStudentLine?: boolean;
+  /** The reply the page was opened with: a refusal shows its words in place of the list. */
+  model?: { statuscode?: unknown; message?: unknown; data?: readonly unknown[] };
   children: ReactNode;
 }) {
   return myPadding(
@@ -26,7 +30,13 @@ export function InformationPage({
       <CommonHeader title={title} hideStudentLine={!showStudentLine} />
       <div className={styles.gap} />
       <div className={styles.list} data-testid="information-list">
-        {children}
+        {model ? (
+          <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+            {children}
+          </ListOrRefusal>
+        ) : (
+          children
+        )}
       </div>
     </div>,
   );

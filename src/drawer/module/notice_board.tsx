@@ -7,7 +7,7 @@ import { InformationPage, informationStyles as s, ScrolledRows } from './informa
 /** The notice board; a notice with an attached document opens it. */
 export function NoticeBoard({ model }: { model: ParentNoticeBoardListModel }) {
   return (
-    <InformationPage title="Notice Board">
+    <InformationPage title="Notice Board" model={model}>
       <ScrolledRows items={model.data ?? []}>
         {(notice) => {
           const card = listCard(

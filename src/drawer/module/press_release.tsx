@@ -7,7 +7,7 @@ import { InformationPage, displayDate, informationStyles as s, ScrolledRows } fr
 /** The press releases; one opens its pictures through a request. */
 export function PressRelease({ model }: { model: ParentPressReleaseModel }) {
   return (
-    <InformationPage title="Press Release">
+    <InformationPage title="Press Release" model={model}>
       <ScrolledRows items={model.data ?? []}>
         {(event) => (
           <Tappable

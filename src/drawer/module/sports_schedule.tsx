@@ -5,7 +5,7 @@ import { InformationPage, displayDate, informationStyles as s, ScrolledRows } fr
 /** The sports events; the one information page whose header keeps a parent's child line. */
 export function SportsSchedule({ model }: { model: GetSportsScheduleListModel }) {
   return (
-    <InformationPage title="Sports Schedule" showStudentLine>
+    <InformationPage title="Sports Schedule" showStudentLine model={model}>
       <ScrolledRows items={model.data ?? []}>
         {(event) => (
           <div>

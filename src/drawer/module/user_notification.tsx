@@ -5,7 +5,7 @@ import { InformationPage, informationStyles as s, notificationTime, ScrolledRows
 /** The school's notifications, every one whatever its status and audience. */
 export function UserNotification({ model }: { model: GetNotificationListModel }) {
   return (
-    <InformationPage title="Notifications">
+    <InformationPage title="Notifications" model={model}>
       <ScrolledRows items={model.data ?? []}>
         {(n) => (
           <div>
