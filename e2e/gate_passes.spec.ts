@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // Reception lets a mother in to see her son with a photo taken at the gate, then lets her leave with
 // both her children on an outward pass filled in from the inward pass's number.
@@ -11,7 +11,8 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-const PICTURE_URI = `data:image/jpeg;base64,${PICTURE.toString('base64')}`;
+// A PNG whatever its name says: its data URI names the type its bytes are.
+const PICTURE_URI = `data:image/png;base64,${PICTURE.toString('base64')}`;
 
 async function pick(page: Page, field: string, entry: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
@@ -42,8 +43,7 @@ async function visitor(page: Page, reasonLabel: string) {
 const firstCard = (page: Page) => page.getByRole('listitem').first();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'U');
+  await startSignedIn(page, 'U');
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
 });
 
@@ -51,7 +51,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   page,
 }) => {
   await page.getByRole('button', { name: 'Create Inward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Inward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Student' }).check();
   await pickStudent(page, 'VI', 'A', 'aar', 'Aarav Mehta');
   await pick(page, 'Relation With Student?', 'Mother');
@@ -60,12 +60,13 @@ test('reception issues an inward pass with a photo, then an outward pass for two
 
   // Without the visitor's photo nothing goes.
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Please select visitor photo')).toBeVisible();
+  await expect(page).toHaveShownMessage('Please select visitor photo');
   expect(await bodiesOf(page, 'SaveInstituteInwardGatepass')).toEqual([]);
 
   await visitorPhoto(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
+  await expect(page).toHaveShownMessage('Gate pass 2004 saved');
   const [inward] = (await bodiesOf(page, 'SaveInstituteInwardGatepass')).map((b) => JSON.parse(b));
   expect(inward).toMatchObject({
     VisitFor: 'S',
@@ -81,10 +82,12 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   await expect(firstCard(page)).toContainText('Gate Pass Number : 2004');
   await expect(firstCard(page)).toContainText('Visitor Name : Priya Mehta');
   await expect(firstCard(page).locator('img')).toHaveJSProperty('naturalWidth', 1);
+  // Back first closes a message that is showing: the saved pass's is let go by first.
+  await expect(page.getByRole('status')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Create Outward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Outward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Outward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Yes' }).check();
   await page.getByRole('textbox', { name: 'Gate Pass No.' }).fill('2004');
   await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { landing, openRoleSelection, signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { landing, openRoleSelection, signIn, startSignedIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 
 // The user always knows what happened: a sign-in the service no longer accepts, a tap whose request
@@ -9,23 +9,16 @@ const ENDED = 'Your sign-in has ended. Please sign in again.';
 const NO_ANSWER = "Could not reach the school's server. Please try again.";
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const message = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
 
 test('a parent whose sign-in the service forgot is taken to role selection, told once, and signs in again', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   // As a restart of the services does: the stored token is unknown there now.
   await page.request.post('/__forget-sign-ins');
   await page.goto('/');
   await openRoleSelection(page);
-  await expect(message(page)).toContainText(ENDED);
-  await expect(message(page)).toHaveCount(1);
+  await expect(page).toHaveShownMessage(ENDED);
 
   // The Parent tile no longer resumes the dead token: it asks for the sign-in.
   const before = (await sentRequests(page)).length;
@@ -40,30 +33,27 @@ test('a parent whose sign-in the service forgot is taken to role selection, told
 test('a teacher signed in when the service forgets the token is signed out at the next tap', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.request.post('/__forget-sign-ins');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await openRoleSelection(page);
-  await expect(message(page)).toContainText(ENDED);
+  await expect(page).toHaveShownMessage(ENDED);
   await expect(heading(page, 'Lesson Plan')).toHaveCount(0);
 });
 
 test('a tile whose request gets no answer says so once; the screen stays', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
   await page.route('**/FeeLedgerR2', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Fee Ledger', exact: true }).click();
-  await expect(message(page)).toContainText(NO_ANSWER);
+  await expect(page).toHaveShownMessage(NO_ANSWER);
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
 });
 
 test('back while the fee ledger is on its way: the answer opens nothing', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
   let release!: () => void;

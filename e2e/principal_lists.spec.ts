@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Locator, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 
 // The principal's day: class-wise attendance down to one student's calendar, the teacher list with its
 // search, and the teachers' leave decided from the list, against the stand-in's school.
@@ -26,9 +26,7 @@ const leaveCard = (page: Page, name: string): Locator =>
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
 });
 
 test("the principal opens a class's absentees and one student's calendar, then searches the teachers", async ({
@@ -58,11 +56,12 @@ test("the principal opens a class's absentees and one student's calendar, then s
   }
   expect(section, 'a senior section with absentees').toBeDefined();
   await section!.getByRole('button', { name: /^Total Absent/ }).click();
-  await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Student List', exact: true })).toBeVisible();
   const cards = page.getByRole('article');
   await expect(cards).toHaveCount(absent);
+  // The absentees are those absent, on leave or away for half the day, each shown by its own word.
   for (const status of await cards.getByText(/^Attendance Status : /).allInnerTexts()) {
-    expect(status).toBe('Attendance Status : Absent');
+    expect(status).toMatch(/^Attendance Status : (Absent|Leave|Half Day)$/);
   }
   const first = cards.first();
   const student = await first.getAttribute('aria-label');
@@ -102,10 +101,10 @@ test("the principal approves one teacher's leave and rejects another, and the li
 
   await leaveCard(page, 'Neha Kapoor').click();
   await expect(page.getByRole('heading', { name: 'Leave Details' })).toBeVisible();
-  await expect(page.getByText(':  Pending')).toBeVisible();
+  await expect(page.getByText(':  Pending', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
-  await expect(page.getByText('Leave approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave approved successfully');
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
   await expect(
     leaveCard(page, 'Neha Kapoor').getByText('Approved : Your leave has been approved'),
@@ -135,7 +134,7 @@ test("the principal approves one teacher's leave and rejects another, and the li
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
   await expect(leaveCard(page, 'Sunil Verma')).toHaveCSS('background-color', RED_20);
   await leaveCard(page, 'Sunil Verma').click();
-  await expect(page.getByText(':  Rejected')).toBeVisible();
+  await expect(page.getByText(':  Rejected', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reject' })).toHaveCount(0);
 });
 

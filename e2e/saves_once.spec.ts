@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { sentRequests } from './support/requests';
-import { signIn, type Role } from './support/sign_in';
+import { startSignedIn, type Role } from './support/sign_in';
 
 // Every kind of save reaches the school's service once, however eagerly the user taps: a second tap, a
 // double tap, Enter twice on the button, or the back key closing the loader and a tap again.
@@ -10,7 +11,6 @@ const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const loader = (page: Page) => page.getByRole('progressbar', { name: 'Loading...' });
-const message = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
 
 async function choose(page: Page, field: string, item: string, inMenu = false): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
@@ -27,8 +27,8 @@ interface SaveForm {
   /** Opens the form (when it is not open) and fills it in. */
   fill: (page: Page) => Promise<void>;
   save: (page: Page) => Locator;
-  /** What shows once the answer has come: the top message, unless the form says nothing on success. */
-  ended?: (page: Page) => Locator;
+  /** What shows once the answer has come: a top message, unless the form says nothing on success. */
+  ended?: (page: Page) => Promise<void>;
 }
 
 /** Opens the form from the screen under it unless the form is still open (a refused save keeps it). */
@@ -119,7 +119,7 @@ const FORMS: SaveForm[] = [
     reach: async () => {},
     save: (page) => page.getByRole('button', { name: 'Next', exact: true }),
     // An accepted pass closes its form without a word.
-    ended: (page) => message(page).or(heading(page, 'Reception')),
+    ended: (page) => expect(heading(page, 'Reception')).toBeVisible(),
     fill: async (page) => {
       const save = page.getByRole('button', { name: 'Next', exact: true });
       await openForm(
@@ -237,22 +237,18 @@ const TRIGGERS: [string, Trigger][] = [
 for (const form of FORMS) {
   test(`${form.kind} reaches the service once, however Save is pressed`, async ({ page }) => {
     test.setTimeout(90_000);
-    await page.request.post('/__reset');
-    await page.goto('/');
-    await signIn(page, form.role);
+    await startSignedIn(page, form.role);
     await form.reach(page);
     for (const [how, trigger] of TRIGGERS) {
       await test.step(how, async () => {
         await form.fill(page);
-        // The last step's message has gone, so the one awaited below is this save's.
-        await expect(message(page)).toHaveCount(0);
         const before = (await sentRequests(page, form.operation)).length;
         const hold = await holdRequests(page, form.operation);
         await trigger(page, form.save(page));
         await expect.poll(hold.sent).toBe(1);
         await hold.release();
         // The answer ends visibly, and nothing more went out meanwhile.
-        await expect((form.ended ?? message)(page)).toBeVisible();
+        await (form.ended ?? ((p: Page) => expect(p).toHaveShownMessage(/\S/)))(page);
         expect((await sentRequests(page, form.operation)).length - before).toBe(1);
       });
     }
@@ -263,9 +259,7 @@ test('a saved lesson plan whose reload gets no answer in time closes its form wi
   page,
 }) => {
   await page.clock.install();
-  await page.request.post('/__reset');
-  await page.goto('/');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await fillLessonPlan(page);
@@ -275,7 +269,7 @@ test('a saved lesson plan whose reload gets no answer in time closes its form wi
   await expect.poll(async () => (await sentRequests(page, 'SaveLessonPlan')).length).toBe(1);
   await expect(loader(page)).toBeVisible();
   await page.clock.fastForward('00:31');
-  await expect(page.getByText('Lesson plan saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan saved successfully');
   await expect(heading(page, 'Create Lesson')).toHaveCount(0);
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   expect(await sentRequests(page, 'SaveLessonPlan')).toHaveLength(1);

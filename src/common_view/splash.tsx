@@ -6,8 +6,7 @@ import { Get } from '../core/registry';
 import { LocalStorage } from '../local_storage/local_storage';
 import styles from './splash.module.css';
 import { routes } from '../routes';
-
-export const SPLASH_MS = 3000;
+import { timings } from '../core/timings';
 
 // The co-ordinator and reception resume from their role tiles only.
 const RESUME_ORDER = ['PR', 'T', 'P'] as const;
@@ -39,7 +38,7 @@ export function Splash() {
       },
       (e: unknown) => console.error(e),
     );
-    setTimeout(() => void registered.then(checkLogin), SPLASH_MS);
+    setTimeout(() => void registered.then(checkLogin), timings().splashMs);
   }, []);
   return <img className={styles.splash} src="assets/icons/splash.png" alt="Quillora" />;
 }
