@@ -202,8 +202,8 @@ async function holdRequests(page: Page, operation: string) {
   return {
     sent: () => held.length,
     release: async () => {
-      await page.unroute(`**/${operation}`);
       for (const route of held) await route.continue();
+      await page.unroute(`**/${operation}`);
     },
   };
 }
