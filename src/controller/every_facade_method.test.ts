@@ -41,18 +41,12 @@ const NOT_REQUESTS = new Set(['UserController.NavigateToCorrectPage', 'ParentCon
 // their screen whatever the status. Every other method shows the refusal's message.
 const SILENT_ON_REFUSAL = new Set([
   'CoordinatorController.getHolidayHomeWorkWithReadStatus',
-  'ParentController.getBagComponent',
   'ParentController.getCircular',
   'ParentController.getCircularOther',
-  'ParentController.getClassHomeWork',
   'ParentController.getClassHomeWorkWithReadStatus',
-  'ParentController.getClassTestList',
-  'ParentController.getClassTestSubject',
   'ParentController.getEmployeeListForAppointment',
-  'ParentController.getFeeLedger',
   'ParentController.getHolidayHomeWorkWithReadStatus',
   'ParentController.getRelationList',
-  'ParentController.getRequestedAppointment',
   'ParentController.getStudentAttendance',
   'ParentController.getStudentListr1',
   'ParentController.getStudentTimeTable',
@@ -82,7 +76,6 @@ const SILENT_ON_REFUSAL = new Set([
   'TeacherController.getHolidayHomeWorkSubjectDate',
   'TeacherController.getHolidayHomeworkSubjectList',
   'TeacherController.getPersonalityTraits',
-  'TeacherController.getReasonList',
   'TeacherController.getResultCard',
   'TeacherController.getResultCardTerms',
   'TeacherController.getResultSubjectList',
@@ -107,6 +100,7 @@ const QUIET_WITHOUT_ANSWER = new Set(['UserController.logout']);
 
 // Reads that take their reply's envelope alone, as every write does: the kind of its data is no matter.
 const ENVELOPE_ONLY_READS = new Set([
+  'ParentController.getBusPosition',
   'ParentController.getCoordinatesByDeviceIdQLA',
   'ParentController.getUserDeviceListQLA',
 ]);
