@@ -116,7 +116,7 @@ it('shows only the picture, registers the permanent sign-in controller and resum
 });
 
 it("starts loading the first screens' fonts while the splash shows", () => {
-  const load = vi.fn(() => Promise.resolve([]));
+  const load = vi.fn((_face: string) => Promise.resolve([]));
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
   try {
     resetStoreForTests({});
