@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { contentPolicy } from './src/content_policy.ts';
 import { settingsProblems } from './src/settings_check.ts';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -19,14 +20,17 @@ const proxy = {
  * A production build is refused when a setting is missing or a base address is not https; the browser-
  * test build (VITE_E2E=1) talks to the stand-in on loopback and may name it by plain http or by a path
  * of the app's own origin. The page's content policy follows the same line: the stand-in's loopback
- * pages and services are allowed only in the dev server and the browser-test build.
+ * pages and services are allowed only in the dev server and the browser-test build, and a production
+ * build calls no origin but the configured services' and tile sources'.
  */
 export function checkedSettings(): Plugin {
   let standIn = true;
+  let env: Record<string, unknown> = {};
   return {
     name: 'checked-settings',
     configResolved(config) {
       standIn = config.command === 'serve' || config.env.VITE_E2E === '1';
+      env = config.env;
       if (config.command !== 'build') return;
       const problems = settingsProblems(config.env, { standIn });
       if (problems.length > 0) {
@@ -34,10 +38,7 @@ export function checkedSettings(): Plugin {
       }
     },
     transformIndexHtml(html) {
-      if (!standIn) return html;
-      return html
-        .replace("frame-src https:;", 'frame-src https: http://127.0.0.1:* http://localhost:*;')
-        .replace("connect-src 'self' https:;", "connect-src 'self' https: http://127.0.0.1:* http://localhost:* ws://127.0.0.1:*;");
+      return html.replace('%CONTENT_POLICY%', contentPolicy(env, { standIn }));
     },
   };
 }

@@ -72,3 +72,37 @@ test('a refused log-out shows the message and keeps the question open', async ({
   await page.getByRole('button', { name: 'Co-ordinator' }).click();
   await expect(landing(page, 'CO')).toBeVisible();
 });
+
+test("a parent's sign-out leaves nothing of the MCQ page's address and token in the page", async ({
+  page,
+}) => {
+  const tokenPages = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.includes('AccessToken=')),
+    );
+  await page.goto('/');
+  await signIn(page, 'P');
+  await page.getByRole('button', { name: /Aarav Mehta/ }).click();
+  await page.getByRole('button', { name: 'MCQ Test', exact: true }).click();
+  await expect(page.frameLocator('iframe[title="MCQ Test"]').getByRole('heading')).toHaveText(
+    'Tests of Aarav Mehta',
+  );
+  // The ERP's token page keeps its address out of sight: no host line under the title.
+  await expect(page.getByText(/^127\.0\.0\.1:\d+$/)).toHaveCount(0);
+  expect(await tokenPages()).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(landing(page, 'P')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Logout', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Select Login Type')).toBeVisible();
+  expect(await tokenPages()).toEqual([]);
+});

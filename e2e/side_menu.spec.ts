@@ -132,6 +132,8 @@ test('a parent opens the menu by its button and reads every information page', a
   await expect(frame).toHaveAttribute('src', CONTACT_PAGE);
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  // A page from outside says where it comes from.
+  await expect(page.getByText('contact.greenfield-school.example', { exact: true })).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('scripts on')).toBeVisible();
   await backHome(page);
 });

@@ -24,9 +24,29 @@ function erpPage(path: string, query: [string, Text][]): string {
   return `${settings.erpPagesBaseUrl}${path}?${q}`;
 }
 
+const MCQ_TEST_PAGE = '/DirectView/MCQTest/TestList';
+const FEE_PAYMENT_PAGE = '/Parent/Login/OnlineFeePaymentForStudent';
+
+/**
+ * Whether an address is one of the ERP's own pages that carry the access token (MCQ tests, fee payment):
+ * the pages-base origin and one of their paths. Every other page shows where it comes from.
+ */
+export function isErpTokenPage(address: string): boolean {
+  try {
+    const page = new URL(address);
+    const base = new URL(settings.erpPagesBaseUrl, globalThis.location?.origin ?? 'http://127.0.0.1');
+    const root = base.pathname.replace(/\/+$/, '');
+    return (
+      page.origin === base.origin && [MCQ_TEST_PAGE, FEE_PAYMENT_PAGE].some((p) => page.pathname === root + p)
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** The child's multiple-choice tests. Carries the access token: never log it. */
 export function mcqTestAddress(accessToken: Text, childToken: Text): string {
-  return erpPage('/DirectView/MCQTest/TestList', [
+  return erpPage(MCQ_TEST_PAGE, [
     ['AccessToken', accessToken],
     ['Token', childToken],
   ]);
@@ -34,7 +54,7 @@ export function mcqTestAddress(accessToken: Text, childToken: Text): string {
 
 /** The child's online fee payment. Carries the access token: never log it. */
 export function feePaymentAddress(accessToken: Text, admissionNumber: Text): string {
-  return erpPage('/Parent/Login/OnlineFeePaymentForStudent', [
+  return erpPage(FEE_PAYMENT_PAGE, [
     ['AccessToken', accessToken],
     ['AdmissionNumber', admissionNumber],
   ]);

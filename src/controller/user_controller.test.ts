@@ -9,6 +9,8 @@ import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { FakePushPort, resetPushForTests } from '../platform/push';
 import { onStub, type OnStub } from '../testing/signed_in';
+import { parentState } from './parent_state_controller';
+import { teacherState } from './teacher_state_controller';
 import { UserController } from './user_controller';
 import { routes } from '../routes';
 
@@ -29,6 +31,13 @@ beforeEach(() => {
   void Nav.offAll(routes.LoginType, {});
   void Nav.to(routes.LoginPage, { roleCode: 'X' });
 });
+
+/** A resource-timing entry of that address, as the platform records one for every load. */
+function keepResourceTiming(address: string): void {
+  const timeline = performance as unknown as { markResourceTiming(...args: unknown[]): void };
+  const timing = { startTime: 0, endTime: 1, encodedBodySize: 0, decodedBodySize: 0 };
+  timeline.markResourceTiming(timing, address, 'iframe', globalThis, '');
+}
 
 const types = () => Nav.stack().map((r) => r.type);
 const message = () => currentMessage.value?.text;
@@ -188,6 +197,42 @@ describe('log-out', () => {
     expect(kvStore.read('userType')).toBe('T');
     expect(kvStore.read('parentAccessToken')).toBe(parentToken);
     expect(types()).toEqual([routes.LoginType]);
+  });
+
+  it.each(['T', 'P'])('a confirmed log-out as %s leaves no record of the user in memory', async (role) => {
+    signedIn(role);
+    const child = { Name: 'Asha', AdmissionNumber: 'A1' };
+    const teacherHolder = teacherState();
+    teacherHolder.updateGetLessonPlanListModel({ statuscode: 'success', data: [{ Id: 7 }] });
+    teacherHolder.searchController.value = 'Asha';
+    parentState().updateStudentData(child);
+    kvStore.write('parentProfileModel', child);
+    parentState().updateStudentLeaveModel({ statuscode: 'success', data: [{ Id: 3 }] });
+    // What the browser keeps of a page shown in the web page screen: its address, token and all.
+    keepResourceTiming('https://pages.example/DirectView/MCQTest/TestList?AccessToken=tok-1');
+    expect(performance.getEntriesByType('resource').map((e) => e.name)).toContain(
+      'https://pages.example/DirectView/MCQTest/TestList?AccessToken=tok-1',
+    );
+
+    await new UserController().logout();
+
+    expect(types()).toEqual([routes.LoginType]);
+    expect(teacherState()).not.toBe(teacherHolder);
+    expect(teacherState().getLessonPlanListModel).toEqual({});
+    expect(teacherState().searchController.value).toBe('');
+    expect(parentState().selectedChild).toEqual({});
+    expect(parentState().leaveList.value).toEqual({});
+    expect(performance.getEntriesByType('resource')).toEqual([]);
+    // The stored selected child stays, as a sign-out keeps it.
+    expect(kvStore.read('parentProfileModel')).toEqual(child);
+  });
+
+  it('a log-out that is refused keeps the holders as they are', async () => {
+    signedIn('T');
+    teacherState().updateGetLessonPlanListModel({ statuscode: 'success', data: [{ Id: 7 }] });
+    stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
+    await new UserController().logout();
+    expect(teacherState().getLessonPlanListModel).toEqual({ statuscode: 'success', data: [{ Id: 7 }] });
   });
 
   it('a confirmed log-out whose user record has an odd shape still signs out', async () => {

@@ -19,6 +19,8 @@ import { PrincipalModuleListModel } from '../principal_model/principal_module_li
 import { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
 import { myLog } from '../utility/log';
 import { isLoadedRole, startFirstLoad } from './first_load';
+import { ParentStateController } from './parent_state_controller';
+import { TeacherStateController } from './teacher_state_controller';
 import { ROLE_KEYS } from './role_keys';
 import { parseReply, runRequest } from './run_request';
 import { routes } from '../routes';
@@ -208,6 +210,19 @@ export class UserController extends Controller {
     } catch (e) {
       myLog('logout', e);
     }
+    forgetSignedOutUser();
     void Nav.offAll(routes.LoginType, {});
   }
+}
+
+/**
+ * Nothing of a signed-out user stays in memory. The shared state holders go (the next screen gets fresh
+ * ones, as after a restart); the teacher's also holds the parent's lesson plans and the principal's
+ * leave list, so both go whichever role signs out. The resource timings go too: they list the address
+ * of every page shown, the MCQ page's with its token.
+ */
+function forgetSignedOutUser(): void {
+  Get.delete(TeacherStateController);
+  Get.delete(ParentStateController);
+  globalThis.performance?.clearResourceTimings?.();
 }

@@ -21,6 +21,7 @@ import { Background, myLog } from '../utility/helper_widget';
 import { HomeFrame, TileGrid } from '../widget/home_frame';
 import { openAttendance } from './attendance_screen';
 import { bagPlanMoment } from './bag_plan_date';
+import { withoutBidiControls } from '../utility/bidi';
 
 type ModuleSwitch = keyof ParentModuleListModelData;
 
@@ -167,7 +168,11 @@ export function StudentDashboard() {
 
   return (
     <Background>
-      <HomeFrame title={holder.selectedChild.Name ?? ''} onNotifications={openNotificationList} childHome>
+      <HomeFrame
+        title={withoutBidiControls(holder.selectedChild.Name ?? '')}
+        onNotifications={openNotificationList}
+        childHome
+      >
         <TileGrid
           tiles={tiles}
           animate

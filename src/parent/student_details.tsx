@@ -2,6 +2,7 @@ import { commonProfileBgView, getTimeFormat, parseReplyDate } from '../common_fu
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
 import { detailsWithIcon, myPadding } from '../utility/helper_widget';
 import styles from '../common_view/profile_page.module.css';
+import { withoutBidiControls } from '../utility/bidi';
 
 export interface StudentDetailsProps {
   student: StudentData;
@@ -18,7 +19,7 @@ export function StudentDetails({ student: s }: StudentDetailsProps) {
   return (
     <div className={styles.page}>
       {commonProfileBgView('Student Details', s.ProfilePictureUrlForMobileApp ?? '')}
-      <p className={styles.name}>{s.Name ?? ''}</p>
+      <p className={styles.name}>{withoutBidiControls(s.Name ?? '')}</p>
       {myPadding(
         <div className={styles.details}>
           <h2 className={styles.heading}>Student Details</h2>

@@ -50,6 +50,11 @@ it('shows one card per child in the order received, names capitalised word by wo
   expect(document.querySelector('header p')).toBeNull();
 });
 
+it('shows a name without the bidirectional controls that would make it read reversed', () => {
+  show({ data: [{ ...diya, Name: 'Diya \u202Eathem\u202C' }] });
+  expect(screen.getByRole('listitem')).toHaveTextContent(/^Diya Athem/);
+});
+
 it.each([
   ['no children', { statuscode: 'success', data: [] }],
   ['no data at all', { statuscode: 'error', message: 'No student found' }],

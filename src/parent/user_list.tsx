@@ -9,6 +9,7 @@ import { Background, gridCard, myLog, myPadding } from '../utility/helper_widget
 import { capitalise, CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
 import styles from './user_list.module.css';
+import { withoutBidiControls } from '../utility/bidi';
 
 export interface UserListProps {
   studentList: GetStudentListR1Model;
@@ -32,7 +33,7 @@ function onChildTap(child: StudentData): void {
 function childCard(child: StudentData) {
   return gridCard(
     <div className={styles.texts}>
-      <span className={styles.name}>{capitalise(child.Name ?? '')}</span>
+      <span className={styles.name}>{capitalise(withoutBidiControls(child.Name ?? ''))}</span>
       <span className={styles.small}>
         Class : {textOf(child.ClassName)} [{textOf(child.ClassSectionName)}]
       </span>

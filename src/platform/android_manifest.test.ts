@@ -1,7 +1,11 @@
 // The shell's manifest and network rules: the sealed store stays out of backups, and plain HTTP reaches
-// nothing but the device itself, and only in debug builds.
-import { readFileSync } from 'node:fs';
+// nothing but the device itself, and only in debug builds. The release build is shrunk, keeping what the
+// bridge and the plugins reach by reflection.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { LAUNCHER_ICON } from '../fcm/fcm_service';
 
 const res = (path: string) => readFileSync(new URL(`../../android/app/src/${path}`, import.meta.url), 'utf8');
 const manifest = res('main/AndroidManifest.xml');
@@ -58,5 +62,65 @@ describe('the Android manifest', () => {
   it('keeps the app upright and shares files only from its own folders', () => {
     expect(manifest).toMatch(/android:screenOrientation="sensorPortrait"/);
     expect(res('main/res/xml/file_paths.xml')).not.toMatch(/<external-path\b/);
+  });
+});
+
+const project = (path: string) => readFileSync(new URL(`../../android/${path}`, import.meta.url), 'utf8');
+
+/** The Java and Kotlin packages of the sources under a folder. */
+function packagesUnder(folder: string): string[] {
+  const found = new Set<string>();
+  for (const entry of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+    if (!/\.(java|kt)$/.test(entry)) continue;
+    const m = /^\s*package\s+([\w.]+)/m.exec(readFileSync(join(folder, entry), 'utf8'));
+    if (m) found.add(m[1]);
+  }
+  return [...found];
+}
+
+describe('the Android release build', () => {
+  const release = /release\s*\{([^}]*)\}/.exec(project('app/build.gradle'))?.[1] ?? '';
+  const rules = project('app/proguard-rules.pro');
+  /** The packages kept whole by "-keep class <package>.** { *; }". */
+  const keptPackages = [...rules.matchAll(/^-keep class ([\w.]+)\.\*\* \{ \*; \}/gm)].map((m) => m[1]);
+  const kept = (pkg: string) => keptPackages.some((k) => pkg === k || pkg.startsWith(`${k}.`));
+
+  it('is shrunk by R8, code and resources, with the optimising defaults and the project rules', () => {
+    expect(release).toMatch(/^\s*minifyEnabled true$/m);
+    expect(release).toMatch(/^\s*shrinkResources true$/m);
+    expect(release).toMatch(
+      /proguardFiles getDefaultProguardFile\('proguard-android-optimize\.txt'\), 'proguard-rules\.pro'/,
+    );
+  });
+
+  it("keeps the bridge, the app's own classes and the JavaScript interface", () => {
+    expect(kept('com.getcapacitor')).toBe(true);
+    for (const pkg of packagesUnder(
+      fileURLToPath(new URL('../../android/app/src/main/java', import.meta.url)),
+    ))
+      expect(kept(pkg), pkg).toBe(true);
+    expect(rules).toMatch(/@android\.webkit\.JavascriptInterface <methods>;/);
+    expect(rules).toMatch(/^-keepattributes \*Annotation\*,Signature/m);
+  });
+
+  it('keeps every package of every plugin the app is built with', () => {
+    const plugins = [
+      ...project('capacitor.settings.gradle').matchAll(
+        /projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g,
+      ),
+    ]
+      .map((m) => m[1])
+      .filter((dir) => !dir.startsWith('node_modules/@capacitor/android/'));
+    expect(plugins.length).toBeGreaterThanOrEqual(12);
+    for (const dir of plugins) {
+      const packages = packagesUnder(fileURLToPath(new URL(`../../${dir}/src/main`, import.meta.url)));
+      expect(packages.length, dir).toBeGreaterThan(0);
+      for (const pkg of packages) expect(kept(pkg), `${dir}: ${pkg}`).toBe(true);
+    }
+  });
+
+  it('keeps the resources found by name at run time', () => {
+    const keep = /tools:keep="([^"]*)"/.exec(res('main/res/raw/keep.xml'))?.[1].split(',') ?? [];
+    expect(keep).toEqual(expect.arrayContaining([`${LAUNCHER_ICON}*`, '@string/google_app_id']));
   });
 });

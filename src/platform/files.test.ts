@@ -57,8 +57,33 @@ describe('a downloaded file keeps one file name', () => {
     ['.', '_.'],
     ['', '_'],
     ['Résumé 2024.pdf', 'Résumé 2024.pdf'],
+    ['report\u202Efdp.apk', 'reportfdp.apk'],
+    ['\u2067notes\u2069\u200F.pdf', 'notes.pdf'],
+    ['\u202E', '_'],
+    ['a'.repeat(296) + '.pdf', 'a'.repeat(251) + '.pdf'],
+    // three bytes a letter: 83 letters and ".pdf" make 253 bytes; one more would pass 255
+    ['अ'.repeat(100) + '.pdf', 'अ'.repeat(83) + '.pdf'],
+    // a letter of four bytes is never cut in half
+    ['😀'.repeat(75) + '.jpeg', '😀'.repeat(62) + '.jpeg'],
+    ['x'.repeat(300), 'x'.repeat(255)],
+    ['y'.repeat(280) + '.not-an-extension-at-all', 'y'.repeat(255)],
   ])('%j → %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('every safe name fits in 255 bytes and reads as it is', () => {
+    for (const name of ['report\u202Efdp.apk', 'अ'.repeat(100) + '.pdf', 'x'.repeat(300)]) {
+      const safe = safeFileName(name);
+      expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255);
+      expect(safe).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+    }
+  });
+
+  it('saves a long name with an override as it really is: cut to 255 bytes, its true extension kept', async () => {
+    const folder = new MemoryDownloads();
+    setDownloadsForTests(folder);
+    await downloadFile(`HolidayHomeWork_Maths_${'n'.repeat(300)}\u202Efdp.apk`, new Uint8Array([1]));
+    expect([...folder.files.keys()]).toEqual([`HolidayHomeWork_Maths_${'n'.repeat(229)}.apk`]);
   });
 
   it('saves under the safe name, inside the downloads folder', async () => {

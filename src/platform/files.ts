@@ -6,6 +6,7 @@
 // an ordinary browser download; in the Android shell it goes into the public Download folder, the one
 // the Files app shows as "Downloads".
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { withoutBidiControls } from '../utility/bidi';
 import type { PickedFile } from './media';
 import { isNative, quietly } from './runtime';
 
@@ -113,15 +114,38 @@ export interface DownloadsPort {
   save(name: string, bytes: Uint8Array): Promise<string>;
 }
 
+/** File systems take names of up to 255 bytes (UTF-8); a longer one fails to save. */
+const MAX_NAME_BYTES = 255;
+// Longer than this after the last dot, it is part of the name rather than an extension.
+const MAX_EXTENSION_CHARS = 16;
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
+/** The name cut to 255 bytes at a whole character, keeping its extension. */
+function cutToNameLength(name: string): string {
+  if (byteLength(name) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= MAX_EXTENSION_CHARS ? name.slice(dot) : '';
+  let room = MAX_NAME_BYTES - byteLength(extension);
+  let stem = '';
+  for (const ch of name.slice(0, name.length - extension.length)) {
+    room -= byteLength(ch);
+    if (room < 0) break;
+    stem += ch;
+  }
+  return stem + extension;
+}
+
 /**
- * The name reduced to one file-name segment: separators, control characters and the characters file
- * systems refuse become "_", and a name of dots alone (".", "..") gets a "_" in front, so a name from a
- * reply can never lead into another folder.
+ * The name reduced to one file-name segment: bidirectional controls are dropped (so the name reads as
+ * it is), separators, control characters and the characters file systems refuse become "_", a name of
+ * dots alone (".", "..") gets a "_" in front, so a name from a reply can never lead into another folder,
+ * and a name past 255 bytes is cut, keeping its extension.
  */
 export function safeFileName(name: string): string {
   // eslint-disable-next-line no-control-regex
-  const safe = name.replace(/[/\\\u0000-\u001f\u007f:*?"<>|]/g, '_');
-  return /^\.*$/.test(safe) ? `_${safe}` : safe;
+  const safe = withoutBidiControls(name).replace(/[/\\\u0000-\u001f\u007f:*?"<>|]/g, '_');
+  return cutToNameLength(/^\.*$/.test(safe) ? `_${safe}` : safe);
 }
 
 const webDownloads: DownloadsPort = {

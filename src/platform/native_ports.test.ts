@@ -433,14 +433,17 @@ describe('downloads', () => {
 });
 
 describe('web pages', () => {
-  it('open in the in-app web view without showing the address, and settle when closed', async () => {
+  it.each([
+    ['a token page without showing its address', false],
+    ['an outside page with its address bar', true],
+  ])('open %s in the in-app web view, and settle when closed', async (_, showAddress) => {
     const port = webPagePort();
     expect(port.kind).toBe('window');
-    const shown = port.open('https://pay.example/fee?token=abc');
+    const shown = port.open('https://pay.example/fee?token=abc', { showAddress });
     await tick();
     expect(P('InAppBrowser').openInWebView).toHaveBeenCalledWith({
       url: 'https://pay.example/fee?token=abc',
-      options: expect.objectContaining({ showURL: false, showToolbar: true, closeButtonText: 'Close' }),
+      options: expect.objectContaining({ showURL: showAddress, showToolbar: true, closeButtonText: 'Close' }),
     });
     P('InAppBrowser').fire('browserClosed');
     expect(await shown).toBe(true);
@@ -449,7 +452,7 @@ describe('web pages', () => {
 
   it('report a page that could not open, without logging its address', async () => {
     P('InAppBrowser').openInWebView.mockRejectedValue(refusal('no web view'));
-    expect(await webPagePort().open('https://pay.example/fee?token=abc')).toBe(false);
+    expect(await webPagePort().open('https://pay.example/fee?token=abc', { showAddress: false })).toBe(false);
     expect(lines.join('\n')).not.toContain('token=abc');
   });
 });

@@ -9,8 +9,11 @@ import { isNative } from './runtime';
 export interface WebPagePort {
   /** 'frame': the screen frames the page itself; 'window': the page opens over the app. */
   readonly kind: 'frame' | 'window';
-  /** Opens the page (an address already checked); resolves with true once it is closed, false when it could not open. */
-  open(address: string): Promise<boolean>;
+  /**
+   * Opens the page (an address already checked); resolves with true once it is closed, false when it
+   * could not open. `showAddress` false hides the address bar (pages whose address carries a token).
+   */
+  open(address: string, opts: { showAddress: boolean }): Promise<boolean>;
 }
 
 const framedPage: WebPagePort = {
@@ -22,7 +25,7 @@ const framedPage: WebPagePort = {
 
 const inAppBrowserPage: WebPagePort = {
   kind: 'window',
-  async open(address) {
+  async open(address, { showAddress }) {
     let handle: { remove(): Promise<void> } | null = null;
     try {
       let closed!: () => void;
@@ -32,9 +35,9 @@ const inAppBrowserPage: WebPagePort = {
         url: address,
         options: {
           ...DefaultWebViewOptions,
-          // The toolbar carries the page's own title and a way back; the address stays out of sight, as
-          // some carry an access token.
-          showURL: false,
+          // An outside page shows its address, so a page posing as the app can be told apart; the ERP's
+          // token pages keep theirs out of sight.
+          showURL: showAddress,
           showToolbar: true,
           toolbarPosition: ToolbarPosition.TOP,
           showNavigationButtons: true,

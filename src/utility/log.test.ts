@@ -1,4 +1,7 @@
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../api/api_client';
+import { setHttpFetchForTests } from '../platform/http';
+import { resetStoreForTests } from '../platform/kv_store';
 import { myLog, setLogSink } from './log';
 
 function logged(label: string, value: unknown): string {
@@ -24,4 +27,49 @@ it.each([
   const line = logged('v', value);
   expect(line).not.toMatch(/tok-1|pw-1|fcm-1|otp-1|dev-1/);
   expect(line).toContain('***');
+});
+
+describe('a request whatever its log lines', () => {
+  const DEEP = 200_000;
+  const deepReply = `{"statuscode":"success","data":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`;
+  let restore: () => void;
+  beforeEach(() => {
+    resetStoreForTests({
+      userType: 'T',
+      teacherAccessToken: 'tok-1',
+      TLS: { statuscode: 'success', data: { AccessToken: 'tok-1', UserType: 'T' } },
+    });
+    setHttpFetchForTests(() => new Response(deepReply, { headers: { 'Content-Type': 'application/json' } }));
+  });
+  afterEach(() => {
+    restore();
+    setHttpFetchForTests(null);
+  });
+
+  const depthOf = (v: unknown) => {
+    let depth = 0;
+    for (let d = (v as { data: unknown }).data; Array.isArray(d); d = d[0]) depth++;
+    return depth;
+  };
+
+  it.each([
+    ['post', () => new ApiClient().post('/erp/API/Data/X', { MobileNo: '9876500001' })],
+    ['postWithToken', () => new ApiClient().postWithToken('/erp/API/Data/X', {})],
+    ['postWithTokenAndEncoding', () => new ApiClient().postWithTokenAndEncoding('/erp/API/Data/X', '{}')],
+    ['getWithTokenForTracker', () => new ApiClient().getWithTokenForTracker('/tracker/api/Data/X')],
+  ])('%s gives a reply nested 200,000 deep back whole, and logs it cut off', async (_, send) => {
+    const lines: string[] = [];
+    restore = setLogSink((l) => lines.push(l));
+    const answer = await send();
+    expect(depthOf(answer)).toBe(DEEP);
+    expect(lines.join('\n')).toContain('[too deep]');
+    expect(lines.join('\n')).not.toMatch(/tok-1|9876500001/);
+  });
+
+  it('gives the reply back when writing the line fails', async () => {
+    restore = setLogSink(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    expect(depthOf(await new ApiClient().post('/erp/API/Data/X', {}))).toBe(DEEP);
+  });
 });

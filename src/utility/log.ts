@@ -16,5 +16,9 @@ export function setLogSink(s: Sink): () => void {
 /** One debug line: the label, " ------------------ " and the value, secrets masked. */
 export function myLog(label: string, value: unknown): void {
   if (!settings.logEnabled) return;
-  sink(`${label} ------------------ ${redactedText(value)}`);
+  try {
+    sink(`${label} ------------------ ${redactedText(value)}`);
+  } catch {
+    // A debug line never changes what the code that writes it does.
+  }
 }

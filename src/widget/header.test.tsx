@@ -41,6 +41,16 @@ it.each([
     null,
   ],
   ['a parent', { userType: 'P', PLS: signIn('x'), parentProfileModel: asha }, {}, 'Asha, V [ A ]'],
+  [
+    'a child whose name carries bidirectional overrides',
+    {
+      userType: 'P',
+      PLS: signIn('x'),
+      parentProfileModel: { ...asha, Name: 'As\u202Eah\u202C\u2067a\u2069' },
+    },
+    {},
+    'Asaha, V [ A ]',
+  ],
 ])('student line for %s', (_, stored, props, expected) => {
   resetStoreForTests(stored);
   showOn(OtherScreen, { title: 'T', ...props });

@@ -11,6 +11,7 @@ import { MyBackButton } from './back_button';
 import { Icon } from './icons';
 import { Tappable } from './tappable';
 import styles from './header.module.css';
+import { withoutBidiControls } from '../utility/bidi';
 
 const RECORD_KEY: Readonly<Record<string, string>> = { P: 'PLS', T: 'TLS', PR: 'PRLS', CO: 'COLS', U: 'ULS' };
 
@@ -24,7 +25,7 @@ export function capitalise(text: string): string {
 
 /** "Asha, V [ A ]"; on the child's own dashboard " V [ A ]". */
 export function studentLine(child: StudentData, onDashboard: boolean): string {
-  const name = onDashboard ? '' : `${child.Name ?? ''},`;
+  const name = onDashboard ? '' : `${withoutBidiControls(child.Name ?? '')},`;
   return `${name} ${child.ClassName ?? ''} [ ${child.ClassSectionName ?? ''} ]`;
 }
 

@@ -6,6 +6,7 @@ import { StackView } from '../../core/stack_view';
 import { resetStoreForTests } from '../../platform/kv_store';
 import { setLogSink } from '../../utility/log';
 import { setWebPageForTests } from '../../platform/web_page';
+import { feePaymentAddress, mcqTestAddress } from '../../api/addresses';
 import {
   ContactUs,
   WEB_PAGE_FAILED,
@@ -100,6 +101,27 @@ it('shows the page in a sandboxed frame that sends no referrer, under "Contact U
   expect(lines.join('\n')).not.toContain('school.example');
 });
 
+// What the host line shows under the title; null: no line.
+const mcq = mcqTestAddress('tok-1', 'child-1');
+const fee = feePaymentAddress('tok-1', 'A1');
+const tokenPagePath = new URL(mcq).pathname;
+it.each([
+  ['a home-work link', 'https://look-alike.example/school/login', 'look-alike.example'],
+  ['a page on another port', 'https://pages.example:8443/x', 'pages.example:8443'],
+  ['an international host, as its ASCII form', 'https://schööl.example/', 'xn--schl-7qaa.example'],
+  ['the MCQ page path on another host', `https://evil.example${tokenPagePath}?AccessToken=x`, 'evil.example'],
+  ['another page of the ERP pages host', new URL('/erp/Other?AccessToken=x', mcq).href, new URL(mcq).host],
+  ['the MCQ test page', mcq, null],
+  ['the fee-payment page', fee, null],
+])('the web page screen of %s shows the host line %j', (_, url, host) => {
+  open({ url, upperTitle: 'Web View' });
+  expect(screen.getByRole('heading', { name: 'Web View' })).toBeVisible();
+  const line = document.querySelector('[class*="host"]');
+  expect(line?.textContent ?? null).toBe(host);
+  // The token page's address appears nowhere on the screen but in the frame's own address.
+  if (host === null) expect(document.body.textContent).not.toContain(new URL(url).host);
+});
+
 it('titles the screen with the title it was given', () => {
   open({ url: 'https://pay.example/', upperTitle: 'Fee Payment' });
   expect(screen.getByRole('heading', { name: 'Fee Payment' })).toBeVisible();
@@ -130,13 +152,17 @@ describe('on a device', () => {
   afterEach(() => setWebPageForTests(null));
   function devicePage(result: Promise<boolean>) {
     const opened: string[] = [];
-    setWebPageForTests({ kind: 'window', open: async (a) => (opened.push(a), result) });
-    return opened;
+    const shown: boolean[] = [];
+    setWebPageForTests({
+      kind: 'window',
+      open: async (a, { showAddress }) => (opened.push(a), shown.push(showAddress), result),
+    });
+    return { opened, shown };
   }
 
   it('shows the page in the in-app browser, once, and leaves the screen when it is closed', async () => {
     let close!: (shown: boolean) => void;
-    const opened = devicePage(new Promise((r) => (close = r)));
+    const { opened } = devicePage(new Promise((r) => (close = r)));
     open({ url: 'https://pay.example/fee?a=1', upperTitle: 'Fee Payment' });
     expect(screen.getByText('Fee Payment')).toBeVisible();
     expect(document.querySelector('iframe')).toBeNull();
@@ -153,8 +179,18 @@ describe('on a device', () => {
     expect(Nav.stack()).toHaveLength(2);
   });
 
+  it.each([
+    ['an outside page with its address bar', 'https://look-alike.example/login', true, 'look-alike.example'],
+    ['the fee-payment page without it', fee, false, null],
+  ])('opens %s', (_, url, showAddress, host) => {
+    const { shown } = devicePage(new Promise(() => {}));
+    open({ url, upperTitle: 'Fee Payment' });
+    expect(shown).toEqual([showAddress]);
+    expect(document.querySelector('[class*="host"]')?.textContent ?? null).toBe(host);
+  });
+
   it('keeps the address rules: a refused address opens nothing', () => {
-    const opened = devicePage(Promise.resolve(true));
+    const { opened } = devicePage(Promise.resolve(true));
     open({ url: 'javascript:alert(1)' });
     expect(opened).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent(WEB_PAGE_REFUSED);

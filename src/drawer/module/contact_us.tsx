@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { isErpTokenPage } from '../../api/addresses';
 import { useRouteId } from '../../core/back_key';
 import { Nav } from '../../core/nav';
 import { webPagePort } from '../../platform/web_page';
@@ -44,6 +45,15 @@ export function webPageAddress(
 }
 
 /**
+ * The host an outside page comes from, shown under the title so that a page posing as part of the app
+ * can be told apart; none for the ERP's own token pages, whose address must stay out of sight.
+ */
+function shownHost(address: string | null): string | null {
+  if (!address || isErpTokenPage(address)) return null;
+  return new URL(address).host;
+}
+
+/**
  * The one screen for a web page: the header over a sandboxed frame that fills the rest, or on a device
  * the in-app browser over the screen (closing it leaves the screen too). The page is loaded once per
  * screen; it is never logged, as some addresses carry an access token.
@@ -52,12 +62,13 @@ export function ContactUs({ url, upperTitle }: ContactUsProps) {
   const title = upperTitle ?? 'Contact Us';
   const [address] = useState(() => webPageAddress(url));
   const [port] = useState(webPagePort);
+  const host = shownHost(address);
   const [failed, setFailed] = useState(false);
   const routeId = useRouteId();
   useEffect(() => {
     if (!address || port.kind !== 'window') return;
     let live = true;
-    void port.open(address).then((wasShown) => {
+    void port.open(address, { showAddress: host !== null }).then((wasShown) => {
       if (!live) return;
       if (!wasShown) setFailed(true);
       else if (routeId !== undefined) Nav.remove(routeId);
@@ -71,7 +82,7 @@ export function ContactUs({ url, upperTitle }: ContactUsProps) {
   if (address && port.kind === 'window') {
     return (
       <div className={styles.screen}>
-        <div className={styles.head}>{myPadding(<CommonHeader title={title} hideStudentLine />)}</div>
+        <Head title={title} host={host} />
         {failed && (
           <p className={styles.refused} role="alert">
             {WEB_PAGE_FAILED}
@@ -82,7 +93,7 @@ export function ContactUs({ url, upperTitle }: ContactUsProps) {
   }
   return (
     <div className={styles.screen}>
-      <div className={styles.head}>{myPadding(<CommonHeader title={title} hideStudentLine />)}</div>
+      <Head title={title} host={host} />
       <div className={styles.gap} />
       {address ? (
         <iframe
@@ -97,6 +108,15 @@ export function ContactUs({ url, upperTitle }: ContactUsProps) {
           {WEB_PAGE_REFUSED}
         </p>
       )}
+    </div>
+  );
+}
+
+function Head({ title, host }: { title: string; host: string | null }) {
+  return (
+    <div className={styles.head}>
+      {myPadding(<CommonHeader title={title} hideStudentLine />)}
+      {host !== null && <p className={styles.host}>{host}</p>}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { MyButton } from '../../widget/button';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
 import styles from './student_homework.module.css';
+import { withoutBidiControls } from '../../utility/bidi';
 
 /** One document line: its icon and name open it; `trailing` holds any further action. */
 export function DocumentLineFrame({
@@ -20,12 +21,13 @@ export function DocumentLineFrame({
   onOpen: () => void;
   trailing?: ReactNode;
 }) {
+  const shown = withoutBidiControls(name);
   return (
     <div className={styles.document} style={{ boxShadow: myShadow }}>
-      <Tappable className={styles.documentOpen} onTap={onOpen} label={name}>
+      <Tappable className={styles.documentOpen} onTap={onOpen} label={shown}>
         <span className={styles.documentFace}>
           <Icon name={link ? 'link' : 'description'} colour={ColorConstants.themeColor} />
-          <span className={styles.documentName}>{name}</span>
+          <span className={styles.documentName}>{shown}</span>
           <Icon name="visibility" colour="#616161" />
         </span>
       </Tappable>
