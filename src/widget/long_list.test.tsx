@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { FIRST_ROWS, MORE_ROWS, useLongList } from './long_list';
+import { FIRST_ROWS, MORE_ROWS, TALL_CARD_ROWS, useLongList } from './long_list';
 
 const names = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
@@ -36,9 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function List({ initial }: { initial: string[] }) {
+function List({ initial, first }: { initial: string[]; first?: number }) {
   const [rows, setRows] = useState(initial);
-  const { count, end } = useLongList(rows);
+  const { count, end } = useLongList(rows, first);
   return (
     <>
       <button onClick={() => setRows(rows.filter((r) => r.endsWith('1')))}>narrow</button>
@@ -79,6 +79,13 @@ it('keeps what it has drawn when a keystroke narrows the list and widens it agai
   act(() => screen.getByText('widen').click());
   expect(shown()).toBe(drawn);
   expect(screen.getByText(`a${drawn - 1}`)).toBeInTheDocument();
+});
+
+it('starts with the rows a screen of taller cards needs, and grows the same way', () => {
+  render(<List initial={names(500, 'e')} first={TALL_CARD_ROWS} />);
+  expect(shown()).toBe(TALL_CARD_ROWS);
+  near(true);
+  expect(shown()).toBe(TALL_CARD_ROWS + MORE_ROWS);
 });
 
 it('stops watching once every row is drawn', () => {

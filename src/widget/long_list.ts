@@ -1,7 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** Rows in the first frame: about a phone screen of the tallest cards, so the first frame stays small. */
+/** Rows in the first frame: about a phone screen of entries some 140 px high, so the frame stays small. */
 export const FIRST_ROWS = 5;
+/** The same for cards of about 300 px (the principal's cards, the marks sheet): three fill the screen. */
+export const TALL_CARD_ROWS = 3;
 /** Rows added each time the list's end comes near the screen. */
 export const MORE_ROWS = 10;
 /** How far below the scroller's visible part the end counts as near: one more screen of it. */
@@ -18,17 +20,17 @@ export interface LongList {
 }
 
 /**
- * How many rows of a long list to render. The first frame holds about a screen of rows; more are added
- * only when the list's end comes within a screen of the visible part, so a search keystroke or a tap
- * redraws a few cards, not a school's worth. The count never goes down while the screen lives: a new
+ * How many rows of a long list to render. The first frame holds about a screen of rows (`first`); more
+ * are added only when the list's end comes within a screen of the visible part, so a search keystroke
+ * or a tap redraws a few cards, not a school's worth. The count never goes down while the screen lives: a new
  * list (a keystroke) shows its first rows in the places already drawn and never makes the list drop
  * what it has drawn. Rows the user has not scrolled near are not in the page: find-in-page does not
  * see them, and a screen reader reaches them as its swipes bring the last drawn row, and with it the
  * end, into view, which grows the list. Without IntersectionObserver every row is rendered.
  */
-export function useLongList(rows: readonly unknown[] | undefined): LongList {
+export function useLongList(rows: readonly unknown[] | undefined, first = FIRST_ROWS): LongList {
   const total = rows?.length ?? 0;
-  const [count, setCount] = useState(FIRST_ROWS);
+  const [count, setCount] = useState(first);
   const [end, setEnd] = useState<Element | null>(null);
   const all = typeof IntersectionObserver === 'undefined';
   useEffect(() => {

@@ -14,7 +14,7 @@ import { Tappable } from '../../widget/tappable';
 import { MoreDetails } from './more_details';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
-import { useLongList } from '../../widget/long_list';
+import { TALL_CARD_ROWS, useLongList } from '../../widget/long_list';
 
 export interface StudentListScreenProps {
   model: StudentListByClassSectionModel;
@@ -92,7 +92,7 @@ const studentName = (row: Row) => row.Name;
 export function StudentListScreen({ model }: StudentListScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, searching, shown, keyOf } = useSearchedRows(rows, studentName);
-  const { count, end } = useLongList(shown);
+  const { count, end } = useLongList(shown, TALL_CARD_ROWS);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
     () =>

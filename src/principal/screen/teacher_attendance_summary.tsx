@@ -7,7 +7,7 @@ import { CommonHeader } from '../../widget/header';
 import { MoreDetails } from './more_details';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
-import { useLongList } from '../../widget/long_list';
+import { TALL_CARD_ROWS, useLongList } from '../../widget/long_list';
 
 export interface TeacherAttendanceScreenProps {
   model: TeacherListModel;
@@ -64,7 +64,7 @@ const displayName = (row: TeacherListData) => row.DisplayName;
 export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, shown, keyOf } = useSearchedRows(rows, displayName);
-  const { count, end } = useLongList(shown);
+  const { count, end } = useLongList(shown, TALL_CARD_ROWS);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
     () =>
