@@ -115,8 +115,9 @@ export function openListsBench(): void {
       while (document.querySelector('[role="listitem"], [data-testid="student-card"]')) await nextFrame();
       await nextFrame();
       await nextTask();
+      const sheet = marksSheet(n);
       const start = performance.now();
-      teacherState().updateClassTestInvModel(marksSheet(n));
+      teacherState().updateClassTestInvModel(sheet);
       void Nav.to(TestResult, {
         classTestListModel: { statuscode: 'success', message: '', data: [] },
         view: false,
