@@ -11,7 +11,8 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-const PICTURE_URI = `data:image/jpeg;base64,${PICTURE.toString('base64')}`;
+// A PNG whatever its name says: its data URI names the type its bytes are.
+const PICTURE_URI = `data:image/png;base64,${PICTURE.toString('base64')}`;
 
 async function pick(page: Page, field: string, entry: string) {
   await page.getByRole('button', { name: field, exact: true }).click();
@@ -66,6 +67,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   await visitorPhoto(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
+  await expect(page.getByText('Gate pass 2004 saved')).toBeVisible();
   const [inward] = (await bodiesOf(page, 'SaveInstituteInwardGatepass')).map((b) => JSON.parse(b));
   expect(inward).toMatchObject({
     VisitFor: 'S',
@@ -81,6 +83,8 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   await expect(firstCard(page)).toContainText('Gate Pass Number : 2004');
   await expect(firstCard(page)).toContainText('Visitor Name : Priya Mehta');
   await expect(firstCard(page).locator('img')).toHaveJSProperty('naturalWidth', 1);
+  // Back first closes a message that is showing: the saved pass's is let go by first.
+  await expect(page.getByRole('status')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Create Outward Gate Pass' }).click();

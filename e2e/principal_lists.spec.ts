@@ -62,8 +62,9 @@ test("the principal opens a class's absentees and one student's calendar, then s
   await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
   const cards = page.getByRole('article');
   await scrolledThrough(page.getByRole('list', { name: 'Students' }), cards, absent);
+  // The absentees are those absent, on leave or away for half the day, each shown by its own word.
   for (const status of await cards.getByText(/^Attendance Status : /).allInnerTexts()) {
-    expect(status).toBe('Attendance Status : Absent');
+    expect(status).toMatch(/^Attendance Status : (Absent|Leave|Half Day)$/);
   }
   const first = cards.first();
   const student = await first.getAttribute('aria-label');
@@ -103,7 +104,7 @@ test("the principal approves one teacher's leave and rejects another, and the li
 
   await leaveCard(page, 'Neha Kapoor').click();
   await expect(page.getByRole('heading', { name: 'Leave Details' })).toBeVisible();
-  await expect(page.getByText(':  Pending')).toBeVisible();
+  await expect(page.getByText(':  Pending', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
   await expect(page.getByText('Leave approved successfully')).toBeVisible();
@@ -136,7 +137,7 @@ test("the principal approves one teacher's leave and rejects another, and the li
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
   await expect(leaveCard(page, 'Sunil Verma')).toHaveCSS('background-color', RED_20);
   await leaveCard(page, 'Sunil Verma').click();
-  await expect(page.getByText(':  Rejected')).toBeVisible();
+  await expect(page.getByText(':  Rejected', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reject' })).toHaveCount(0);
 });
 

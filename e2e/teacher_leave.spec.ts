@@ -120,7 +120,7 @@ test("a teacher approves one student's leave and rejects another with a remark",
 
   // The decided application opens with its remark, read-only, and without the buttons.
   await page.getByText('Kabir Singh', { exact: true }).click();
-  await expect(page.getByText(':  Rejected')).toBeVisible();
+  await expect(page.getByText(':  Rejected', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Remarks (Optional)')).toHaveValue('Class test that week');
   await expect(page.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
 });

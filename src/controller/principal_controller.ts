@@ -59,8 +59,8 @@ export function asTeacherAppointments(rows: FixedAppointmentData[]): GetFixedApp
 }
 
 /**
- * The principal's request facade. A screen that shares the search field registers one instance; every
- * request runs on an instance made for that one call, whose search field stays absent.
+ * The principal's request facade; every request runs on an instance made for that one call. The list
+ * screens keep search texts of their own, so none filters a list opened from it.
  */
 export class PrincipalController extends Controller {
   searchController?: TextController;
@@ -199,7 +199,7 @@ export class PrincipalController extends Controller {
 
   /**
    * Sends a notification to the parents of the selected class sections. Every row goes, selected or
-   * not, each with its `IsSelected`.
+   * not, each with its `IsSelected`; a row that came without one was shown unselected and goes as false.
    */
   async pushParentNotification(
     classList: GetClassSectionListForPushNotificationModelData[],
@@ -214,7 +214,12 @@ export class PrincipalController extends Controller {
         NotificationSubject: subject,
         NotificationContents: content,
         Remarks: remark,
-        ClassList: classList.map((row) => GetClassSectionListForPushNotificationModelData.toJson(row)),
+        ClassList: classList.map((row) =>
+          GetClassSectionListForPushNotificationModelData.toJson({
+            ...row,
+            IsSelected: row.IsSelected === true,
+          }),
+        ),
       }),
       EnvelopeModel,
     );

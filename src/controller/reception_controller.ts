@@ -110,7 +110,8 @@ export class ReceptionController {
 
 /**
  * Sends a pass. The form is closed explicitly, and only on "success": a back press during the request
- * may already have left it, and a refused pass keeps everything typed with the service's message.
+ * may already have left it, and a refused pass keeps everything typed with the service's message. A
+ * saved pass says so with the service's message, which carries the pass's number.
  */
 async function savePass(operation: string, json: unknown): Promise<boolean> {
   const form = Nav.top();
@@ -121,5 +122,6 @@ async function savePass(operation: string, json: unknown): Promise<boolean> {
     return false;
   }
   closeIfOnTop(form);
+  if (reply.message) showMessage(reply.message);
   return true;
 }

@@ -123,9 +123,11 @@ describe('subjects of a section', () => {
     expect(top().type).toBe(Hub);
   });
 
-  it('a failed status gives nothing, opens nothing and says nothing, also when the record was asked for', async () => {
+  it('a failed status opens nothing and says nothing; asked for the record, it gives one without subjects', async () => {
+    expect(await new TeacherController().teacherClassHomeWork('5', 'V-A', '61')).toBeUndefined();
     const record = await new TeacherController().teacherClassHomeWork('5', 'V-A', '61', { navigate: false });
-    expect(record).toBeUndefined();
+    // Told apart from no answer (undefined): the lesson form opens without subjects.
+    expect(record).toEqual({});
     expect(kinds()).toEqual(['page']);
   });
 

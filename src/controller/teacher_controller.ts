@@ -466,8 +466,8 @@ export class TeacherController {
     return resultCards.savePersonalityTraits(sheet);
   }
 
-  saveRemark(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
-    return resultCards.saveRemark(sheet);
+  saveRemark(sheet: RemarkStudentListModel, remarkList?: RemarksTypeModel): Promise<ResponseCheckModel | undefined> {
+    return resultCards.saveRemark(sheet, remarkList);
   }
 
   // ---- student remarks ----

@@ -11,6 +11,11 @@ import type { GetLessonPlanListModel } from '../teacher_model/get_lesson_plan_li
 // maps of their fields.
 type HeldRecord = Record<string, unknown>;
 
+export interface LeaveRange {
+  fromDate: string;
+  toDate: string;
+}
+
 /** The one shared, observable state of the teacher-side screens. */
 export class TeacherStateController extends Controller {
   /** The search field's text, shared by the screens that search. */
@@ -20,6 +25,8 @@ export class TeacherStateController extends Controller {
   classTestInvModel: ManageClassTestInvModel = ManageClassTestInvModel.empty();
   getLessonPlanListModel: GetLessonPlanListModel = {};
   getEmployeeLeaveApplyListModel: GetEmployeeLeaveApplyListModel = {};
+  /** The range ("dd MMM, yyyy") the held leave list was asked for; its date boxes show it. */
+  employeeLeaveRange: LeaveRange | undefined;
   readonly classMasterId = new Rx<string>('');
   readonly classSectionMasterId = new Rx<string>('');
   filteredRemarkList: HeldRecord[] = [];
@@ -67,8 +74,9 @@ export class TeacherStateController extends Controller {
     this.update();
   }
 
-  updateGetEmployeeLeaveApplyListModel(m: GetEmployeeLeaveApplyListModel): void {
+  updateGetEmployeeLeaveApplyListModel(m: GetEmployeeLeaveApplyListModel, range?: LeaveRange): void {
     this.getEmployeeLeaveApplyListModel = m;
+    if (range) this.employeeLeaveRange = range;
     this.update();
   }
 

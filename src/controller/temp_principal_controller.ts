@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { getTimeFormat } from '../common_functions';
-import { Nav } from '../core/nav';
+import { Nav, type Route } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
 import { EnvelopeModel } from '../model/envelope';
 import { routes } from '../routes';
@@ -43,7 +43,7 @@ export class TempPrincipalController {
     );
     if (!reply) return undefined;
     if (reply.statuscode === 'success') {
-      this.teacherState.updateGetEmployeeLeaveApplyListModel(reply);
+      this.teacherState.updateGetEmployeeLeaveApplyListModel(reply, { fromDate, toDate });
       if (opts.navigate !== false) void Nav.to(routes.LeaveAppliedScreen, { fromDate, toDate });
     } else {
       showMessage(reply.message);
@@ -70,14 +70,15 @@ export class TempPrincipalController {
   /**
    * Sends a decision from the details screen on top. Only "success" closes that screen; a refusal
    * leaves it with its message, and a decision without an answer leaves it as it was, so that nothing
-   * looks decided that was not. Any answer reloads the list for the default range, not awaited.
+   * looks decided that was not. Any answer reloads the list, not awaited, for the range its date boxes
+   * show (the default range when none was loaded).
    */
   private async decideLeave(operation: string, body: Record<string, string>): Promise<void> {
     const details = Nav.top();
     const reply = await postForm(operation, () => body, EnvelopeModel);
     if (!reply) return;
     if (reply.statuscode === 'success') closeIfOnTop(details);
-    void this.getEmployeeLeaveApplyList({ navigate: false });
+    void this.getEmployeeLeaveApplyList({ navigate: false, ...this.teacherState.employeeLeaveRange });
     showMessage(reply.message);
   }
 
@@ -90,45 +91,51 @@ export class TempPrincipalController {
 
   /**
    * Saves the reviewed plan with the principal's remarks and, when the service accepts it, starts its
-   * approval (not awaited). Gives the plan's row version after the update, which a retry must send
-   * (the one the service gave back, else the one sent plus one), or undefined when nothing was updated.
+   * approval (not awaited) with the plan's row version plus one. Gives that row version, which a retry
+   * must send, or undefined when nothing was updated. `form` is the review form the tap came from (by
+   * default the top route now): the approval closes that one, whatever the user did meanwhile.
    */
-  async UpdateLessonPlan(values: LessonPlanValues, principalRemarks: string): Promise<string | undefined> {
+  async UpdateLessonPlan(
+    values: LessonPlanValues,
+    principalRemarks: string,
+    form: Route | undefined = Nav.top(),
+  ): Promise<string | undefined> {
     const reply = await postLessonPlan('UpdateLessonPlan', values, principalRemarks);
     if (!reply) return undefined;
     if (reply.statuscode !== 'success') {
       showMessage(reply.message);
       return undefined;
     }
-    const rowVersion = String(reply.rowVersion ?? approvalRowVersion(values));
-    void this.approveLessonPlan(values.id, rowVersion);
+    const rowVersion = approvalRowVersion(values);
+    void this.approveLessonPlan(values.id, rowVersion, form);
     return rowVersion;
   }
 
-  approveLessonPlan(id: string, rowVersion: string): Promise<boolean> {
-    return this.decideLessonPlan('ApproveLessonPlan', id, rowVersion);
+  approveLessonPlan(id: string, rowVersion: string, form: Route | undefined = Nav.top()): Promise<boolean> {
+    return this.decideLessonPlan('ApproveLessonPlan', id, rowVersion, form);
   }
 
-  rejectLessonPlan(id: string, rowVersion: string): Promise<boolean> {
-    return this.decideLessonPlan('RejectLessonPlan', id, rowVersion);
+  rejectLessonPlan(id: string, rowVersion: string, form: Route | undefined = Nav.top()): Promise<boolean> {
+    return this.decideLessonPlan('RejectLessonPlan', id, rowVersion, form);
   }
 
   /**
-   * A decision from the review form on top. "success" reloads everyone's plans for the default range
-   * (not awaited) and closes that form; any answer shows its message. Gives whether it was accepted.
+   * A decision on a plan. "success" closes the review form it came from — only that one, and nothing
+   * when the user has already left it — and reloads everyone's plans for the default range (not
+   * awaited); any answer shows its message. Gives whether it was accepted.
    */
   private async decideLessonPlan(
     operation: 'ApproveLessonPlan' | 'RejectLessonPlan',
     id: string,
     rowVersion: string,
+    form: Route | undefined,
   ): Promise<boolean> {
-    const form = Nav.top();
     const reply = await postLessonDecision(operation, id, rowVersion);
     if (!reply) return false;
     const accepted = reply.statuscode === 'success';
     if (accepted) {
       // Closed first: the reload's loader goes on top at once.
-      closeIfOnTop(form);
+      if (form?.kind === 'page') Nav.remove(form.id);
       void this.getLessonPlanList({ navigate: false });
     }
     showMessage(reply.message);
@@ -216,8 +223,8 @@ export class TempPrincipalController {
 }
 
 /**
- * The row version after an update the service did not report: one more than sent. A plan that came
- * without one was sent as a new plan is ("1"), and that is what its approval sends too.
+ * The row version an approval sends after the update: one more than the plan's. A plan that came without
+ * one was sent as a new plan is ("1"), and that is what its approval sends too.
  */
 export function approvalRowVersion(values: LessonPlanValues): string {
   const n = Number(values.rowVersion);

@@ -66,8 +66,8 @@ async function pictureOf(result: MediaResult | undefined): Promise<PickedFile | 
 }
 
 /**
- * Runs a camera-plugin call. A cancel, a refused permission or a failing camera all give null (the
- * screen stays as it was); the reason becomes one debug line.
+ * Runs a gallery call. A cancel, a refused permission or a failing gallery all give null (the screen
+ * stays as it was); the reason becomes one debug line.
  */
 async function fromPlugin(
   label: string,
@@ -81,19 +81,51 @@ async function fromPlugin(
   }
 }
 
-/** A picture from the back camera. */
-export function pickFromCamera(): Promise<PickedFile | null> {
-  if (isNative()) {
-    return fromPlugin('camera', () =>
-      Camera.takePhoto({
-        quality: 90,
-        correctOrientation: true,
-        saveToGallery: false,
-        includeMetadata: true,
-      }),
-    );
+/** The camera gave no picture for a reason other than the user leaving it. */
+export class CameraError extends Error {
+  constructor(
+    /** The camera permission was refused. */
+    readonly refused: boolean,
+    readonly reason: unknown,
+  ) {
+    super(refused ? 'the camera permission is refused' : 'the camera failed');
   }
-  return pickFile({ accept: 'image/*', capture: 'environment' });
+}
+
+const CAMERA_DENIED = 'OS-PLUG-CAMR-0003';
+const CAMERA_CANCELLED = 'OS-PLUG-CAMR-0006';
+
+function pluginErrorText(e: unknown): { code: string; message: string } {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return { code: typeof code === 'string' ? code : '', message: typeof message === 'string' ? message : '' };
+}
+
+/**
+ * A picture from the back camera; null when the user leaves the camera. A refused permission or a
+ * failing camera rejects with a `CameraError`, so the screen can say why nothing came.
+ */
+export async function pickFromCamera(): Promise<PickedFile | null> {
+  if (!isNative()) return pickFile({ accept: 'image/*', capture: 'environment' });
+  let result: MediaResult | undefined;
+  try {
+    result = await Camera.takePhoto({
+      quality: 90,
+      correctOrientation: true,
+      saveToGallery: false,
+      includeMetadata: true,
+    });
+  } catch (e) {
+    myLog('camera', e);
+    const { code, message } = pluginErrorText(e);
+    if (code === CAMERA_CANCELLED || /cancel/i.test(message)) return null;
+    throw new CameraError(code === CAMERA_DENIED || /denied|permission/i.test(message), e);
+  }
+  try {
+    return await pictureOf(result);
+  } catch (e) {
+    myLog('camera', e);
+    throw new CameraError(false, e);
+  }
 }
 
 /** A picture from the gallery. */

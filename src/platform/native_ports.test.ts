@@ -384,21 +384,48 @@ describe('pictures', () => {
   });
 
   it.each([
-    [
-      'the camera permission is refused',
-      () => P('Camera').takePhoto.mockRejectedValue(refusal('User denied access to camera')),
-    ],
     ['the user cancels', () => P('Camera').takePhoto.mockRejectedValue(refusal('User cancelled photos app'))],
     [
+      'the user cancels (by code)',
+      () =>
+        P('Camera').takePhoto.mockRejectedValue(Object.assign(new Error('x'), { code: 'OS-PLUG-CAMR-0006' })),
+    ],
+  ])('give nothing when %s', async (_when, arrange) => {
+    arrange();
+    await expect(media.pickFromCamera()).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      'the camera permission is refused',
+      true,
+      () => P('Camera').takePhoto.mockRejectedValue(refusal('User denied access to camera')),
+    ],
+    [
+      'the camera permission is refused (by code)',
+      true,
+      () =>
+        P('Camera').takePhoto.mockRejectedValue(Object.assign(new Error('x'), { code: 'OS-PLUG-CAMR-0003' })),
+    ],
+    [
+      'there is no camera',
+      false,
+      () =>
+        P('Camera').takePhoto.mockRejectedValue(
+          Object.assign(new Error('No camera available'), { code: 'OS-PLUG-CAMR-0007' }),
+        ),
+    ],
+    [
       'the picture cannot be read',
+      false,
       () => {
         P('Camera').takePhoto.mockResolvedValue({ type: 0, saved: false, webPath: 'w' });
         fetchMock.mockResolvedValueOnce(new Response('', { status: 404 }));
       },
     ],
-  ])('give nothing when %s', async (_when, arrange) => {
+  ])('say why nothing came when %s', async (_when, refused, arrange) => {
     arrange();
-    await expect(media.pickFromCamera()).resolves.toBeNull();
+    await expect(media.pickFromCamera()).rejects.toEqual(expect.objectContaining({ refused }));
   });
 });
 

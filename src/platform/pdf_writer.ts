@@ -6,6 +6,7 @@ import {
   popGraphicsState,
   pushGraphicsState,
 } from 'pdf-lib';
+import { pictureTypeOf } from './picture_type';
 
 /** A4 in portrait, in points (21.0 by 29.7 cm at 72 points to the inch). */
 export const A4_WIDTH = (21.0 / 2.54) * 72;
@@ -43,9 +44,9 @@ export type PictureKind = 'jpg' | 'png';
 
 /** The picture kinds the page can hold, told by the file's first bytes (names and types can lie). */
 export function pictureKindOf(bytes: Uint8Array): PictureKind | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= png.length && png.every((b, i) => bytes[i] === b)) return 'png';
+  const type = pictureTypeOf(bytes);
+  if (type === 'image/jpeg') return 'jpg';
+  if (type === 'image/png') return 'png';
   return null;
 }
 

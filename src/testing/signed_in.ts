@@ -37,6 +37,7 @@ export function onStub() {
   const beforeAnswer = new Map<string, () => void>();
   const held = new Map<string, Promise<void>>();
   const served = new Map<string, () => Response>();
+  const failing = new Map<string, number>();
 
   setHttpFetchForTests(async (address, init) => {
     const name = new URL(address, ORIGIN).pathname.split('/').pop() ?? '';
@@ -44,7 +45,9 @@ export function onStub() {
     sent.push({ name, body: typeof init?.body === 'string' ? init.body : '', headers });
     beforeAnswer.get(name)?.();
     await held.get(name);
-    if (silenced.has(name)) throw new TypeError('Failed to fetch');
+    const failures = failing.get(name) ?? 0;
+    if (failures > 0) failing.set(name, failures - 1);
+    if (silenced.has(name) || failures > 0) throw new TypeError('Failed to fetch');
     const serve = served.get(name);
     if (serve) return serve();
     const res = await app.fetch(new Request(new URL(address, ORIGIN), init));
@@ -73,6 +76,8 @@ export function onStub() {
     rewrite: (name: string, fn: Rewrite) => void rewrites.set(name, fn),
     /** One operation gets no answer at all (a failed connection). */
     silence: (name: string) => void silenced.add(name),
+    /** The next `times` requests of one operation get no answer; later ones are answered again. */
+    failNext: (name: string, times = 1) => void failing.set(name, times),
     /** Runs just before an operation is answered (to look at the store at that moment). */
     onRequest: (name: string, fn: () => void) => void beforeAnswer.set(name, fn),
     /** Keeps the answers of one operation (or file) back until the function given back is called. */
@@ -110,11 +115,19 @@ export function signedIn(role: RoleCode, opts: SignedInOptions = {}) {
   const token = state.signIn(user);
   const keys = ROLE_KEYS[role];
   const initial: Record<string, unknown> = { userType: role, [keys.token]: token };
-  const signInReply = { statuscode: 'success', message: 'Login successful', data: signInRecord(state.demo, user, token, url) };
+  const signInReply = {
+    statuscode: 'success',
+    message: 'Login successful',
+    data: signInRecord(state.demo, user, token, url),
+  };
   initial[keys.record] = LoginSuccessModel.toJson(LoginSuccessModel.fromJson(signInReply));
   const list = MODULE_LISTS[role];
   if (list) {
-    const reply = { statuscode: 'success', message: 'Success', data: { ...state.demo.moduleLists[role as 'P' | 'T' | 'PR'] } };
+    const reply = {
+      statuscode: 'success',
+      message: 'Success',
+      data: { ...state.demo.moduleLists[role as 'P' | 'T' | 'PR'] },
+    };
     initial[list.key] = list.type.toJson(list.type.fromJson(reply));
   }
   if (role === 'T') {

@@ -81,14 +81,20 @@ export function Form({
 export type Validator = (value: string) => string | null;
 
 /**
- * A field's value and message. With `whileTyping` the check runs after every change of the value (typed
- * or set on the controller); otherwise only when the form validates.
+ * When a field's check runs besides the form's validation: after every change of its value (typed or set
+ * on the controller), never, or — for a chooser, which the user never types into — after every change
+ * once the form has validated it, so that a field emptied by another choice is not called wrong before
+ * the user has tried to send the form.
  */
-export function useFieldState(controller: TextController, validator: Validator, whileTyping: boolean) {
+export type CheckTiming = boolean | 'afterValidate';
+
+/** A field's value and message; `whileTyping` says when the check runs besides the form's validation. */
+export function useFieldState(controller: TextController, validator: Validator, whileTyping: CheckTiming) {
   const value = useRx(controller);
   const [error, setError] = useState<string | null>(null);
   const form = useContext(FormContext);
   const check = useRef<() => boolean>(() => true);
+  const validated = useRef(false);
   useEffect(() => {
     check.current = () => {
       const message = validator(controller.text);
@@ -96,11 +102,22 @@ export function useFieldState(controller: TextController, validator: Validator, 
       return message === null;
     };
   });
-  useEffect(() => form?.register({ validate: () => check.current() }), [form]);
   useEffect(
-    () => (whileTyping ? controller.subscribe(() => check.current()) : undefined),
-    [controller, whileTyping],
+    () =>
+      form?.register({
+        validate: () => {
+          validated.current = true;
+          return check.current();
+        },
+      }),
+    [form],
   );
+  useEffect(() => {
+    if (whileTyping === false) return undefined;
+    return controller.subscribe(() => {
+      if (whileTyping === true || validated.current) check.current();
+    });
+  }, [controller, whileTyping]);
   return { value, error };
 }
 

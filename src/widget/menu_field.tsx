@@ -16,6 +16,7 @@ export function MenuField({
   prefix,
   colour,
   required = false,
+  readOnly = false,
 }: {
   label: string;
   controller: TextController;
@@ -26,7 +27,20 @@ export function MenuField({
   prefix?: ReactNode;
   colour?: string;
   required?: boolean;
+  /** Shows the field read-only; nothing opens. */
+  readOnly?: boolean;
 }) {
+  const face = (
+    <MyTextFieldDrop
+      label={label}
+      controller={controller}
+      colour={colour}
+      prefix={prefix}
+      required={required}
+      readOnly={readOnly}
+    />
+  );
+  if (readOnly) return face;
   return (
     <DropMenu
       label={label}
@@ -34,7 +48,7 @@ export function MenuField({
       entries={() => items.map((text, value) => ({ text, value }))}
       onChoose={onChoose}
     >
-      <MyTextFieldDrop label={label} controller={controller} colour={colour} prefix={prefix} required={required} />
+      {face}
     </DropMenu>
   );
 }

@@ -9,7 +9,14 @@ import {
 } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { Icon } from './icons';
-import { phoneValidator, requiredValidator, useFieldState, type TextController } from './form';
+import {
+  phoneValidator,
+  requiredValidator,
+  useFieldState,
+  type CheckTiming,
+  type TextController,
+  type Validator,
+} from './form';
 import { TintedPicture } from './tinted_picture';
 import styles from './mytextfield.module.css';
 
@@ -120,13 +127,15 @@ interface InputProps {
   filled: string | null;
   keyboardType: KeyboardType;
   validator: (value: string) => string | null;
-  whileTyping: boolean;
+  whileTyping: CheckTiming;
   prefix?: ReactNode;
   prefixPadding?: number;
   suffix?: ReactNode;
   multiline?: boolean;
   inputRef?: Ref<HTMLInputElement>;
   onChange?: () => void;
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
 }
 
 function TextInput({
@@ -146,17 +155,21 @@ function TextInput({
   multiline,
   inputRef,
   onChange,
+  digitsOnly = false,
 }: InputProps) {
   const id = useId();
   const { value, error } = useFieldState(controller, validator, whileTyping);
   const [focused, setFocused] = useState(false);
+  // A read-only long text stays readable: it scrolls and takes the focus (for the keyboard and the
+  // screen reader), but no input changes it.
+  const readable = deaf && multiline === true;
   const common = {
     id,
     className: styles.input,
     value,
     readOnly: deaf,
     // Inside the tap area that opens its picker: a disabled box is no second control within it.
-    disabled: deaf || undefined,
+    disabled: (deaf && !readable) || undefined,
     placeholder: labelAsHint ? label : undefined,
     'aria-label': labelAsHint ? label : undefined,
     'aria-invalid': error ? true : undefined,
@@ -164,12 +177,13 @@ function TextInput({
     autoCapitalize: keyboardType === 'name' ? 'words' : undefined,
     onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       // Deaf to touches: a read-only field never takes the focus (the screen's own tap area opens a picker).
-      if (deaf) e.currentTarget.blur();
-      else setFocused(true);
+      if (deaf && !readable) e.currentTarget.blur();
+      else if (!deaf) setFocused(true);
     },
     onBlur: () => setFocused(false),
     onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      controller.setText(e.currentTarget.value);
+      const typed = e.currentTarget.value;
+      controller.setText(digitsOnly ? typed.replace(/[^0-9]/g, '') : typed);
       onChange?.();
     },
   };
@@ -181,7 +195,7 @@ function TextInput({
       colour={colour}
       error={error}
       filled={filled}
-      deaf={deaf}
+      deaf={deaf && !readable}
       floated={focused || value.length > 0}
       focused={focused}
       prefix={prefix}
@@ -219,6 +233,10 @@ export interface MyTextFieldProps {
   filledColor?: string;
   /** Runs after every change typed by the user. */
   onChange?: () => void;
+  /** Checks a filled field further (a required one is first checked for being filled). */
+  validator?: Validator;
+  /** Keeps only the digits of what is typed or pasted. */
+  digitsOnly?: boolean;
 }
 
 export function MyTextField({
@@ -232,7 +250,10 @@ export function MyTextField({
   prefix,
   filledColor,
   onChange,
+  validator,
+  digitsOnly,
 }: MyTextFieldProps) {
+  const filledCheck = requiredValidator(label, required);
   return (
     <TextInput
       controller={controller}
@@ -242,10 +263,11 @@ export function MyTextField({
       deaf={readOnly}
       filled={readOnly ? (filledColor ?? DEFAULT_FILL) : null}
       keyboardType={keyboardType}
-      validator={requiredValidator(label, required)}
+      validator={(v) => filledCheck(v) ?? (validator && v !== '' ? validator(v) : null)}
       whileTyping={required}
       prefix={prefixBox(prefix)}
       onChange={onChange}
+      digitsOnly={digitsOnly}
     />
   );
 }
@@ -282,7 +304,7 @@ export function MyTextFieldDrop({
       filled={readOnly ? (filledColor ?? DEFAULT_FILL) : null}
       keyboardType={keyboardType}
       validator={requiredValidator(label, required)}
-      whileTyping={required}
+      whileTyping={required && 'afterValidate'}
       prefix={prefix}
       suffix={
         <span className={styles.suffix}>
@@ -337,10 +359,17 @@ export interface MyTextFieldOverLayProps {
   prefix?: ReactNode;
   /** Runs after every change typed by the user (not after a name set by picking). */
   onChange?: () => void;
+  required?: boolean;
 }
 
-/** The student name of the gate-pass forms: always required, checked while typing. */
-export function MyTextFieldOverLay({ controller, focusNode, prefix, onChange }: MyTextFieldOverLayProps) {
+/** The student name of the gate-pass forms: required unless the form says otherwise, checked while typing. */
+export function MyTextFieldOverLay({
+  controller,
+  focusNode,
+  prefix,
+  onChange,
+  required = true,
+}: MyTextFieldOverLayProps) {
   return (
     <TextInput
       controller={controller}
@@ -350,7 +379,7 @@ export function MyTextFieldOverLay({ controller, focusNode, prefix, onChange }: 
       deaf={false}
       filled={null}
       keyboardType="name"
-      validator={requiredValidator('Student Name', true)}
+      validator={requiredValidator('Student Name', required)}
       whileTyping
       prefix={prefix}
       inputRef={focusNode}

@@ -14,7 +14,9 @@ import { handsBack, type NavigateOption } from './hand_back';
 
 /**
  * The home-work subjects of a section. On "success": the record back when `navigate` is false, the
- * bag-plan subject list when `fromComponent`, else the subject screen. Any other status: silence.
+ * bag-plan subject list when `fromComponent`, else the subject screen. Any other status: silence, and
+ * with `navigate` false an empty record back (no subjects), so that the caller can tell it from no
+ * answer (undefined).
  */
 export async function teacherClassHomeWork(
   classMasterId: string,
@@ -27,7 +29,8 @@ export async function teacherClassHomeWork(
     () => ({ ClassMasterId: classMasterId, ClassSectionMasterId: classSectionMasterId }),
     TeacherClassHomeworkModel,
   );
-  if (model?.statuscode !== 'success') return undefined;
+  if (!model) return undefined;
+  if (model.statuscode !== 'success') return handsBack(opts) ? {} : undefined;
   if (handsBack(opts)) return model;
   if (opts.fromComponent === true) {
     const subjects: GetSubjectListForClassModel = {

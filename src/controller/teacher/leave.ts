@@ -32,7 +32,7 @@ export async function getEmployeeLeaveApplyList(
   );
   if (!reply) return undefined;
   if (reply.statuscode === 'success') {
-    state.updateGetEmployeeLeaveApplyListModel(reply);
+    state.updateGetEmployeeLeaveApplyListModel(reply, { fromDate, toDate });
     if (!handsBack(opts)) void Nav.to(routes.LeaveAppliedScreen, { fromDate, toDate });
   } else {
     showMessage(reply.message);

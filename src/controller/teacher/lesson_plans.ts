@@ -6,7 +6,6 @@ import { base64Of, lessonTimeFormat } from '../../common_functions';
 import { Nav } from '../../core/nav';
 import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';
-import { isJsonObject } from '../../model/record';
 import type { PickedFile } from '../../platform/media';
 import { routes } from '../../routes';
 import { after } from '../../teacher/holiday_homework_teacher/document_upload';
@@ -150,25 +149,12 @@ export async function lessonPlanBody(
   };
 }
 
-/** A write's reply: its envelope and, when the service gives it, the plan's row version after the write. */
-export interface LessonWriteReply extends EnvelopeModel {
-  rowVersion?: number;
-}
-
-function readWrite(json: unknown): LessonWriteReply {
-  const envelope: LessonWriteReply = EnvelopeModel.fromJson(json);
-  const data = isJsonObject(json) ? json.data : undefined;
-  const rv = isJsonObject(data) ? data.RowVersion : undefined;
-  if (typeof rv === 'number' && Number.isInteger(rv)) envelope.rowVersion = rv;
-  return envelope;
-}
-
 /** Posts a lesson-plan JSON body (built under the loader); the debug line masks nothing it should not show. */
 export function postLessonPlan(
   operation: 'SaveLessonPlan' | 'UpdateLessonPlan',
   values: LessonPlanValues,
   principalRemarks: string,
-): Promise<LessonWriteReply | undefined> {
+): Promise<EnvelopeModel | undefined> {
   return runRequest(
     operation,
     async () => {
@@ -176,7 +162,7 @@ export function postLessonPlan(
       myLog('myRaw', text);
       return new ApiClient().postWithTokenAndEncoding(erp(operation), text);
     },
-    readWrite,
+    (json) => EnvelopeModel.fromJson(json),
   );
 }
 
@@ -185,11 +171,11 @@ export function postLessonDecision(
   operation: 'ApproveLessonPlan' | 'RejectLessonPlan',
   id: string,
   rowVersion: string,
-): Promise<LessonWriteReply | undefined> {
+): Promise<EnvelopeModel | undefined> {
   return runRequest(
     operation,
     () => new ApiClient().postWithToken(erp(operation), { Id: id, RowVersion: rowVersion }),
-    readWrite,
+    (json) => EnvelopeModel.fromJson(json),
   );
 }
 

@@ -144,9 +144,12 @@ export function savePersonalityTraits(
   });
 }
 
-/** Saves the teacher-remark sheet with its own body. */
-export function saveRemark(sheet: RemarkStudentListModel): Promise<ResponseCheckModel | undefined> {
-  return postJson('SaveRemarks', () => remarkSaveBody(sheet), ResponseCheckModel, {
+/** Saves the teacher-remark sheet with its own body, read against the remark list the sheet shows. */
+export function saveRemark(
+  sheet: RemarkStudentListModel,
+  remarkList?: RemarksTypeModel,
+): Promise<ResponseCheckModel | undefined> {
+  return postJson('SaveRemarks', () => remarkSaveBody(sheet, remarkList), ResponseCheckModel, {
     address: resultCard('SaveRemarks'),
   });
 }

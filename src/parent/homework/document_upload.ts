@@ -18,8 +18,13 @@ export interface DocumentUpload {
   file?: PickedFile;
 }
 
-/** A stored document that is a link: its `FileUrl` ends in the link format, or the service marks it so. */
-export function isStoredLink(doc: UploadedHomeWorkStudentModelDocumentsList): boolean {
+/**
+ * A stored document that is a link (its address is its `DocumentName`): its `FileUrl` ends in the link
+ * format, or the service marks it so.
+ */
+export function isStoredLink(
+  doc: Pick<UploadedHomeWorkStudentModelDocumentsList, 'IsYoutubeLink' | 'FileUrl'>,
+): boolean {
   return doc.IsYoutubeLink === true || after(doc.FileUrl ?? '', '.') === LINK_FORMAT;
 }
 

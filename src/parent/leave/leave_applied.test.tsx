@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
 import { StackView } from '../../core/stack_view';
 import { Get } from '../../core/registry';
-import { resetMessagesForTests } from '../../core/overlays/message';
+import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
 import { TeacherController } from '../../controller/teacher_controller';
 import { teacherState } from '../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../platform/http';
@@ -77,7 +77,8 @@ it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, wit
   expect([...rejected.children].map((c) => c.textContent)).toEqual([
     '24 Apr, 2024 - 24 Apr, 2024',
     'Casual Leave',
-    'Your Remarks: null',
+    // Saved without a remark: the text "null" it travelled as is no remark.
+    'Your Remarks: ',
     'Rejected : Annual inspection that day',
   ]);
   expect([...approved.children].map((c) => c.textContent)).toEqual([
@@ -208,4 +209,50 @@ it("for the principal shows the names, opens a row's details and reloads everyon
   // Only the applications that overlap the new range are left.
   expect(screen.queryByText('Neha Kapoor')).toBeNull();
   expect(screen.getAllByText('Anita Sharma')).toHaveLength(2);
+});
+
+it('a refused date change keeps both boxes and the rows they belong to', async () => {
+  const { rewrite } = await openFromDashboard();
+  const before = cards().map((c) => c.textContent);
+  rewrite('GetEmployeeLeaveApplyList', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
+  await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
+  await pickDay('2024-04-01');
+  await vi.waitFor(() => expect(currentMessage.value?.text).toBe('Try later'));
+  expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'To Date: 05 Jul, 2024' })).toBeInTheDocument();
+  expect(cards().map((c) => c.textContent)).toEqual(before);
+});
+
+it("after the principal's decision the list reloads for the range its boxes show, and they keep showing it", async () => {
+  const { formsSent } = signedIn('PR');
+  await act(() => new TempPrincipalController().getEmployeeLeaveApplyList());
+  await screen.findByRole('heading', { name: 'Leave Applied' });
+  await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
+  await pickDay('2024-04-20');
+  await screen.findByRole('button', { name: 'From Date: 20 Apr, 2024' });
+  await userEvent.click(screen.getByText('Neha Kapoor'));
+  await screen.findByRole('heading', { name: 'Leave Details' });
+  await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+  await vi.waitFor(() => expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(3));
+  expect(formsSent('GetEmployeeLeaveApplyList')[2]).toEqual([
+    ['EmployeeMasterId', '0'],
+    ['SearchFromDate', '20 Apr, 2024'],
+    ['SearchToDate', '05 Jul, 2024'],
+  ]);
+  await screen.findByText('Approved : Your leave has been approved');
+  expect(screen.getByRole('button', { name: 'From Date: 20 Apr, 2024' })).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'To Date: 05 Jul, 2024' })).toBeInTheDocument();
+});
+
+it("after the teacher's new application the boxes show the range the list was reloaded for", async () => {
+  await openFromDashboard();
+  await userEvent.click(screen.getByRole('button', { name: /^From Date/ }));
+  await pickDay('2024-04-20');
+  await screen.findByRole('button', { name: 'From Date: 20 Apr, 2024' });
+  // The save, sent from a form above the list, reloads for 60 days either side of today.
+  act(() => void Nav.to(Home, {}));
+  const day = '2024-05-20 00:00:00.000';
+  await act(() => new TeacherController().teacherApplyLeave('1', day, '1', '', day));
+  expect(screen.getByRole('button', { name: 'From Date: 07 Mar, 2024' })).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'To Date: 05 Jul, 2024' })).toBeInTheDocument();
 });

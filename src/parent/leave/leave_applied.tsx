@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { addDays } from 'date-fns';
 import { getTimeFormat, isTeacher, parseDisplayDate } from '../../common_functions';
 import { useController } from '../../core/controller';
@@ -31,6 +31,9 @@ export function leaveDetailsProps(item: GetEmployeeLeaveApplyListModelData): Lea
   };
 }
 
+/** The applicant's remark; one saved empty travels as the text "null", which is no remark either. */
+const remarkText = (remark: string | undefined): string => (remark === 'null' ? '' : shownText(remark));
+
 function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData; teacher: boolean }) {
   return listCard(
     <div className={styles.lines}>
@@ -39,7 +42,7 @@ function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
       <span>{shownText(item.EmployeeLeaveReasonName)}</span>
-      <span>Your Remarks: {shownText(item.Remarks)}</span>
+      <span>Your Remarks: {remarkText(item.Remarks)}</span>
       {item.ApproveRemarks !== undefined && item.ApproveRemarks !== '' && (
         <span>Approved : {item.ApproveRemarks}</span>
       )}
@@ -54,17 +57,18 @@ function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData
 
 /**
  * The employee leave list, of the teacher's own applications or, for the principal, of everyone's.
- * The list is the shared holder's; the two boxes choose the range of the next reload.
+ * The list is the shared holder's, and so are the two dates its boxes show: the range that list was
+ * asked for, so the boxes never show another range than the rows. A picked date asks for the new range;
+ * the boxes move when its list has come.
  */
 export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: string }) {
   const [holder] = useState(teacherState);
   const state = useController(holder);
-  const [shown, setShown] = useState(() => ({
-    from: parseDisplayDate(fromDate) ?? new Date(),
-    to: parseDisplayDate(toDate) ?? new Date(),
-  }));
-  // Picked dates are kept at once; the boxes show them when the reload has answered.
-  const picked = useRef(shown);
+  const range = state.employeeLeaveRange ?? { fromDate, toDate };
+  const shown = {
+    from: parseDisplayDate(range.fromDate) ?? new Date(),
+    to: parseDisplayDate(range.toDate) ?? new Date(),
+  };
   const teacher = isTeacher();
   const items = state.getEmployeeLeaveApplyListModel.data ?? [];
 
@@ -72,32 +76,14 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
     const today = new Date();
     const day = await showDatePicker({
       firstDate: addDays(today, -300),
-      initialDate: picked.current.from,
+      initialDate: shown.from,
       lastDate: today,
     });
     if (!day) return;
-    const range = { ...picked.current, [box]: day };
-    const from = getTimeFormat(range.from);
-    const to = getTimeFormat(range.to);
-    let answered: boolean;
-    if (teacher) {
-      const reply = await new TeacherController().getEmployeeLeaveApplyList({
-        fromDate: from,
-        toDate: to,
-        navigate: false,
-      });
-      answered = reply !== undefined;
-    } else {
-      const reply = await new TempPrincipalController().getEmployeeLeaveApplyList({
-        fromDate: from,
-        toDate: to,
-        navigate: false,
-      });
-      answered = reply !== undefined;
-    }
-    if (!answered) return;
-    picked.current = range;
-    setShown(range);
+    const wanted = { ...shown, [box]: day };
+    const dates = { fromDate: getTimeFormat(wanted.from), toDate: getTimeFormat(wanted.to), navigate: false };
+    if (teacher) await new TeacherController().getEmployeeLeaveApplyList(dates);
+    else await new TempPrincipalController().getEmployeeLeaveApplyList(dates);
   };
 
   const open = (item: GetEmployeeLeaveApplyListModelData) => {

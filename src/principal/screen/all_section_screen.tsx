@@ -2,10 +2,14 @@ import { useState } from 'react';
 import { fullLocalDateTime, getTimeFormat, viewDocument } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
+import { Nav } from '../../core/nav';
+import { isStoredLink } from '../../parent/homework/document_upload';
 import type {
   AllSectionHomeWorkModel,
   AllSectionHomeWorkModelData,
+  AllSectionHomeWorkModelDocumentsList,
 } from '../../principal_model/all_section_homework_model';
+import { routes } from '../../routes';
 import { myLog, myPadding, myShadow } from '../../utility/helper_widget';
 import { FloatingDateButton, showDatePicker } from '../../widget/date_picker';
 import { CommonHeader } from '../../widget/header';
@@ -25,6 +29,13 @@ const DAY_MS = 24 * 3600 * 1000;
 
 /** A value as a screen text: "" for a value the reply left out. */
 const plain = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A link opens in the web-page screen, as links of home work do elsewhere; a file in the viewer. */
+function openDocument(doc: AllSectionHomeWorkModelDocumentsList): void {
+  if (isStoredLink(doc))
+    void Nav.to(routes.ContactUs, { url: doc.DocumentName ?? '', upperTitle: 'Web View' });
+  else void viewDocument(doc.FileUrl ?? '', true);
+}
 
 function Entry({ entry, onToggle }: { entry: AllSectionHomeWorkModelData; onToggle: () => void }) {
   const open = entry.expanded === true;
@@ -50,11 +61,7 @@ function Entry({ entry, onToggle }: { entry: AllSectionHomeWorkModelData; onTogg
               <div key={i} className={styles.document}>
                 <Icon name="description" colour={ColorConstants.themeColor} />
                 <span className={styles.documentName}>{name}</span>
-                <Tappable
-                  className={styles.eye}
-                  label={`View ${name}`}
-                  onTap={() => void viewDocument(doc.FileUrl ?? '', true)}
-                >
+                <Tappable className={styles.eye} label={`View ${name}`} onTap={() => openDocument(doc)}>
                   <Icon name="visibility" colour="#616161" />
                 </Tappable>
               </div>

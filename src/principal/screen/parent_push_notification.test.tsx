@@ -164,3 +164,36 @@ it('a refused save keeps the form with what was typed and shows the message', as
   expect(Nav.topType()).toBe(ParentPushNotification);
   expect(screen.getByRole('textbox', { name: 'Notification Remark' })).toHaveValue('Remark');
 });
+
+it('a row that came without IsSelected is shown unselected and sent as false, not null', async () => {
+  const session = show([
+    { ClassMasterId: 5, ClassName: 'V', SectionMasterId: 51, SectionName: 'A', ClassSectionName: 'V-A' },
+    { ClassMasterId: 5, ClassName: 'V', SectionMasterId: 52, SectionName: 'B', ClassSectionName: 'V-B' },
+  ]);
+  expect(chip('V-A')).toHaveAttribute('aria-pressed', 'false');
+  await fill('Subject', 'Content');
+  await userEvent.click(chip('V-B'));
+  await userEvent.click(screen.getByRole('button', { name: 'Push Notification' }));
+  await act(async () => {});
+  const [body] = session.sent.filter((r) => r.name === 'SaveParentNotificationLog').map((r) => r.body);
+  expect(JSON.parse(body).ClassList).toEqual([
+    {
+      ClassMasterId: 5,
+      ClassName: 'V',
+      SectionMasterId: 51,
+      SectionName: 'A',
+      ClassSectionName: 'V-A',
+      SortId: null,
+      IsSelected: false,
+    },
+    {
+      ClassMasterId: 5,
+      ClassName: 'V',
+      SectionMasterId: 52,
+      SectionName: 'B',
+      ClassSectionName: 'V-B',
+      SortId: null,
+      IsSelected: true,
+    },
+  ]);
+});

@@ -121,30 +121,32 @@ describe('the search over the class-wise counts', () => {
   });
 });
 
-describe('one search text for the stacked screens', () => {
-  it('a text typed on the student list above also narrows the counts below, and leaves with them', async () => {
-    signedIn('PR');
+describe('a search text of its own on each list', () => {
+  it('a class name typed on the counts does not filter the students of the list it opens', async () => {
+    const { formsSent } = signedIn('PR');
     showSummary([
       { CLASS_NAME: 'VI-A', CLASS_MASTER_ID: 6, CLASS_SECTION_MASTER_ID: 61 },
       { CLASS_NAME: 'Meera House', CLASS_MASTER_ID: 6, CLASS_SECTION_MASTER_ID: 62 },
     ]);
+    await userEvent.type(searchBox(), 'VI-A');
+    expect(sectionTitles()).toEqual(['VI-A']);
     await userEvent.click(within(document.querySelector('details')!).getByText('Total Students in Class'));
     await screen.findByRole('heading', { name: 'Student List' }, SLOW);
-    // A school-sized list fills in after its first screens show.
+    expect(formsSent('GetStudentListByClassSection')[0]).toContainEqual(['ClassSectionMasterId', '61']);
+    const listSearch = () => screen.getAllByRole('textbox', { name: 'Search' }).at(-1)!;
+    expect(listSearch()).toHaveValue('');
+    // Every student of the section shows, with the calendar button of the full list.
     await waitFor(() => expect(cardNames()).toHaveLength(63));
-    await userEvent.type(screen.getAllByRole('textbox', { name: 'Search' }).at(-1)!, 'meera');
+    expect(screen.getAllByRole('button', { name: 'View Attandace Calender' }).length).toBeGreaterThan(0);
+    await userEvent.type(listSearch(), 'meera');
     expect(cardNames()).toEqual(['Meera Iyer']);
     act(() => Nav.pop());
-    // The summary below rebuilt from the shared text, though it was typed on the screen above.
-    expect(searchBox()).toHaveValue('meera');
-    expect(sectionTitles()).toEqual(['Meera House']);
-    act(() => Nav.pop());
-    expect(Get.isRegistered(PrincipalController)).toBe(false);
-    showSummary();
-    expect(searchBox()).toHaveValue('');
+    // The counts below keep their own text.
+    expect(searchBox()).toHaveValue('VI-A');
+    expect(sectionTitles()).toEqual(['VI-A']);
   });
 
-  it('a list opened on a text already typed shows its matches from the start', async () => {
+  it('a list opens with an empty search whatever was typed on the screen below', async () => {
     showSummary();
     await userEvent.type(searchBox(), 'Kabir');
     act(
@@ -153,23 +155,22 @@ describe('one search text for the stacked screens', () => {
           model: { data: [{ Name: 'Aarav Mehta' }, { Name: 'Kabir Singh', AttendanceStatus: 'P' }] },
         }),
     );
-    expect(cardNames()).toEqual(['Kabir Singh']);
+    expect(cardNames()).toEqual(['Aarav Mehta', 'Kabir Singh']);
+    expect(Get.isRegistered(PrincipalController)).toBe(false);
   });
 });
 
 describe('the student cards', () => {
   it.each([
-    ['', false, 'Pending'],
-    ['', true, 'Pending'],
-    ['P', false, 'Present'],
-    ['P', true, 'P'],
-    ['A', false, 'Absent'],
-    ['L', false, 'Absent'],
-    ['L', true, 'L'],
-    ['H', true, 'H'],
-    [undefined, false, ''],
-  ])('status %j (searched: %s) reads %j', (status, searched, text) => {
-    expect(studentStatusText(status, searched)).toBe(text);
+    ['', 'Pending'],
+    ['P', 'Present'],
+    ['A', 'Absent'],
+    ['L', 'Leave'],
+    ['H', 'Half Day'],
+    ['X', 'X'],
+    [undefined, ''],
+  ])('status %j reads %j, searched or not', (status, text) => {
+    expect(studentStatusText(status)).toBe(text);
   });
 
   const STUDENTS: StudentListByClassSectionModelData[] = [
@@ -208,7 +209,7 @@ describe('the student cards', () => {
     expect(screen.getAllByRole('button', { name: 'View Attandace Calender' })).toHaveLength(2);
     await userEvent.type(searchBox(), 'diya');
     expect(cardNames()).toEqual(['Diya Mehta']);
-    expect(within(screen.getByRole('article')).getByText('Attendance Status : A')).toBeInTheDocument();
+    expect(within(screen.getByRole('article')).getByText('Attendance Status : Absent')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'View Attandace Calender' })).toBeNull();
   });
 

@@ -127,8 +127,9 @@ it('a refusal shows its message and opens nothing', async () => {
   expect(Nav.topType()).toBe(Dashboard);
 });
 
-async function openSection() {
+async function openSection(arrange: (session: ReturnType<typeof signedIn>) => void = () => {}) {
   const session = signedIn('PR');
+  arrange(session);
   render(<StackView />);
   await act(() =>
     new TempPrincipalController().getClassHomeWorkListByClassSection(
@@ -157,6 +158,36 @@ it('shows each subject with its text and count, and opens one to its documents',
   // The other entry stays closed.
   const english = screen.getByRole('article', { name: 'English' });
   expect(within(english).queryAllByRole('button', { name: /^View / })).toHaveLength(0);
+});
+
+it.each([
+  ['marked a link', { IsYoutubeLink: true, FileUrl: 'https://s/erp/links/9' }],
+  [
+    'stored in the link format',
+    { IsYoutubeLink: false, FileUrl: 'https://s/erp/links/9.YOUTUBE_VIDEO_LINK' },
+  ],
+])('a link document %s opens its address in the web page screen', async (_, link) => {
+  await openSection((session) =>
+    session.rewrite('GetClassHomeWorkListByClassSection', (json) => ({
+      ...json,
+      data: [
+        {
+          SubjectName: 'Science',
+          HomeWork: 'Watch the video',
+          DocumentCount: 1,
+          DocumentsList: [{ DocumentName: 'https://video.example/plants', IsVideoFile: false, ...link }],
+        },
+      ],
+    })),
+  );
+  const science = await screen.findByRole('article', { name: 'Science' });
+  await userEvent.click(within(science).getByRole('button', { name: /Science/ }));
+  await userEvent.click(within(science).getByRole('button', { name: 'View https://video.example/plants' }));
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.ContactUs));
+  expect((Nav.top()!.element as { props: object }).props).toEqual({
+    url: 'https://video.example/plants',
+    upperTitle: 'Web View',
+  });
 });
 
 it('the pill asks for a picked day at midnight, within 30 days back and 365 ahead, and closes every entry', async () => {

@@ -1,21 +1,15 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useRx } from '../../core/controller';
-import { Get } from '../../core/registry';
-import { PrincipalController } from '../../controller/principal_controller';
 import { TextController } from '../../widget/form';
 import { Icon } from '../../widget/icons';
 import { MyTextFieldWithWidget } from '../../widget/mytextfield';
 
 /**
- * The search field of the principal's holder, registered by the first screen that asks for it and
- * released with that screen; every screen stacked on it shares the one text.
+ * The search text of one list screen, empty when the screen opens. Each list has its own: a class name
+ * typed on the class-wise counts must not filter the student names of the list it opens.
  */
-export function usePrincipalSearch(): TextController {
-  const [search] = useState(() => {
-    const holder = Get.put(PrincipalController, new PrincipalController());
-    holder.searchController ??= new TextController('');
-    return holder.searchController;
-  });
+export function useListSearch(): TextController {
+  const [search] = useState(() => new TextController(''));
   return search;
 }
 
@@ -30,10 +24,10 @@ export function matchingRows<T>(rows: readonly T[], search: string, nameOf: (row
 
 /**
  * The rows a searchable list shows for the current text: the matches while there is text, else all.
- * Derived on every build, so a text changed on a screen above is followed here too.
+ * Derived on every build.
  */
 export function useSearchedRows<T>(rows: readonly T[], nameOf: (row: T) => unknown) {
-  const search = usePrincipalSearch();
+  const search = useListSearch();
   // The field shows each key at once; a long list follows once that frame is painted.
   const text = useDeferredValue(useRx(search));
   const searching = text.length > 0;

@@ -24,15 +24,21 @@ type Row = StudentListByClassSectionModelData;
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+const STATUS_WORDS: Record<string, string> = {
+  P: 'Present',
+  A: 'Absent',
+  L: 'Leave',
+  H: 'Half Day',
+  '': 'Pending',
+};
+
 /**
- * The status line of a card. The full list spells the state out ("Present", else "Absent"); a searched
- * list shows the code itself. Attendance not yet taken is "Pending" in both; a missing status shows nothing.
+ * The status line of a card, the same on the full and the searched list: each known code as its word
+ * (a student on leave is not absent), an unknown code as it came, a missing status as nothing.
  */
-export function studentStatusText(status: string | undefined, searched: boolean): string {
+export function studentStatusText(status: string | undefined): string {
   if (status === undefined) return '';
-  if (status === '') return 'Pending';
-  if (searched) return status;
-  return status === 'P' ? 'Present' : 'Absent';
+  return Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status] : status;
 }
 
 /** A reply's date-time as "dd MMM, yyyy"; anything else shows as the empty text. */
@@ -69,9 +75,7 @@ const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; sea
       <span className={styles.name}>{row.Name ?? ''}</span>
       <span className={styles.grey}>Class : {row.ClassName ?? ''}</span>
       <span className={styles.grey}>Admission Number : {row.AdmissionNumber ?? ''}</span>
-      <span className={styles.grey}>
-        Attendance Status : {studentStatusText(row.AttendanceStatus, searched)}
-      </span>
+      <span className={styles.grey}>Attendance Status : {studentStatusText(row.AttendanceStatus)}</span>
       <MoreDetails>
         <StudentDetails row={row} />
       </MoreDetails>

@@ -99,11 +99,7 @@ function StudentVisit({ form }: { form: InwardGatePassState }) {
   return (
     <>
       <ClassSectionStudent form={form} onPick={(row) => form.pick(row)} onTyped={() => form.nameTyped()} />
-      <DropField
-        label="Relation With Student?"
-        controller={form.relationText}
-        entries={() => form.relationItems}
-      />
+      <DropField label="Relation With Student?" controller={form.relationText} entries={form.relationItems} />
     </>
   );
 }
@@ -111,12 +107,8 @@ function StudentVisit({ form }: { form: InwardGatePassState }) {
 function StaffVisit({ form }: { form: InwardGatePassState }) {
   return (
     <>
-      <DropField label="Select Teacher" controller={form.teacherNameText} entries={() => form.teacherItems} />
-      <DropField
-        label="Relation With Staff?"
-        controller={form.relationText}
-        entries={() => form.relationItems}
-      />
+      <DropField label="Select Teacher" controller={form.teacherNameText} entries={form.teacherItems} />
+      <DropField label="Relation With Staff?" controller={form.relationText} entries={form.relationItems} />
     </>
   );
 }

@@ -7,7 +7,8 @@ import { ColorConstants } from '../../constants/color_constants';
 import { Controller, useController, useRx } from '../../core/controller';
 import { PrincipalController } from '../../controller/principal_controller';
 import { ReceptionController } from '../../controller/reception_controller';
-import { pickFromCamera, type PickedFile } from '../../platform/media';
+import { CameraError, pickFromCamera, type PickedFile } from '../../platform/media';
+import { pictureTypeOf } from '../../platform/picture_type';
 import type {
   StudentListByClassSectionModel,
   StudentListByClassSectionModelData,
@@ -15,11 +16,12 @@ import type {
 import { hideLoader, myImage, myLog, myPadding, showLoader, showMessage } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { DropMenu, type DropEntry } from '../../widget/drop_menu';
-import { Form, TextController, useFormKey, type FormKey } from '../../widget/form';
+import { Form, phoneValidator, TextController, useFormKey, type FormKey } from '../../widget/form';
 import { CommonHeader } from '../../widget/header';
 import { MyTextField, MyTextFieldDrop, MyTextFieldOverLay } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
 import { usePickedFileUrl } from '../../widget/use_picked_file_url';
+import { answerOf, LookUp } from './look_up';
 import styles from './gate_pass_form.module.css';
 
 export type StudentRow = StudentListByClassSectionModelData;
@@ -42,9 +44,13 @@ export function wholeNumber(text: string): number | undefined {
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
-/** "data:image/jpeg;base64," and the picture's bytes unchanged; fails when the file cannot be read. */
+/**
+ * The picture's bytes unchanged as a data URI that names their real type (a JPEG when it cannot be
+ * told); fails when the file cannot be read.
+ */
 export async function photoDataUri(file: PickedFile): Promise<string> {
-  return `data:image/jpeg;base64,${await covertFileAsBytesReception(file)}`;
+  const type = pictureTypeOf(await file.bytes()) ?? 'image/jpeg';
+  return `data:${type};base64,${await covertFileAsBytesReception(file)}`;
 }
 
 /** The relation id the services know: 1 Father, 2 Mother, anything else 3. */
@@ -61,10 +67,10 @@ export class GatePassForm extends Controller {
   readonly relationItems: DropEntry<GatePassEntry>[] = ['Father', 'Mother', 'Other'].map((r) =>
     entry(r, r, () => (this.relationText.text = r)),
   );
-  classItems: DropEntry<GatePassEntry>[] = [];
-  teacherItems: DropEntry<GatePassEntry>[] = [];
-  sectionItems: DropEntry<GatePassEntry>[] = [];
-  proofItems: DropEntry<GatePassEntry>[] = [];
+  readonly classItems = new LookUp<GatePassEntry>(() => this.rebuild());
+  readonly teacherItems = new LookUp<GatePassEntry>(() => this.rebuild());
+  readonly sectionItems = new LookUp<GatePassEntry>(() => this.rebuild());
+  readonly proofItems = new LookUp<GatePassEntry>(() => this.rebuild());
   classId = '';
   sectionStudents: StudentListByClassSectionModel | undefined;
   readonly studentNameText = new TextController();
@@ -78,7 +84,7 @@ export class GatePassForm extends Controller {
   readonly visitorNameText = new TextController();
   readonly contactNumberText = new TextController();
   readonly reasonText = new TextController();
-  /** Bumped by every class or section choice, so that a list still on its way for an earlier one is dropped. */
+  /** Bumped by every class or section choice, so that a student list for an earlier one is dropped. */
   private cascade = 0;
   private closed = false;
 
@@ -98,68 +104,72 @@ export class GatePassForm extends Controller {
     if (!this.closed) this.update();
   }
 
-  async getTeacherList(): Promise<void> {
-    const model = await new PrincipalController().getTeacherListReturn();
-    // A teacher without an id could not be sent: it is not offered.
-    this.teacherItems = (model?.data ?? []).flatMap((t) => {
-      const id = idText(t.Id);
-      if (wholeNumber(id) === undefined) return [];
-      return [
-        entry(`${t.DisplayName ?? ''}-${id}`, id, () => {
-          this.teacherNameText.text = `${t.DisplayName ?? ''}-${id}`;
-          this.teacherIdText = id;
+  getTeacherList(): Promise<void> {
+    return this.teacherItems.start(async () =>
+      // A teacher without an id could not be sent: it is not offered.
+      answerOf(await new PrincipalController().getTeacherListReturn(), (model) =>
+        (model.data ?? []).flatMap((t) => {
+          const id = idText(t.Id);
+          if (wholeNumber(id) === undefined) return [];
+          return [
+            entry(`${t.DisplayName ?? ''}-${id}`, id, () => {
+              this.teacherNameText.text = `${t.DisplayName ?? ''}-${id}`;
+              this.teacherIdText = id;
+            }),
+          ];
         }),
-      ];
-    });
-  }
-
-  async getClassList(): Promise<void> {
-    const model = await new ReceptionController().getClassList();
-    this.classItems = (model?.data ?? []).map((c) =>
-      entry(c.Name ?? '', idText(c.Id), () => {
-        this.classNameText.text = c.Name ?? '';
-        void this.getSectionName(idText(c.Id));
-      }),
+      ),
     );
   }
 
-  async getIdProof(): Promise<void> {
-    const model = await new ReceptionController().getVisitorIdProof();
-    this.proofItems = (model?.data ?? [])
-      .filter((p) => p.Id !== undefined && p.Id !== -1)
-      .map((p) =>
-        entry(p.Name ?? '', idText(p.Id), () => {
-          this.proofNameText.text = p.Name ?? '';
-          this.proofIdText = idText(p.Id);
-        }),
-      );
-    this.rebuild();
+  getClassList(): Promise<void> {
+    return this.classItems.start(async () =>
+      answerOf(await new ReceptionController().getClassList(), (model) =>
+        (model.data ?? []).map((c) =>
+          entry(c.Name ?? '', idText(c.Id), () => {
+            this.classNameText.text = c.Name ?? '';
+            void this.getSectionName(idText(c.Id));
+          }),
+        ),
+      ),
+    );
+  }
+
+  getIdProof(): Promise<void> {
+    return this.proofItems.start(async () =>
+      answerOf(await new ReceptionController().getVisitorIdProof(), (model) =>
+        (model.data ?? [])
+          .filter((p) => p.Id !== undefined && p.Id !== -1)
+          .map((p) =>
+            entry(p.Name ?? '', idText(p.Id), () => {
+              this.proofNameText.text = p.Name ?? '';
+              this.proofIdText = idText(p.Id);
+            }),
+          ),
+      ),
+    );
   }
 
   /** A class was chosen: its sections load, and the student name waits for a section again. */
-  async getSectionName(classId: string): Promise<void> {
+  getSectionName(classId: string): Promise<void> {
     this.classId = classId;
     this.sectionNameText.clear();
-    this.sectionItems = [];
-    const turn = ++this.cascade;
-    this.rebuild();
-    const loader = showLoader();
-    let model;
-    try {
-      model = await new ReceptionController().getClassSectionList(classId);
-    } finally {
-      hideLoader(loader);
-    }
-    if (turn !== this.cascade) return;
-    this.sectionItems = (model?.data ?? [])
-      .filter((s) => s.Id !== -1)
-      .map((s) =>
-        entry(s.Name ?? '', idText(s.Id), () => {
-          this.sectionNameText.text = s.Name ?? '';
-          void this.chooseSection(idText(s.Id));
-        }),
-      );
-    this.rebuild();
+    // A student list still on its way for the earlier class is dropped.
+    ++this.cascade;
+    return this.sectionItems.start(
+      async () =>
+        answerOf(await new ReceptionController().getClassSectionList(classId), (model) =>
+          (model.data ?? [])
+            .filter((s) => s.Id !== -1)
+            .map((s) =>
+              entry(s.Name ?? '', idText(s.Id), () => {
+                this.sectionNameText.text = s.Name ?? '';
+                void this.chooseSection(idText(s.Id));
+              }),
+            ),
+        ),
+      { underLoader: true },
+    );
   }
 
   async chooseSection(sectionId: string): Promise<void> {
@@ -181,13 +191,18 @@ export class GatePassForm extends Controller {
     return rows.filter((s) => (s.Name ?? '').toLowerCase().includes(wanted));
   }
 
-  /** A picture from the camera replaces the earlier one; leaving the camera keeps it. */
+  /**
+   * A picture from the camera replaces the earlier one; leaving the camera keeps it. A camera that is
+   * refused or fails says so, or no pass that needs the photo could be made without a word why.
+   */
   async takePhoto(which: 'visitor' | 'id'): Promise<void> {
-    let picture: PickedFile | null = null;
+    let picture: PickedFile | null;
     try {
       picture = await pickFromCamera();
     } catch (e) {
       myLog('camera', e);
+      showMessage(e instanceof CameraError && e.refused ? CAMERA_REFUSED : CAMERA_FAILED);
+      return;
     }
     if (!picture) return;
     if (which === 'visitor') this.visitorPhoto = picture;
@@ -217,6 +232,9 @@ export class GatePassForm extends Controller {
   }
 }
 
+export const CAMERA_FAILED = 'The camera could not be opened';
+export const CAMERA_REFUSED =
+  "The camera could not be opened. To allow it, open the phone's Settings, then Apps, Quillora, Permissions, and turn on Camera";
 export const PHOTO_UNREADABLE = 'The photo could not be read. Please take it again';
 export const PICK_A_STUDENT = 'Please select a student';
 
@@ -259,7 +277,10 @@ export function GatePassScreen({
   );
 }
 
-/** A required drop-down: its text comes only from its menu. */
+/**
+ * A required drop-down: its text comes only from its menu. A menu filled by a look-up asks again when
+ * tapped with nothing to offer, and says why meanwhile.
+ */
 export function DropField({
   label,
   controller,
@@ -267,10 +288,17 @@ export function DropField({
 }: {
   label: string;
   controller: TextController;
-  entries: () => readonly DropEntry<GatePassEntry>[];
+  entries: LookUp<GatePassEntry> | readonly DropEntry<GatePassEntry>[];
 }) {
+  const lookUp = entries instanceof LookUp ? entries : undefined;
   return (
-    <DropMenu label={label} entries={entries} onChoose={(e) => e.choose()}>
+    <DropMenu
+      label={label}
+      entries={() => (lookUp ? lookUp.entries : (entries as readonly DropEntry<GatePassEntry>[]))}
+      notice={lookUp && (() => lookUp.notice())}
+      onTap={lookUp && (() => lookUp.retry())}
+      onChoose={(e) => e.choose()}
+    >
       <MyTextFieldDrop label={label} controller={controller} required />
     </DropMenu>
   );
@@ -316,10 +344,12 @@ export function StudentNameField({
   form,
   onPick,
   onTyped,
+  required,
 }: {
   form: GatePassForm;
   onPick: (row: StudentRow) => void;
   onTyped?: () => void;
+  required?: boolean;
 }) {
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -331,7 +361,12 @@ export function StudentNameField({
   if (focused) myLog('overlay', 'rebuild');
   return (
     <div className={styles.anchor} onFocus={() => setFocused(true)} onBlur={leave}>
-      <MyTextFieldOverLay controller={form.studentNameText} focusNode={input} onChange={onTyped} />
+      <MyTextFieldOverLay
+        controller={form.studentNameText}
+        focusNode={input}
+        onChange={onTyped}
+        required={required}
+      />
       {rows.length > 0 && (
         <ul className={styles.suggestions} aria-label="Students">
           {rows.map((row, i) => (
@@ -365,20 +400,24 @@ export function ClassSectionStudent({
   form,
   onPick,
   onTyped,
+  nameRequired,
 }: {
   form: GatePassForm;
   onPick: (row: StudentRow) => void;
   onTyped?: () => void;
+  nameRequired?: boolean;
 }) {
   return (
     <>
       <div className={styles.row}>
-        <DropField label="Class" controller={form.classNameText} entries={() => form.classItems} />
+        <DropField label="Class" controller={form.classNameText} entries={form.classItems} />
         {form.classNameText.text !== '' && (
-          <DropField label="Section" controller={form.sectionNameText} entries={() => form.sectionItems} />
+          <DropField label="Section" controller={form.sectionNameText} entries={form.sectionItems} />
         )}
       </div>
-      {form.sectionNameText.text !== '' && <StudentNameField form={form} onPick={onPick} onTyped={onTyped} />}
+      {form.sectionNameText.text !== '' && (
+        <StudentNameField form={form} onPick={onPick} onTyped={onTyped} required={nameRequired} />
+      )}
     </>
   );
 }
@@ -391,11 +430,13 @@ export function VisitorFields({ form, reasonLabel }: { form: GatePassForm; reaso
       <MyTextField
         label="Visitor's Contact Number"
         controller={form.contactNumberText}
-        keyboardType="number"
+        keyboardType="phone"
+        digitsOnly
+        validator={phoneValidator}
         required
       />
       <MyTextField label={reasonLabel} controller={form.reasonText} required />
-      <DropField label="Type Of Proof" controller={form.proofNameText} entries={() => form.proofItems} />
+      <DropField label="Type Of Proof" controller={form.proofNameText} entries={form.proofItems} />
       <PhotoRow form={form} />
     </>
   );

@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
 import { Nav } from '../../core/nav';
 import { currentMessage } from '../../core/overlays/message';
-import { pickFromCamera, pickedFromBlob } from '../../platform/media';
+import { CameraError, pickFromCamera, pickedFromBlob } from '../../platform/media';
 import { routes } from '../../routes';
 import { captureLog } from '../../testing/log';
+import { pngOf } from '../../testing/pictures';
 import { renderApp } from '../../testing/render_app';
 import { signedIn, type SignedIn } from '../../testing/signed_in';
+import { CAMERA_FAILED, CAMERA_REFUSED } from './gate_pass_form';
+import { LIST_NOT_LOADED } from './look_up';
 import { ReceptionDashboardScreen } from './reception_dashboard';
 
 vi.mock('../../platform/media', async (original) => ({
@@ -35,9 +38,16 @@ beforeEach(() => {
 
 const user = () => userEvent.setup();
 
-/** Opens the reception dashboard and taps one of its tiles; the form opens on top. */
-async function openForm(tile: 'Create Inward Gate Pass' | 'Create Outward Gate Pass'): Promise<SignedIn> {
+/**
+ * Opens the reception dashboard and taps one of its tiles; the form opens on top. `arrange` readies the
+ * stand-in first, so the look-ups at opening meet it.
+ */
+async function openForm(
+  tile: 'Create Inward Gate Pass' | 'Create Outward Gate Pass',
+  arrange: (session: SignedIn) => void = () => {},
+): Promise<SignedIn> {
   const session = signedIn('U');
+  arrange(session);
   renderApp(ReceptionDashboardScreen, {});
   await user().click(screen.getByRole('button', { name: tile }));
   await screen.findByRole('button', { name: 'Next' });
@@ -165,13 +175,13 @@ it.each([
       VisitorCapturedPhoto: VISITOR_URI,
     },
   ],
-])('an inward pass for %s sends its body and closes on "success"', async (_, fill, body) => {
+])('an inward pass for %s sends its body, closes on "success" and says so', async (_, fill, body) => {
   const session = await openForm('Create Inward Gate Pass');
   await fill();
   await user().click(screen.getByRole('button', { name: 'Next' }));
   expect(await saved(session, 'SaveInstituteInwardGatepass')).toBe(JSON.stringify(body));
   await waitFor(() => expect(Nav.stack().map((r) => r.type)).toEqual([ReceptionDashboardScreen]));
-  expect(currentMessage.value).toBeNull();
+  expect(currentMessage.value?.text).toBe('Gate pass 2004 saved');
 });
 
 it.each([
@@ -230,12 +240,13 @@ it.each([
       LstStudent: [],
     },
   ],
-])('an outward pass for %s sends its body and closes on "success"', async (_, fill, body) => {
+])('an outward pass for %s sends its body, closes on "success" and says so', async (_, fill, body) => {
   const session = await openForm('Create Outward Gate Pass');
   await fill();
   await user().click(screen.getByRole('button', { name: 'Next' }));
   expect(await saved(session, 'SaveInstituteOutwardGatepass')).toBe(JSON.stringify(body));
   await waitFor(() => expect(Nav.stack().map((r) => r.type)).toEqual([ReceptionDashboardScreen]));
+  expect(currentMessage.value?.text).toMatch(/^Gate pass \d+ saved$/);
 });
 
 it.each([
@@ -352,4 +363,191 @@ it('without a picked student an outward pass for students is refused', async () 
   await user().click(screen.getByRole('button', { name: 'Next' }));
   expect(JSON.stringify(currentMessage.value)).toContain('Please select a student');
   expect(session.bodies('SaveInstituteOutwardGatepass')).toEqual([]);
+});
+
+// ---- Forms that can always be finished ----
+
+const message = () => currentMessage.value?.text;
+
+const menuLines = (field: string) =>
+  within(screen.getByRole('menu', { name: field }))
+    .getAllByRole('menuitem')
+    .map((m) => m.textContent);
+
+it.each([
+  ['Type Of Proof', 'GetVisitorIdentityProofList', 'General', 'Aadhaar Card'],
+  ['Class', 'GetClassList', 'Student', 'VI'],
+  ['Select Teacher', 'GetEmployeesList', 'Staff', 'Anita Sharma-101'],
+])(
+  'the %s menu, whose look-up got no answer at opening, asks again when tapped and fills',
+  async (field, operation, kind, entry) => {
+    const session = await openForm('Create Inward Gate Pass', (s) => s.failNext(operation));
+    await user().click(screen.getByRole('radio', { name: kind }));
+    // Nothing was said while the form opened.
+    expect(message()).toBeUndefined();
+    const release = session.hold(operation);
+    await user().click(screen.getByRole('button', { name: field }));
+    expect(menuLines(field)).toEqual(['Loading...']);
+    release();
+    await waitFor(() => expect(menuLines(field)).toContain(entry));
+    expect(session.bodies(operation)).toHaveLength(2);
+    await user().click(screen.getByRole('menuitem', { name: entry }));
+    expect(screen.getByRole('textbox', { name: field })).toHaveValue(entry);
+  },
+);
+
+it('a menu whose look-up fails again says why, and its line asks once more', async () => {
+  const session = await openForm('Create Outward Gate Pass', (s) => s.silence('GetVisitorIdentityProofList'));
+  await user().click(screen.getByRole('radio', { name: 'Student' }));
+  await user().click(screen.getByRole('button', { name: 'Type Of Proof' }));
+  await waitFor(() => expect(menuLines('Type Of Proof')).toEqual([LIST_NOT_LOADED]));
+  expect(session.bodies('GetVisitorIdentityProofList')).toHaveLength(2);
+  await user().click(screen.getByRole('menuitem', { name: LIST_NOT_LOADED }));
+  await waitFor(() => expect(session.bodies('GetVisitorIdentityProofList')).toHaveLength(3));
+  await waitFor(() => expect(menuLines('Type Of Proof')).toEqual([LIST_NOT_LOADED]));
+});
+
+it("a menu the service refused shows the service's message", async () => {
+  await openForm('Create Inward Gate Pass', (s) =>
+    s.serve('GetVisitorIdentityProofList', () =>
+      Response.json({ statuscode: 'error', message: 'Proof kinds are not set up', data: [] }),
+    ),
+  );
+  await user().click(screen.getByRole('radio', { name: 'General' }));
+  await user().click(screen.getByRole('button', { name: 'Type Of Proof' }));
+  await waitFor(() => expect(menuLines('Type Of Proof')).toEqual(['Proof kinds are not set up']));
+});
+
+it('the sections of a class that got no answer are asked again from the section menu', async () => {
+  const session = await openForm('Create Outward Gate Pass');
+  await user().click(screen.getByRole('radio', { name: 'Student' }));
+  session.failNext('GetClassSectionList');
+  await choose('Class', 'VI');
+  await user().click(screen.getByRole('button', { name: 'Section' }));
+  await waitFor(() => expect(menuLines('Section')).toContain('A'));
+  expect(session.formsSent('GetClassSectionList')).toEqual([[['Id', '6']], [['Id', '6']]]);
+});
+
+it.each([
+  ['refused', new CameraError(true, new Error('denied')), CAMERA_REFUSED],
+  ['failing', new CameraError(false, new Error('busy')), CAMERA_FAILED],
+  ['throwing anything else', new Error('odd'), CAMERA_FAILED],
+])('a %s camera says so in one message and keeps the photo tile empty', async (_, error, text) => {
+  await openForm('Create Inward Gate Pass');
+  await user().click(screen.getByRole('radio', { name: 'General' }));
+  vi.mocked(pickFromCamera).mockRejectedValueOnce(error);
+  await user().click(screen.getByRole('button', { name: /Visitor Photo/ }));
+  await waitFor(() => expect(message()).toBe(text));
+  expect(text).toMatch(/^The camera could not be opened/);
+  expect(within(screen.getByRole('button', { name: /Visitor Photo/ })).queryByRole('img')).toBeNull();
+});
+
+it('the refused-camera message says how to allow it', () => {
+  expect(CAMERA_REFUSED).toMatch(/Settings.*Permissions.*Camera/);
+});
+
+it('the outward form: a student picked again after choosing the section again does not block "Next"', async () => {
+  const session = await openForm('Create Outward Gate Pass');
+  await user().click(screen.getByRole('radio', { name: 'Student' }));
+  await pickStudent('VI', 'A', 'aar', 'Aarav Mehta');
+  // The section chosen again empties the name; the same student is already on a card.
+  await choose('Section', 'A');
+  expect(screen.getByRole('textbox', { name: 'Student Name' })).toHaveValue('');
+  // The empty field lists the whole section.
+  await user().click(screen.getByRole('textbox', { name: 'Student Name' }));
+  await user().click(
+    within(await screen.findByRole('list', { name: 'Students' })).getByRole('button', {
+      name: 'Aarav Mehta',
+    }),
+  );
+  expect(message()).toBe('Student Already selected');
+  await choose('Relation With Student?', 'Mother');
+  await type("Visitor's Name", 'Priya Mehta');
+  await type("Visitor's Contact Number", '9876500011');
+  await type('Reason For Leaving', 'Fever');
+  await choose('Type Of Proof', 'Aadhaar Card');
+  vi.mocked(pickFromCamera).mockResolvedValueOnce(VISITOR);
+  await user().click(screen.getByRole('button', { name: /Visitor Photo/ }));
+  await act(async () => {});
+  await user().click(screen.getByRole('button', { name: 'Next' }));
+  expect(screen.queryByText('The Student Name is required')).toBeNull();
+  await waitFor(() => expect(session.bodies('SaveInstituteOutwardGatepass')).toHaveLength(1));
+  expect(JSON.parse(session.bodies('SaveInstituteOutwardGatepass')[0]).LstStudent).toEqual([
+    { AdmissionNumber: 'ADM1001', VisitorRelationId: '2', OtherRelationName: 'Mother' },
+  ]);
+});
+
+it.each([
+  ['different ids, no admission numbers', 2, [{ Id: 1 }, { Id: 2 }]],
+  ['the same id, no admission numbers', 1, [{ Id: 7 }, { Id: 7 }]],
+  [
+    'different admission numbers, the same id',
+    2,
+    [
+      { Id: 7, AdmissionNumber: 'A1' },
+      { Id: 7, AdmissionNumber: 'A2' },
+    ],
+  ],
+  [
+    'the same admission number',
+    1,
+    [
+      { Id: 1, AdmissionNumber: 'A1' },
+      { Id: 2, AdmissionNumber: 'A1' },
+    ],
+  ],
+])('two students with %s make %i card(s)', async (_, cards, ids) => {
+  const rows = ids.map((r, i) => ({
+    ...r,
+    Name: `Student ${i + 1}`,
+    ClassName: 'VI',
+    ClassSectionName: 'A',
+  }));
+  await openForm('Create Outward Gate Pass', (s) =>
+    s.serve('GetStudentListByClassSection', () =>
+      Response.json({ statuscode: 'success', message: '', data: rows }),
+    ),
+  );
+  await user().click(screen.getByRole('radio', { name: 'Student' }));
+  await pickStudent('VI', 'A', 'student 1', 'Student 1');
+  await type('Student Name', '{Control>}a{/Control}student 2');
+  await user().click(
+    within(await screen.findByRole('list', { name: 'Students' })).getByRole('button', { name: 'Student 2' }),
+  );
+  expect(within(screen.getByRole('list', { name: 'Picked students' })).getAllByRole('listitem')).toHaveLength(
+    cards,
+  );
+});
+
+it.each([
+  ['98765abc', '98765', 'Please enter 10 digit number'],
+  ['98765-00011', '9876500011', null],
+  ['+91 98765 00011', '919876500011', 'Please enter 10 digit number'],
+])("the visitor's contact number keeps only the digits of %j", async (typed, kept, error) => {
+  await openForm('Create Inward Gate Pass');
+  await user().click(screen.getByRole('radio', { name: 'General' }));
+  const field = screen.getByRole('textbox', { name: "Visitor's Contact Number" });
+  expect(field).toHaveAttribute('inputmode', 'tel');
+  await user().type(field, typed);
+  expect(field).toHaveValue(kept);
+  if (error) expect(screen.getByText(error)).toBeInTheDocument();
+  else expect(field).not.toHaveAttribute('aria-invalid');
+});
+
+it('a PNG photo travels as a PNG data URI', async () => {
+  const session = await openForm('Create Inward Gate Pass');
+  await user().click(screen.getByRole('radio', { name: 'General' }));
+  await type('Company Name', 'City Stationers');
+  await type("Visitor's Name", 'Priya Mehta');
+  await type("Visitor's Contact Number", '9876500011');
+  await type('Reason', 'Delivery');
+  await choose('Type Of Proof', 'Aadhaar Card');
+  const png = pngOf(2, 2);
+  vi.mocked(pickFromCamera).mockResolvedValueOnce(pickedFromBlob(new Blob([png as BlobPart]), 'IMG_1.jpg'));
+  await user().click(screen.getByRole('button', { name: /Visitor Photo/ }));
+  await act(async () => {});
+  await user().click(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(session.bodies('SaveInstituteInwardGatepass')).toHaveLength(1));
+  const sent = JSON.parse(session.bodies('SaveInstituteInwardGatepass')[0]);
+  expect(sent.VisitorCapturedPhoto).toBe(`data:image/png;base64,${Buffer.from(png).toString('base64')}`);
 });

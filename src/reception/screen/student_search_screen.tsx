@@ -37,6 +37,20 @@ const FOR = [
 
 const RED = '#d32f2f';
 
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * The same student: by admission number when both rows have one, else by the student's id; rows with
+ * neither are the same only as the same row (a reloaded list brings new rows of the same students).
+ */
+export function sameStudent(a: StudentRow, b: StudentRow): boolean {
+  if (a === b) return true;
+  if (hasValue(a.AdmissionNumber) && hasValue(b.AdmissionNumber))
+    return a.AdmissionNumber === b.AdmissionNumber;
+  if (hasValue(a.Id) && hasValue(b.Id)) return String(a.Id) === String(b.Id);
+  return false;
+}
+
 /** The outward form's state: the two questions, the inward pass's number and the picked students. */
 export class StudentSearchState extends GatePassForm {
   hasInwardPass = 0;
@@ -54,9 +68,9 @@ export class StudentSearchState extends GatePassForm {
     this.rebuild();
   }
 
-  /** A student already on a card (by admission number) is not added twice. */
+  /** A student already on a card is not added twice; the tap says so and changes nothing else. */
   pick(row: StudentRow): void {
-    if (this.pickedStudents.some((s) => s.AdmissionNumber === row.AdmissionNumber)) {
+    if (this.pickedStudents.some((s) => sameStudent(s, row))) {
       showMessage('Student Already selected');
       return;
     }
@@ -182,7 +196,12 @@ function StudentCard({ row, onRemove }: { row: StudentRow; onRemove: () => void 
 function StudentForm({ form }: { form: StudentSearchState }) {
   return (
     <>
-      <ClassSectionStudent form={form} onPick={(row) => form.pick(row)} />
+      {/* A student on a card stands for the name: the field is needed only to pick the first. */}
+      <ClassSectionStudent
+        form={form}
+        onPick={(row) => form.pick(row)}
+        nameRequired={form.pickedStudents.length === 0}
+      />
       {form.pickedStudents.length > 0 && (
         <ul className={styles.cards} aria-label="Picked students">
           {form.pickedStudents.map((row, i) => (
@@ -194,11 +213,7 @@ function StudentForm({ form }: { form: StudentSearchState }) {
           ))}
         </ul>
       )}
-      <DropField
-        label="Relation With Student?"
-        controller={form.relationText}
-        entries={() => form.relationItems}
-      />
+      <DropField label="Relation With Student?" controller={form.relationText} entries={form.relationItems} />
       <VisitorFields form={form} reasonLabel="Reason For Leaving" />
     </>
   );
@@ -208,7 +223,7 @@ function TeacherForm({ form }: { form: StudentSearchState }) {
   return (
     <>
       <MyTextField label="Reason For Leaving" controller={form.reasonText} required />
-      <DropField label="Select Teacher" controller={form.teacherNameText} entries={() => form.teacherItems} />
+      <DropField label="Select Teacher" controller={form.teacherNameText} entries={form.teacherItems} />
     </>
   );
 }

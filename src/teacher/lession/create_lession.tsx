@@ -12,7 +12,7 @@ import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import type { LessonPlanValues } from '../../controller/teacher/lesson_plans';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
-import { Nav } from '../../core/nav';
+import { Nav, type Route } from '../../core/nav';
 import { pickImage, showAttachmentPicker, type ImageSource } from '../../parent/homework/pick_image';
 import { pickFile, type PickedFile } from '../../platform/media';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
@@ -294,7 +294,8 @@ export function CreateLesson({
       teachingProcedure: teaching.text,
       followUpActivities: followUp.text,
       evaluation: evaluation.text,
-      keptDocument: text(plan?.AbsoluteDocumentPath),
+      // "Clear" removes the plan's document: the save then sends it as a plan without one.
+      keptDocument: keepDocument ? text(plan?.AbsoluteDocumentPath) : '',
       picked: picked?.file,
     };
   }
@@ -317,21 +318,27 @@ export function CreateLesson({
     void new TeacherController().saveLessonPlan(gather());
   }
 
-  async function approveLesson() {
-    const updated = await new TempPrincipalController().UpdateLessonPlan(gather(), remarks.text);
+  async function approveLesson(form: Route | undefined) {
+    const updated = await new TempPrincipalController().UpdateLessonPlan(gather(), remarks.text, form);
     // The plan changed on the service: a retry after a failed approval sends its new row version.
     if (updated !== undefined) rowVersion.current = { value: updated, known: true };
   }
 
   async function decide(button: LessonButton) {
-    if (!formKey.validate()) return;
-    if (button === 'Save') return saveLesson();
+    if (button === 'Save') {
+      if (formKey.validate()) saveLesson();
+      return;
+    }
+    // A decision is on the teacher's plan as it stands: it does not hinge on the form's fields (a plan
+    // without class or subject names must still be decidable). It closes this form, whatever happens
+    // meanwhile.
+    const form = Nav.top();
     if (button === 'Approve') {
-      if (await confirmDialog('approve')) await approveLesson();
+      if (await confirmDialog('approve')) await approveLesson(form);
       return;
     }
     if (await confirmDialog('reject'))
-      await new TempPrincipalController().rejectLessonPlan(text(plan?.Id), rowVersion.current.value);
+      await new TempPrincipalController().rejectLessonPlan(text(plan?.Id), rowVersion.current.value, form);
   }
 
   const address = text(plan?.AbsoluteDocumentPath);
@@ -350,7 +357,7 @@ export function CreateLesson({
     ) : (
       <DocumentArea
         name={picked?.file.name}
-        onOpen={() => (picked ? void viewDocument(picked.file, false) : pickerDialog())}
+        onOpen={pickerDialog}
         onClear={picked && readOnly !== true ? () => setPick(null) : undefined}
       >
         {!picked ? (

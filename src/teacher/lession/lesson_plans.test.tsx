@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { dispatchBack } from '../../core/back_key';
 import { Nav } from '../../core/nav';
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';
@@ -311,6 +312,77 @@ describe('a teacher', () => {
     });
   });
 
+  it('"Clear" on the kept document removes it: the save sends the plan as one without a document', async () => {
+    const stub = start('T');
+    const plan = { ...PLAN, RowVersion: 1, AbsoluteDocumentPath: 'http://stub/erp/files/sample.pdf' };
+    act(() => void Nav.offAll(CreateLesson, { plan, classList: { data: [] }, subjectList: { data: [] } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() => expect(stub.bodies('SaveLessonPlan')).toHaveLength(1));
+    expect(jsonSent(stub, 'SaveLessonPlan')[0]).toMatchObject({
+      Document: '',
+      DocumentNameWithExtension: '.',
+      DocumentSize: '',
+      AbsoluteDocumentPath: '',
+    });
+  });
+
+  it('a tap on a picked document opens the attachment dialog, so another file can replace it', async () => {
+    vi.mocked(pickFile).mockResolvedValue(pickedFromBlob(new Blob([PDF_BYTES]), 'plan.pdf'));
+    start('T');
+    act(() => void Nav.offAll(CreateLesson, {}));
+    await userEvent.click(screen.getByRole('button', { name: /Click here to Upload document/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'File' }));
+    await userEvent.click(await screen.findByTestId('pdf-preview'));
+    expect(await screen.findByRole('dialog', { name: 'Select Attachment from' })).toBeInTheDocument();
+  });
+
+  it('a class choice empties the subject without calling it missing until the form is sent', async () => {
+    const stub = start('T');
+    const classList = {
+      data: [
+        { ClassMasterId: 5, ClassName: 'V', ClassSectionMasterId: 52, ClassSectionName: 'B' },
+        { ClassMasterId: 7, ClassName: 'VII', ClassSectionMasterId: 71, ClassSectionName: 'A' },
+      ],
+    };
+    act(() => void Nav.offAll(CreateLesson, { classList, subjectList: { data: [] } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Select Class' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'VII - A' }));
+    await vi.waitFor(() => expect(stub.names()).toContain('GetClassHomeworkSubjectList'));
+    expect(screen.queryByText('The Select Subject is required')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('The Select Subject is required')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Select Subject' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'English' }));
+    expect(screen.queryByText('The Select Subject is required')).toBeNull();
+    // Once the form has been sent, emptying the choice again says so at once.
+    await userEvent.click(screen.getByRole('button', { name: 'Select Class' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'V - B' }));
+    expect(screen.getByText('The Select Subject is required')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['gets no answer', 'nothing: the list stays', 'Lesson Plan', (s: SignedIn) => s.silence('GetClassHomeworkSubjectList')],
+    [
+      'is refused',
+      'the form without subjects',
+      'Create Lesson',
+      (s: SignedIn) =>
+        s.rewrite('GetClassHomeworkSubjectList', () => ({ statuscode: 'error', message: 'No', data: [] })),
+    ],
+  ])('when the subject list %s, the plus button opens %s', async (_, __, title, fault) => {
+    const stub = await teacherList();
+    fault(stub);
+    await userEvent.click(screen.getByRole('button', { name: 'Create a lesson plan' }));
+    await vi.waitFor(() => expect(stub.names()).toContain('GetClassHomeworkSubjectList'));
+    await vi.waitFor(() => expect(Nav.top()?.kind).toBe('page'));
+    await screen.findByRole('heading', { name: title });
+    if (title === 'Create Lesson') {
+      await userEvent.click(screen.getByRole('button', { name: 'Select Subject' }));
+      expect(screen.queryByRole('menu')).toBeNull();
+    }
+  });
+
   it('refuses a to-date before the from-date, and a later from-date pulls the to-date along (calendar days)', async () => {
     start('T');
     act(() => void Nav.offAll(CreateLesson, {}));
@@ -350,7 +422,7 @@ describe('the principal', () => {
     expect(screen.queryByRole('button', { name: 'Create a lesson plan' })).toBeNull();
   });
 
-  it('approves with a remark: the update keeps the row version, the approval sends the one the update gave', async () => {
+  it('approves with a remark: the update keeps the row version, the approval sends one more', async () => {
     const stub = await principalReview(start('PR'));
     await userEvent.type(screen.getByLabelText('Principal Remarks(Optional)'), 'Good');
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
@@ -375,7 +447,7 @@ describe('the principal', () => {
     );
   });
 
-  it('retries a failed approval with the row version the update returned', async () => {
+  it('retries a failed approval with the row version the plan has after the update', async () => {
     const stub = await principalReview(start('PR'));
     stub.silence('ApproveLessonPlan');
     await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
@@ -403,6 +475,73 @@ describe('the principal', () => {
     await screen.findByText('No');
     expect(stub.bodies('ApproveLessonPlan')).toHaveLength(0);
     expect(titleOf()).toBe('Lesson Details');
+  });
+
+  it('an approval that outlives its form closes nothing else: the principal stays on the list', async () => {
+    const stub = await principalReview(start('PR'));
+    const answer = stub.hold('UpdateLessonPlan');
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(stub.bodies('UpdateLessonPlan')).toHaveLength(1));
+    // The back key closes the loader, then the form, while the update is still answering.
+    await act(() => dispatchBack());
+    await act(() => dispatchBack());
+    expect(titleOf()).toBe('Lesson Plan');
+    answer();
+    await screen.findByText('Lesson plan approved successfully');
+    await vi.waitFor(() => expect(stub.formsSent('GetLessonPlanList')).toHaveLength(2));
+    await vi.waitFor(() => expect(Nav.top()?.kind).toBe('page'));
+    expect(titleOf()).toBe('Lesson Plan');
+    expect(Nav.stack().filter((r) => r.kind === 'page')).toHaveLength(2);
+  });
+
+  it('an approval closes the form it came from, also when another screen lies on top of it', async () => {
+    const stub = await principalReview(start('PR'));
+    await userEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    const answer = stub.hold('RejectLessonPlan');
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(stub.bodies('RejectLessonPlan')).toHaveLength(1));
+    // The loader is closed by the back key and another screen opens over the form.
+    await act(() => dispatchBack());
+    act(() => void Nav.to(Home, {}));
+    answer();
+    await screen.findByText('Lesson plan rejected successfully');
+    // The form under the other screen is gone; the other screen stays.
+    expect(Nav.stack().filter((r) => r.kind === 'page').map((r) => r.type)).toEqual([
+      Home,
+      routes.TeacherLessonPlans,
+      Home,
+    ]);
+  });
+
+  it('the first approval sends the plan\'s row version plus one, whatever the update gives back', async () => {
+    const stub = start('PR');
+    stub.rewrite('UpdateLessonPlan', () => ({ statuscode: 'success', message: 'ok', data: { RowVersion: 7 } }));
+    stub.silence('ApproveLessonPlan');
+    act(() => void Nav.offAll(CreateLesson, { plan: PLAN, review: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(stub.bodies('ApproveLessonPlan')).toHaveLength(1));
+    expect(jsonSent(stub, 'UpdateLessonPlan')[0].RowVersion).toBe('7');
+    expect(stub.formsSent('ApproveLessonPlan')[0]).toEqual([
+      ['Id', '7003'],
+      ['RowVersion', '8'],
+    ]);
+  });
+
+  it.each([
+    ['Approve', 'UpdateLessonPlan'],
+    ['Reject', 'RejectLessonPlan'],
+  ])('decides a plan without class or subject names: %s goes out', async (button, operation) => {
+    const stub = start('PR');
+    stub.silence('UpdateLessonPlan');
+    stub.silence('RejectLessonPlan');
+    const plan = { ...PLAN, ClassName: undefined, SubjectName: undefined };
+    act(() => void Nav.offAll(CreateLesson, { plan, review: true }));
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await vi.waitFor(() => expect(stub.bodies(operation)).toHaveLength(1));
+    expect(screen.queryByText(/is required/)).toBeNull();
   });
 
   it('rejects with only Id and the listed row version; "No" sends nothing', async () => {

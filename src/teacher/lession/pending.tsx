@@ -23,7 +23,8 @@ async function openWithLists(
     String(plan.SectionMasterId ?? ''),
     { navigate: false },
   );
-  // "Not success" and no answer look alike here; the form then opens without subjects.
+  // A refused subject list opens the form without subjects; no answer opens nothing.
+  if (!subjects) return;
   void Nav.to(routes.CreateLesson, { plan, classList, subjectList: subjects, ...flags });
 }
 

@@ -38,6 +38,7 @@ async function createLesson(): Promise<void> {
     String(first.ClassSectionMasterId ?? ''),
     { navigate: false },
   );
+  if (!subjectList) return;
   void Nav.to(routes.CreateLesson, { classList, subjectList });
 }
 

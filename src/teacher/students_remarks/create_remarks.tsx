@@ -4,12 +4,13 @@ import { getTimeFormat, isPdfAddress } from '../../common_functions';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import { pickImage, showAttachmentPicker } from '../../parent/homework/pick_image';
-import { pickFile, type PickedFile } from '../../platform/media';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
+import type { PickedFile } from '../../platform/media';
+import { attachFile } from '../../parent/homework/attachment_cards';
+import type { PdfDocument } from '../../platform/pdf';
 import type { RemarksTypeModelData } from '../../teacher_model/remarks_type_model';
 import type { StudentListForRemarksModelData } from '../../teacher_model/student_list_remarks_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
-import { detailsCard, myImage, myLog, myPadding, viewPdf } from '../../utility/helper_widget';
+import { detailsCard, myImage, myPadding, viewPdf } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { showDatePicker } from '../../widget/date_picker';
 import { Form, useFormKey, useTextController } from '../../widget/form';
@@ -37,8 +38,6 @@ interface ChosenDocument {
   file: PickedFile;
   pdf?: PdfDocument;
 }
-
-const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
 
 function LocalPicture({ file }: { file: PickedFile }) {
   const src = usePickedFileUrl(file);
@@ -106,14 +105,10 @@ export function CreateRemarks(props: CreateRemarksProps) {
     setDocument(file ? { file } : null);
   };
 
+  // Only a jpg or pdf file is taken (anything else is refused with a message); a cancel keeps what was chosen.
   const fromFile = async () => {
-    const file = await pickFile({ accept: FILE_TYPES });
-    if (!file) return;
-    try {
-      setDocument(isPdfAddress(file.name) ? { file, pdf: await openPdf(await file.bytes()) } : { file });
-    } catch (e) {
-      myLog('remark document', e);
-    }
+    const picked = await attachFile();
+    if (picked?.file) setDocument({ file: picked.file, pdf: picked.preview });
   };
 
   const save = () => {
@@ -126,6 +121,16 @@ export function CreateRemarks(props: CreateRemarksProps) {
       document: document?.file ?? null,
     });
   };
+
+  const dateField = (
+    <MyTextField
+      label="Selected Date"
+      controller={entryDate}
+      readOnly
+      required
+      prefix={<Icon name="calendar_today" colour="#9e9e9e" />}
+    />
+  );
 
   const documentBox = details ? (
     <div className={styles.box}>
@@ -163,17 +168,15 @@ export function CreateRemarks(props: CreateRemarksProps) {
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title={details ? 'Remarks Details' : 'Create Remarks'} hideStudentLine />
-      <Form formKey={formKey} className={`${styles.column} ${details ? styles.readOnly : ''}`}>
-        <Tappable onTap={() => void pickDate()}>
-          <MyTextField
-            label="Selected Date"
-            controller={entryDate}
-            readOnly
-            required
-            prefix={<Icon name="calendar_today" colour="#9e9e9e" />}
-          />
-        </Tappable>
+      {/* Details mode scrolls, but nothing in it opens or changes, by touch, keyboard or screen reader. */}
+      <Form formKey={formKey} className={styles.column}>
+        {details ? (
+          dateField
+        ) : (
+          <Tappable onTap={() => void pickDate()}>{dateField}</Tappable>
+        )}
         <MenuField
+          readOnly={details !== undefined}
           label="Select Class"
           menuLabel="Classes"
           controller={classField}
@@ -182,6 +185,7 @@ export function CreateRemarks(props: CreateRemarksProps) {
           onChoose={(i) => void chooseClass(i)}
         />
         <MenuField
+          readOnly={details !== undefined}
           label="Selected Student"
           menuLabel="Students"
           controller={studentField}
@@ -193,6 +197,7 @@ export function CreateRemarks(props: CreateRemarksProps) {
           }}
         />
         <MenuField
+          readOnly={details !== undefined}
           label="Select Remarks Type"
           menuLabel="Remark types"
           controller={typeField}

@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../core/nav';
+import { currentMessage } from '../../core/overlays/message';
 import { setHttpFetchForTests } from '../../platform/http';
-import { pickedFromBlob, pickFromCamera, pickFromGallery } from '../../platform/media';
+import { pickedFromBlob, pickFile, pickFromCamera, pickFromGallery } from '../../platform/media';
 import { principalTileActions } from '../../principal/screen/principal_dashboard';
 import { pickerRange } from '../../testing/date_picker';
 import { captureLog } from '../../testing/log';
@@ -16,6 +17,7 @@ vi.mock('../../platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/media')>()),
   pickFromCamera: vi.fn(),
   pickFromGallery: vi.fn(),
+  pickFile: vi.fn(),
 }));
 
 const log = captureLog();
@@ -110,6 +112,28 @@ describe('the remark list', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
+  it('a remark opened read-only takes no input from the keyboard either: nothing opens, nothing changes', async () => {
+    const stub = start('T');
+    await openList(stub, 'T');
+    await userEvent.click(screen.getByText('Kabir Singh', { exact: false }));
+    await screen.findByRole('heading', { name: 'Remarks Details' });
+    // No control opens a picker or a menu: only the header's back button is left.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Back',
+    ]);
+    const text = screen.getByRole('textbox', { name: 'Remarks' });
+    expect(text).toHaveAttribute('readonly');
+    // The long text can take the focus (to be read and scrolled) but not be typed into.
+    await userEvent.click(text);
+    await userEvent.keyboard('{End} more{Enter}');
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter} ');
+    expect(text).toHaveValue('About Kabir Singh');
+    expect(screen.getByRole('textbox', { name: 'Selected Date' })).toHaveValue('01 Mar, 2024');
+    expect(Nav.top()?.kind).toBe('page');
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it('a refused list shows its message and opens nothing', async () => {
     const stub = start('T');
     stub.rewrite('GetStudentRemarks', () => ({ statuscode: 'error', message: 'No remark found', data: [] }));
@@ -192,6 +216,24 @@ describe('the remark form', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Create Remarks');
     expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Talks in class');
     expect(screen.getByRole('textbox', { name: 'Selected Student' })).toHaveValue('Kabir Singh');
+  });
+
+  it.each([
+    ['evil.html', false],
+    ['notes.txt', false],
+    ['scan.JPEG', true],
+    ['photo.jpg', true],
+  ])('the file tile takes %s: %s', async (name, taken) => {
+    vi.mocked(pickFile).mockResolvedValueOnce(pickedFromBlob(new Blob(['%PDF-1.7']), name));
+    start('T');
+    act(() => void Nav.to(CreateRemarks, { classList: { data: [] } }));
+    await userEvent.click(screen.getByText('+ Click here to Upload document'));
+    await userEvent.click(await screen.findByText('File'));
+    if (taken) expect(await screen.findByRole('button', { name: 'Clear' })).toBeInTheDocument();
+    else {
+      await vi.waitFor(() => expect(currentMessage.value?.text).toBe('Please choose a jpg or pdf file'));
+      expect(screen.getByText('+ Click here to Upload document')).toBeInTheDocument();
+    }
   });
 
   it('an empty form names each missing field and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getTimeFormat, isTeacher, parseReplyDate } from '../../common_functions';
 import { Nav } from '../../core/nav';
 import { TeacherController } from '../../controller/teacher_controller';
@@ -59,9 +59,6 @@ export function StudentsRemarks({ model }: StudentsRemarksProps) {
   const [record, setRecord] = useState(model);
   const teacher = isTeacher();
   const { search, shown, keyOf } = useSearchedRows(record.data ?? NO_REMARKS, remarkStudentName);
-
-  // The next screen that searches starts without a query.
-  useEffect(() => () => search.clear(), [search]);
 
   const open = (remark: GetStudentRemarksListModelData) =>
     void Nav.to(routes.CreateRemarks, {

@@ -90,12 +90,12 @@ it.each([
   expect(logLines.some((l) => l.startsWith('_searchList'))).toBe(true);
 });
 
-it('shows the rows matching the text the shared search field already holds when it opens', async () => {
+it('opens with an empty search of its own, whatever the principal holder holds', async () => {
   const holder = Get.put(PrincipalController, new PrincipalController(), { permanent: true });
   holder.searchController!.text = 'vi';
   await openClassPicker();
-  expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('vi');
-  expect(shownClasses()).toEqual(['VI', 'VII', 'Navin']);
+  expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+  expect(shownClasses()).toEqual(['V', 'VI', 'VII', 'Navin', '']);
 });
 
 it('shows the empty-list picture for a record without classes', async () => {

@@ -7,7 +7,7 @@ import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { MyTextFieldWithWidget } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
-import { matchingRows, usePrincipalSearch } from '../../principal/screen/shared_search';
+import { matchingRows, useListSearch } from '../../principal/screen/shared_search';
 import { openClass } from './picker_actions';
 import { classPickerMode, type ClassPickerFlags } from './picker_modes';
 import styles from './pickers.module.css';
@@ -22,14 +22,12 @@ export function matchingClasses(classes: GetClassListModelData[], search: string
 }
 
 /**
- * The class picker: the institute's classes with a search box. The search text belongs to the shared
- * principal holder and may already hold text when the picker opens, so the rows shown always follow
- * the current text, from the first build on.
+ * The class picker: the institute's classes with a search box of its own, empty when it opens.
  */
 export function TeacherSyllabus(props: TeacherSyllabusProps) {
   const { model } = props;
   const mode = classPickerMode(props);
-  const search = usePrincipalSearch();
+  const search = useListSearch();
   const text = useRx(search);
   const classes = useMemo(() => model.data ?? [], [model]);
   const filtered = useMemo(() => matchingClasses(classes, text), [classes, text]);

@@ -55,14 +55,18 @@ const chosenChip = () =>
 const order = () => entries().map((li) => li.getAttribute('aria-label'));
 
 describe('the roster', () => {
-  it('shows the day, the chips with "Roll No." chosen, and the rows in the order received', () => {
-    render(<ClassAttendance model={roster([row('Kabir', 'ADM3', 10), row('Asha', 'ADM1', 2)])} />);
+  it('shows the day, the chips with "Roll No." chosen, and the rows in roll-number order', () => {
+    render(
+      <ClassAttendance
+        model={roster([row('Kabir', 'ADM3', 10), row('Meera', 'ADM4'), row('Asha', 'ADM1', 2)])}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'Class Attendance' })).toBeInTheDocument();
     expect(screen.getByText('06 May, 2024')).toBeInTheDocument();
     expect(chosenChip()).toHaveTextContent('Roll No.');
-    expect(order()).toEqual(['Kabir', 'Asha']);
-    const first = entries()[0];
-    expect(first).toHaveTextContent('1');
+    expect(order()).toEqual(['Asha', 'Kabir', 'Meera']);
+    const first = entries()[1];
+    expect(first).toHaveTextContent('2');
     expect(within(first).getByText('Kabir(ADM3)')).toBeInTheDocument();
     expect(within(first).getByText('Roll.no: 10')).toBeInTheDocument();
     expect(within(first).getByRole('button', { name: 'View Attendance >' })).toBeInTheDocument();

@@ -189,9 +189,13 @@ const RosterEntry = memo(function RosterEntry({
  * "Save" sends those rows.
  */
 export function ClassAttendance({ model }: ClassAttendanceProps) {
-  const [sortOption, setSortOption] = useState<SortOption>('Roll No.');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const rows = model.data?.StudentList;
+  // The roster opens in the order of the chip shown chosen.
+  const [sortOption, setSortOption] = useState<SortOption>(() => {
+    if (rows) SORT_OF['Roll No.'](rows);
+    return 'Roll No.';
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLOListElement>(null);
   const whenNear = useNearObserver(list);
   const { count, end } = useLongList(rows);

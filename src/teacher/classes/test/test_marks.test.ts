@@ -18,8 +18,14 @@ it.each([
   ['5', 'abc', { kind: 'accept', marks: '5', percentage: undefined }],
   ['-5', null, { kind: 'refuse' }],
   ['', 50, { kind: 'ignore' }],
-  ['abc', 50, { kind: 'ignore' }],
-  ['-', 50, { kind: 'ignore' }],
+  ['5.', 50, { kind: 'accept', marks: '5.', percentage: 10 }],
+  // Not a plain decimal number: the field takes nothing of it.
+  ['abc', 50, { kind: 'refuse' }],
+  ['-', 50, { kind: 'refuse' }],
+  ['10abc-3', 50, { kind: 'refuse' }],
+  ['1e1', 50, { kind: 'refuse' }],
+  ['Infinity', 50, { kind: 'refuse' }],
+  [' 5', 50, { kind: 'refuse' }],
 ])('marks %j against a maximum of %j: %j', (typed, maximum, outcome) => {
   expect(checkMarks(typed, maximum)).toEqual(outcome);
 });
@@ -60,6 +66,7 @@ it.each([
   ['51', { MarksObtained: 40, MarksPercentage: 80 }],
   ['', { MarksObtained: undefined, MarksPercentage: undefined }],
   ['-', { MarksObtained: 40, MarksPercentage: 80 }],
+  ['40abc', { MarksObtained: 40, MarksPercentage: 80 }],
 ])('typing %j leaves the row with %j', (typed, marks) => {
   const row = { Name: 'Asha', MarksObtained: 40, MarksPercentage: 80 };
   setMarks(row, typed, 50);

@@ -8,6 +8,16 @@ import type {
 // and the percentage it shows. The sheet's edits go into its own rows, which are what a save sends.
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * What a marks field takes: nothing yet, or a plain decimal number ("12", "99.5", and "5." on the way to
+ * "5.5"). Signs, exponents ("1e3"), "Infinity", blanks and letters are no marks: a field that let them
+ * stand would show something else than what is saved.
+ */
+export function isMarksText(text: string): boolean {
+  return text === '' || PLAIN_DECIMAL.test(text);
+}
 
 /** A number as held by a record (a JSON number, or the text a field put there); undefined otherwise. */
 export function readNumber(value: unknown): number | undefined {
@@ -31,12 +41,13 @@ export type MarksOutcome =
   | { kind: 'accept'; marks: string; percentage: number | undefined };
 
 /**
- * The marks typed for one student against the sheet's maximum (a number or its text). Negative marks
- * and marks above the maximum are refused; without a positive maximum no percentage is worked out, and
+ * The marks typed for one student against the sheet's maximum (a number or its text). A text that is no
+ * plain decimal number (a sign, an exponent, a letter) and marks above the maximum are refused; without a positive maximum no percentage is worked out, and
  * without a readable maximum only negative marks are refused.
  */
 export function checkMarks(text: string, maximum: unknown): MarksOutcome {
   if (text === '') return { kind: 'ignore' };
+  if (!isMarksText(text)) return { kind: 'refuse' };
   const marks = readNumber(text);
   if (marks === undefined) return { kind: 'ignore' };
   const max = readNumber(maximum);

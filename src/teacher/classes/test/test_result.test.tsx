@@ -114,6 +114,23 @@ it('saves the kept marks after a refused value, and no marks for a cleared field
   expect(body.StudentList.map((r: Record<string, unknown>) => r.MarksObtained)).toEqual([15, null, null]);
 });
 
+it('takes no letters or signs typed after the marks: the field shows what the save sends', async () => {
+  await openSheet();
+  await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+  await userEvent.clear(marksField('Kabir Singh')!);
+  await userEvent.type(marksField('Kabir Singh')!, '1abc-2');
+  expect(marksField('Kabir Singh')!.value).toBe('12');
+  expect(message()).toBe('Please enter valid marks');
+  await userEvent.clear(marksField('Aarav Mehta')!);
+  await userEvent.type(marksField('Aarav Mehta')!, '12.5e1');
+  expect(marksField('Aarav Mehta')!.value).toBe('12.51');
+  fireEvent.change(marksField('Aarav Mehta')!, { target: { value: '12.5' } });
+  await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+  await screen.findByRole('button', { name: 'Edit' });
+  const body = JSON.parse(stub.requestsTo('SaveClassTest')[0].body);
+  expect(body.StudentList.slice(0, 2).map((r: Record<string, unknown>) => r.MarksObtained)).toEqual(['12.5', '12']);
+});
+
 it('hides the fields of a student marked absent but keeps and saves the marks', async () => {
   await openSheet();
   await userEvent.click(screen.getByRole('button', { name: 'Edit' }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TextController } from '../../../widget/form';
 import { RemarkStudentListModel } from './remark_student_list_model';
+import { remarkSaveBody } from '../../../controller/remark_save_body';
 import { checkedMarks, effectiveMaximum, remarkLabel, settleMaximum } from './result_card_rules';
 
 describe('the marks check against a maximum of 100', () => {
@@ -11,9 +11,15 @@ describe('the marks check against a maximum of 100', () => {
     ['101', ''],
     ['100.5', ''],
     ['-5', ''],
-    ['-', '-'],
+    ['-1', ''],
+    ['-', ''],
     ['', ''],
-    ['abc', 'abc'],
+    ['5.', '5.'],
+    ['abc', ''],
+    ['1e3', ''],
+    ['1e1', ''],
+    ['Infinity', ''],
+    ['0x10', ''],
   ])('%j leaves %j', (typed, left) => expect(checkedMarks(typed, 100)).toBe(left));
 });
 
@@ -45,24 +51,39 @@ const remarks = {
   ],
 };
 
-describe('the remark label', () => {
+describe('the remark label and the remark the save sends agree', () => {
+  function sheetRow(Remarks: string | undefined, Remarks2: string | undefined, custom: string) {
+    return RemarkStudentListModel.fromJson({
+      data: { data: { Id: 1, LstStudent: [{ Remarks, Remarks2, CustomRemarks: custom }] } },
+    });
+  }
+  const sent = (sheet: RemarkStudentListModel, list: typeof remarks | undefined) =>
+    (remarkSaveBody(sheet, list).LstStudent as { Remarks: string }[])[0].Remarks;
+
   it.each([
-    ['none', undefined, undefined, '', 'Not Selected'],
-    ['blanks', '  ', undefined, '', 'Not Selected'],
-    ['"0"', '0', undefined, '', 'Not Selected'],
-    ['the custom remark', 'Neat', undefined, 'Neat', 'Not Selected'],
-    ['a listed id', '13', 'Good', '', 'Good'],
-    ['a listed id, custom remark typed', '12', 'Excellent', 'Great work', 'Excellent'],
-    ['an unlisted id with its stored name', '99', 'Old remark', '', 'Old remark'],
-    ['an unlisted id without a name', '99', undefined, '', 'Not Selected'],
-  ])('with %s', (_, Remarks, Remarks2, custom, label) => {
-    const row = { Remarks, Remarks2, customRemarkEntry: new TextController(custom) };
+    // stored Remarks, Remarks2, custom remark typed → label, Remarks sent
+    ['none', undefined, undefined, '', 'Not Selected', '-1'],
+    ['blank', '  ', undefined, '', 'Not Selected', '-1'],
+    ['"0"', '0', undefined, '', 'Not Selected', '-1'],
+    ['equal to the custom remark', 'Neat', undefined, 'Neat', 'Not Selected', '-1'],
+    ['a listed id', '13', 'Good', '', 'Good', '13'],
+    ['a listed id, custom remark typed', '12', 'Excellent', 'Great work', 'Excellent', '12'],
+    ['an id not in the list', '99', undefined, '', 'Not Selected', '-1'],
+    ['an id not in the list, with a stored name', '99', 'Old remark', '', 'Not Selected', '-1'],
+    ['a custom text as the remark', 'Reads well', undefined, '', 'Not Selected', '-1'],
+  ])('with %s', (_, Remarks, Remarks2, custom, label, remark) => {
+    const sheet = sheetRow(Remarks, Remarks2, custom);
+    const row = sheet.data!.data!.LstStudent![0];
     expect(remarkLabel(row, remarks)).toBe(label);
+    expect(sent(sheet, remarks)).toBe(remark);
   });
 
-  it('names a stored remark even when the list is missing', () => {
-    const row = { Remarks: '12', Remarks2: 'Excellent', customRemarkEntry: new TextController() };
-    expect(remarkLabel(row, undefined)).toBe('Excellent');
-    expect(remarkLabel({ ...row, Remarks2: undefined }, {})).toBe('Not Selected');
+  it('keeps a stored remark as it is when the remark list did not come, naming it by its stored name', () => {
+    const named = sheetRow('12', 'Excellent', '');
+    expect(remarkLabel(named.data!.data!.LstStudent![0], {})).toBe('Excellent');
+    expect(sent(named, undefined)).toBe('12');
+    const unnamed = sheetRow('12', undefined, '');
+    expect(remarkLabel(unnamed.data!.data!.LstStudent![0], undefined)).toBe('12');
+    expect(sent(unnamed, { data: [] })).toBe('12');
   });
 });

@@ -1,4 +1,4 @@
-import { readNumber } from '../../classes/test/test_marks';
+import { isMarksText, readNumber } from '../../classes/test/test_marks';
 import type { RemarksTypeModel } from '../../../teacher_model/remarks_type_model';
 import type {
   RemarkStudentListModel,
@@ -21,13 +21,15 @@ export function effectiveMaximum(sheet: RemarkStudentListModelData | undefined):
 }
 
 /**
- * The marks check, run on every change of a "Marks" field: the text it leaves in the field. A text that
- * is no number yet ("", "-", "1.") stays as typed; negative marks and marks above the maximum are cleared.
+ * The marks check, run on every change of a "Marks" field: the text it leaves in the field, which is what
+ * the save sends. Only plain decimal numbers stand; anything else typed ("-1", "1e3", "Infinity", a
+ * letter) is cleared, as marks above the maximum are.
  */
 export function checkedMarks(text: string, maximum: number): string {
+  if (!isMarksText(text)) return '';
   const marks = readNumber(text);
   if (marks === undefined) return text;
-  return marks < 0 || marks > maximum ? '' : text;
+  return marks > maximum ? '' : text;
 }
 
 /** The row's remark as text; an absent one as "". */
@@ -37,7 +39,7 @@ export function remarkText(row: Pick<Row, 'Remarks'>): string {
 
 /**
  * No teacher remark is chosen for the row: its remark is blank, is "0", or equals the custom remark
- * typed beside it. The remark save then sends "-1".
+ * typed beside it.
  */
 export function remarkNotChosen(row: Pick<Row, 'Remarks' | 'customRemarkEntry'>): boolean {
   const remark = remarkText(row);
@@ -46,21 +48,37 @@ export function remarkNotChosen(row: Pick<Row, 'Remarks' | 'customRemarkEntry'>)
 
 export const NOT_SELECTED = 'Not Selected';
 
+type RemarkRow = Pick<Row, 'Remarks' | 'Remarks2' | 'customRemarkEntry'>;
+
 /**
- * The face of a row's remark chooser: the name of the chosen remark. A stored remark that the list does
- * not hold is named by the name stored with it; without one the label says "Not Selected" rather than
- * naming a remark nobody chose.
+ * The remark the row stands for, as the label names it and the save sends it; undefined for "Not
+ * Selected" (sent as "-1"). A stored id that the remark list does not hold is no remark either: the
+ * screen could not name it, and the service would keep one that nobody sees. Only without any list (its
+ * look-up failed) is a stored remark kept as it is, named by the name stored with it.
  */
-export function remarkLabel(
-  row: Pick<Row, 'Remarks' | 'Remarks2' | 'customRemarkEntry'>,
+export function chosenRemark(
+  row: RemarkRow,
   remarkList: RemarksTypeModel | undefined,
-): string {
-  if (remarkNotChosen(row)) return NOT_SELECTED;
-  const remark = remarkText(row);
-  const entry = remarkList?.data?.find((r) => String(r.Id ?? null) === remark);
-  if (entry) return entry.Name ?? '';
-  const stored = typeof row.Remarks2 === 'string' ? row.Remarks2.trim() : '';
-  return stored === '' ? NOT_SELECTED : (row.Remarks2 as string);
+): { id: string; name: string } | undefined {
+  if (remarkNotChosen(row)) return undefined;
+  const id = remarkText(row);
+  const list = remarkList?.data ?? [];
+  if (list.length === 0) {
+    const stored = typeof row.Remarks2 === 'string' ? row.Remarks2.trim() : '';
+    return { id, name: stored === '' ? id : (row.Remarks2 as string) };
+  }
+  const entry = list.find((r) => String(r.Id ?? null) === id);
+  return entry ? { id, name: entry.Name ?? '' } : undefined;
+}
+
+/** The face of a row's remark chooser: the name of what the save sends, or "Not Selected". */
+export function remarkLabel(row: RemarkRow, remarkList: RemarksTypeModel | undefined): string {
+  return chosenRemark(row, remarkList)?.name ?? NOT_SELECTED;
+}
+
+/** The `Remarks` the save sends for the row: its chosen remark's id, else "-1". */
+export function remarkToSend(row: RemarkRow, remarkList: RemarksTypeModel | undefined): string {
+  return chosenRemark(row, remarkList)?.id ?? '-1';
 }
 
 /** A chip's code goes on the row itself: the save sends the sheet's own rows. */

@@ -174,8 +174,14 @@ describe('the entry sheet', () => {
     expect(card('Diya Mehta').queryByLabelText('Marks')).toBeNull();
     await user().click(card('Diya Mehta').getByRole('button', { name: 'Present' }));
     const marks = card('Diya Mehta').getByLabelText('Marks');
+    // 99.5 is a mark: the keypad has the point.
+    expect(marks).toHaveAttribute('inputmode', 'decimal');
     await user().type(marks, '21');
     expect(marks).toHaveValue('');
+    // The "e" clears the field, as a value over the maximum does; what is left is what is saved.
+    await user().type(marks, '1e3');
+    expect(marks).toHaveValue('3');
+    await user().clear(marks);
     await user().type(marks, '20');
     expect(marks).toHaveValue('20');
     await user().click(card('Diya Mehta').getByRole('button', { name: 'Absent' }));

@@ -180,7 +180,7 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
             <MyTextField
               label="Marks"
               controller={row.marksEntry}
-              keyboardType="number"
+              keyboardType="decimal"
               onChange={() => row.marksEntry.setText(checkedMarks(row.marksEntry.text, maximum))}
             />
           ))}
@@ -206,12 +206,12 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
  * Saves the sheet by its kind. The sheet closes only on "success"; a refused save keeps every entry on
  * screen, and the reply's message shows either way. Without an answer it stays, silently.
  */
-async function save(sheet: RemarkStudentListModel, kind: SheetKind): Promise<void> {
+async function save(sheet: RemarkStudentListModel, kind: SheetKind, remarkList?: RemarksTypeModel): Promise<void> {
   const page = Nav.topPageId();
   const c = new TeacherController();
   let reply;
   if (kind === 'personality') reply = await c.savePersonalityTraits(sheet);
-  else if (kind === 'remarks') reply = await c.saveRemark(sheet);
+  else if (kind === 'remarks') reply = await c.saveRemark(sheet, remarkList ?? {});
   else {
     settleMaximum(sheet);
     reply = await c.saveResultMarks(sheet);
@@ -258,7 +258,7 @@ export function ResultMarkEntryScreen(props: ResultMarkEntryScreenProps) {
         ))}
         <li ref={end} aria-hidden="true" />
       </ul>
-      <Tappable onTap={() => void save(sheet, kind)}>
+      <Tappable onTap={() => void save(sheet, kind, remarkList)}>
         <MyButton colour={ColorConstants.themeColor} text="Save" />
       </Tappable>
     </div>,
