@@ -39,6 +39,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures receive `use`, which is no React hook, and take `{}` when they need no other fixture.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // Module graph: a value-import cycle means one side runs before the other has its exports.
     files: ['src/**/*.{ts,tsx}', 'scripts/lint_fixtures/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 // The system Chromium drives the browser tests; none is ever downloaded.
 function findChromium(): string {
@@ -22,12 +23,16 @@ function findChromium(): string {
 const stubPort = Number(process.env.E2E_STUB_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 
+// Each worker has its own lane of the stand-in (e2e/support/test.ts), so stories run side by side: about
+// half the cores (each worker drives a browser beside the servers), at least two, at most eight.
+const workers = Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
-  // The stories are long (a 4 s splash, 3 s messages over the header) and CI machines are busy: time
-  // limits leave room for both, and a test that passes only on a later run is still reported as flaky.
+  fullyParallel: true,
+  workers,
+  // CI machines are busy: time limits leave room for that, and CI retries a failed story, but a story
+  // that passes only on a later run fails the run (npm run e2e passes --fail-on-flaky-tests).
   retries: process.env.CI ? 2 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A parent follows the child's school bus on the map and plays one of the child's videos, against the
 // stand-in services (their tracker, their drawn map tiles and their demo video).
@@ -11,7 +11,6 @@ const tile = (page: Page, name: string) => page.getByRole('button', { name, exac
 let refused: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   refused = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
@@ -26,8 +25,7 @@ test('a parent opens the bus map, sees the bus move after the next poll and swit
   page,
 }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await tile(page, 'Bus Tracker').click();
 
@@ -62,8 +60,7 @@ test('a parent opens the bus map, sees the bus move after the next poll and swit
 });
 
 test("a parent opens one of the child's videos and it plays", async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await tile(page, 'Videos').click();
   await expect(page.getByRole('heading', { name: 'Video List' })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
 import { scrolledThrough } from './long_list';
@@ -32,9 +32,8 @@ const entry = (page: Page, name: string) => roster(page).getByRole('listitem', {
 const filled = (page: Page, name: string) => entry(page, name).getByRole('button', { pressed: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.clock.setFixedTime(NOW);
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await expect(page.getByTestId('in-charge-section')).toContainText('VI-A');
   await expect(page.getByRole('heading', { name: HUB })).toBeVisible();
@@ -53,7 +52,7 @@ test('a teacher marks a section, saves, reopens it and sees the marks', async ({
   await entry(page, 'Meera Iyer').getByRole('button', { name: 'Leave' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('Attendance saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Attendance saved successfully');
   await expect(page.getByRole('heading', { name: HUB })).toBeVisible();
   const [save] = await sentRequests(page, 'SaveStudentDailyAttendance');
   const rows = JSON.parse(save.body) as {
@@ -115,7 +114,7 @@ test('a refused save keeps the roster and its marks', async ({ page }) => {
   await openRoster(page);
   await entry(page, 'Aarav Mehta').getByRole('button', { name: 'Present' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(/^Mark the attendance of /)).toBeVisible();
+  await expect(page).toHaveShownMessage(/^Mark the attendance of /);
   await expect(page.getByRole('heading', { name: 'Class Attendance' })).toBeVisible();
   await audit(page, 'Class Attendance');
   await expect(filled(page, 'Aarav Mehta')).toHaveText('Present');

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -9,19 +9,18 @@ import { audit } from './support/audit';
 test.beforeEach(async ({ page }) => {
   // A fixed morning in India, so the dates the app sends are known texts.
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
-  await page.request.post('/__reset');
 });
 
 test("a teacher lists a section's subjects, opens the uploads of a date and one student's document", async ({
   page,
 }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   const inCharge = page.getByTestId('in-charge-section');
   await expect(inCharge).toContainText('VI-A');
   await inCharge.getByRole('button', { name: 'Home Work', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
   await audit(page, 'Home Work');
   // The hub stays mounted, hidden, below the page on top.
   await expect(page.getByText('VI-A', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { landing, signIn } from './support/sign_in';
+import { expect, test, type Locator, type Page } from './support/test';
+import { landing, startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -28,10 +28,10 @@ async function openMathsTests(page: Page): Promise<void> {
 /** A row of the test list, by its topic. */
 const testRow = (page: Page, topic: string) => button(page, new RegExp(`^${topic}\\b`));
 
-/** Held past the long-press time, as a finger would. */
-async function longPress(row: Locator): Promise<void> {
+/** Held as a finger would be, until the long press has answered (`answered` waits for that). */
+async function longPress(row: Locator, answered: () => Promise<void>): Promise<void> {
   await row.dispatchEvent('pointerdown');
-  await row.page().waitForTimeout(600);
+  await answered();
   await row.dispatchEvent('pointerup');
 }
 
@@ -46,9 +46,8 @@ async function answerYes(page: Page, question: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.clock.setFixedTime(NOW);
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
 });
 
 test('a teacher creates a test, marks three students, locks it, and deletes another test', async ({
@@ -112,8 +111,7 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   await button(page, 'Lock test').click();
   await answerYes(page, 'Do you want to lock this test?');
   await expect(button(page, 'Test locked')).toBeVisible();
-  // Earlier success messages are still queued ahead of it, 3 seconds each.
-  await expect(page.getByText('Class test locked successfully')).toBeVisible({ timeout: 12_000 });
+  await expect(page).toHaveShownMessage('Class test locked successfully');
   expect(await bodiesOf(page, 'LockClassTest')).toEqual([`Id=${marked.Id}&IsLocked=true&RowVersion=2`]);
   await expect(disabled(page, 'Edit')).toBeVisible();
   await expect(disabled(page, 'Update')).toBeVisible();
@@ -132,15 +130,16 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   await audit(page, 'Chapter');
   const ratios = testRow(page, 'Ratios');
   await expect(ratios.locator('[data-locked="true"]')).toHaveCount(1);
-  await longPress(ratios);
-  await expect(page.getByText('Locked test unable to delete')).toBeVisible();
+  await longPress(ratios, () => expect(page).toHaveShownMessage('Locked test unable to delete'));
   await expect(page.getByText('Do you want to delete this test')).toHaveCount(0);
   expect(await bodiesOf(page, 'DeleteClassTest')).toEqual([]);
 
   // An unlocked one can; it is gone for good.
-  await longPress(testRow(page, 'Fractions'));
+  await longPress(testRow(page, 'Fractions'), () =>
+    expect(page.getByText('Do you want to delete this test')).toBeVisible(),
+  );
   await answerYes(page, 'Do you want to delete this test');
-  await expect(page.getByText('Class test deleted successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Class test deleted successfully');
   await expect(testRow(page, 'Fractions')).toHaveCount(0);
   expect(await bodiesOf(page, 'DeleteClassTest')).toEqual(['Id=9001&IsActive=false&RowVersion=1']);
 

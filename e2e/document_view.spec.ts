@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 
 // The document viewer, opened from a bench page, against the stand-in's files.

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A gate pass can always be finished: the kinds of proof that did not load when the form opened are
 // asked for again from their menu, and a student picked again after the section was chosen again does
@@ -23,8 +23,7 @@ async function pick(page: Page, field: string, entry: string) {
 const students = (page: Page) => page.getByRole('list', { name: 'Students', exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'U');
+  await startSignedIn(page, 'U');
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
 });
 
@@ -36,7 +35,7 @@ test('reception finishes an outward pass after the proofs failed to load and a s
   await page.route(PROOFS, (route) => (failures-- > 0 ? route.abort('connectionfailed') : route.continue()));
 
   await page.getByRole('button', { name: 'Create Outward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Outward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Outward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Student' }).check();
 
   const proofMenu = page.getByRole('menu', { name: 'Type Of Proof' });
@@ -59,7 +58,7 @@ test('reception finishes an outward pass after the proofs failed to load and a s
   await expect(page.getByRole('textbox', { name: 'Student Name' })).toHaveValue('');
   await page.getByRole('textbox', { name: 'Student Name' }).click();
   await students(page).getByRole('button', { name: 'Aarav Mehta' }).click();
-  await expect(page.getByText('Student Already selected')).toBeVisible();
+  await expect(page).toHaveShownMessage('Student Already selected');
   await expect(page.getByRole('list', { name: 'Picked students' }).getByRole('listitem')).toHaveCount(1);
 
   await pick(page, 'Relation With Student?', 'Mother');
@@ -75,7 +74,7 @@ test('reception finishes an outward pass after the proofs failed to load and a s
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
-  await expect(page.getByText(/^Gate pass \d+ saved$/)).toBeVisible();
+  await expect(page).toHaveShownMessage(/^Gate pass \d+ saved$/);
   const passes = (await bodiesOf(page, 'SaveInstituteOutwardGatepass')).map((b) => JSON.parse(b));
   expect(passes).toHaveLength(1);
   expect(passes[0]).toMatchObject({
@@ -89,7 +88,7 @@ test('reception finishes an outward pass after the proofs failed to load and a s
 
 test('a contact number that is too short is named under its field and nothing is sent', async ({ page }) => {
   await page.getByRole('button', { name: 'Create Inward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Inward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'General' }).check();
   await page.getByRole('textbox', { name: 'Company Name' }).fill('City Stationers');
   await page.getByRole('textbox', { name: "Visitor's Name" }).fill('Ravi Kumar');
@@ -102,5 +101,5 @@ test('a contact number that is too short is named under its field and nothing is
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please enter 10 digit number')).toBeVisible();
   expect(await bodiesOf(page, 'SaveInstituteInwardGatepass')).toEqual([]);
-  await expect(page.getByRole('heading', { name: 'Inward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inward Gate Pass', exact: true })).toBeVisible();
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // Reception lets a mother in to see her son with a photo taken at the gate, then lets her leave with
 // both her children on an outward pass filled in from the inward pass's number.
@@ -43,8 +43,7 @@ async function visitor(page: Page, reasonLabel: string) {
 const firstCard = (page: Page) => page.getByRole('listitem').first();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'U');
+  await startSignedIn(page, 'U');
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
 });
 
@@ -52,7 +51,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   page,
 }) => {
   await page.getByRole('button', { name: 'Create Inward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Inward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Student' }).check();
   await pickStudent(page, 'VI', 'A', 'aar', 'Aarav Mehta');
   await pick(page, 'Relation With Student?', 'Mother');
@@ -61,13 +60,13 @@ test('reception issues an inward pass with a photo, then an outward pass for two
 
   // Without the visitor's photo nothing goes.
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Please select visitor photo')).toBeVisible();
+  await expect(page).toHaveShownMessage('Please select visitor photo');
   expect(await bodiesOf(page, 'SaveInstituteInwardGatepass')).toEqual([]);
 
   await visitorPhoto(page);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Reception' })).toBeVisible();
-  await expect(page.getByText('Gate pass 2004 saved')).toBeVisible();
+  await expect(page).toHaveShownMessage('Gate pass 2004 saved');
   const [inward] = (await bodiesOf(page, 'SaveInstituteInwardGatepass')).map((b) => JSON.parse(b));
   expect(inward).toMatchObject({
     VisitFor: 'S',
@@ -88,7 +87,7 @@ test('reception issues an inward pass with a photo, then an outward pass for two
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Create Outward Gate Pass' }).click();
-  await expect(page.getByRole('heading', { name: 'Outward Gate Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Outward Gate Pass', exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Yes' }).check();
   await page.getByRole('textbox', { name: 'Gate Pass No.' }).fill('2004');
   await page.getByRole('button', { name: 'Search', exact: true }).click();

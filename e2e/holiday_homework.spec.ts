@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -9,14 +9,10 @@ const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta
 // Holiday home work from the teacher's dashboard, and a parent's tapped push message, against the
 // stand-in services.
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
-
 test('a teacher opens holiday home work from the dashboard, picks a class and a subject, adds holiday work and sees it in the list with its document', async ({
   page,
 }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Holiday home work' }).click();
 
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
@@ -41,7 +37,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
 
   // "+": the subjects of the section, then Mathematics in the work editor in holiday-work mode.
   await page.getByRole('button', { name: 'Add holiday home work' }).click();
-  await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Subject', exact: true })).toBeVisible();
   await audit(page, 'Subject');
   await expect(page.getByRole('paragraph').filter({ hasText: /^VI - A$/ })).toBeVisible();
   expect(await bodiesOf(page, 'GetHolidayHomeworkSubjectList')).toEqual([
@@ -63,8 +59,8 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
   await (await picking).setFiles(SAMPLE_PDF);
   await expect(page.getByTestId('document-card')).toHaveCount(1);
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Home work saved successfully');
-  await expect(page.getByRole('heading', { name: 'Subject' })).toBeVisible();
+  await expect(page).toHaveShownMessage('Home work saved successfully');
+  await expect(page.getByRole('heading', { name: 'Subject', exact: true })).toBeVisible();
   await audit(page, 'Subject');
   const [saved] = (await bodiesOf(page, 'SaveHolidayHomeWorkWithMultipleDocuments')).map((b) =>
     JSON.parse(b),
@@ -89,7 +85,7 @@ test('a teacher opens holiday home work from the dashboard, picks a class and a 
 });
 
 test("the principal looks at a section's holiday home work, without the teacher's +", async ({ page }) => {
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Holiday home work' }).click();
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
   await audit(page, 'Classes');
@@ -104,8 +100,7 @@ test("the principal looks at a section's holiday home work, without the teacher'
 });
 
 test("a parent's tapped message of type 1 opens the named child's class home work", async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
 
   const res = await page.request.post('/__push', {
@@ -120,7 +115,7 @@ test("a parent's tapped message of type 1 opens the named child's class home wor
   });
   expect(res.ok()).toBe(true);
 
-  await expect(page.getByRole('heading', { name: 'Home Work' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
   await audit(page, 'Home Work');
   await expect(page.locator('header p').last()).toHaveText('Diya Mehta, V [ B ]');
   expect(await bodiesOf(page, 'GetClassHomeWorkWithReadStatus')).toEqual(['AdmissionNo=ADM1002']);

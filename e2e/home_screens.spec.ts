@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { landing, ROLE_TILES, signIn, type Role } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
@@ -19,7 +19,6 @@ async function tileNames(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.goto('/');
 });
 
@@ -36,7 +35,7 @@ test('a teacher lands on the switched-on tiles under her name and checks in pres
   await expect(question.getByRole('heading', { name: 'I am' })).toBeVisible();
   await audit(page, 'check-in question');
   await question.getByRole('button', { name: 'Present' }).click();
-  await expect(page.getByText('Your attendance is marked Present')).toBeVisible();
+  await expect(page).toHaveShownMessage('Your attendance is marked Present');
   expect((await sentRequests(page, 'SaveEmployeeDailyAttendance')).map((r) => r.body)).toEqual([
     'AttendanceStatus=P&EmployeeMasterId=101',
   ]);

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
-import { landing, signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { landing, startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -59,14 +59,13 @@ async function openMathematicsUpload(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
 });
 
 test("a parent uploads the child's answer with a picture and a link, and sees both after a reload", async ({
   page,
 }) => {
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await openMathematicsUpload(page);
   await expect(page.getByText('Mathematics, V, 06 May, 2024')).toBeVisible();
 
@@ -78,7 +77,7 @@ test("a parent uploads the child's answer with a picture and a link, and sees bo
   await expect(cards(page).first()).toContainText(LINK);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Home work uploaded successfully');
+  await expect(page).toHaveShownMessage('Home work uploaded successfully');
   await expect(heading(page, 'Upload Home Work')).toHaveCount(0);
 
   // What went out: the picture as a one-page PDF of its own, then the link.
@@ -106,7 +105,7 @@ test("a parent uploads the child's answer with a picture and a link, and sees bo
 });
 
 test('a refused send keeps the text and the documents on screen, with the message', async ({ page }) => {
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await openMathematicsUpload(page);
   await page.route(`**/${SAVE}`, (route) =>
     route.fulfill({
@@ -119,7 +118,7 @@ test('a refused send keeps the text and the documents on screen, with the messag
   await expect(cards(page)).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Submissions for this home work are closed');
+  await expect(page).toHaveShownMessage('Submissions for this home work are closed');
   await expect(heading(page, 'Upload Home Work')).toBeVisible();
   await expect(page.getByLabel('Home Work', { exact: true })).toHaveValue('My answer');
   await expect(cards(page)).toHaveCount(2);

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A teacher removes the document of a pending plan: after "Clear" and "Save" the plan has none.
 
@@ -11,8 +11,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const plan = (page: Page) => page.getByRole('tabpanel').getByText('Mathematics', { exact: true });
 
 test('"Clear" on a kept document, then "Save", removes it from the plan', async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await page.getByRole('button', { name: 'Create a lesson plan' }).click();
   await expect(heading(page, 'Create Lesson')).toBeVisible();
@@ -33,7 +32,7 @@ test('"Clear" on a kept document, then "Save", removes it from the plan', async 
   ])
     await page.getByLabel(label).fill(`${label} of decimals`);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Lesson plan saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan saved successfully');
 
   // The plan opens with its document kept; "Clear" and "Save" remove it.
   await plan(page).click();
@@ -42,7 +41,7 @@ test('"Clear" on a kept document, then "Save", removes it from the plan', async 
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByText('+ Click here to Upload document')).toBeVisible();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Lesson plan updated successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan updated successfully');
   const update = JSON.parse((await bodiesOf(page, 'SaveLessonPlan'))[1]) as Record<string, string>;
   expect(update).toMatchObject({ AbsoluteDocumentPath: '', DocumentNameWithExtension: '.', Document: '' });
 

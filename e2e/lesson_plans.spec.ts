@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf, formsSent } from './support/requests';
-import { openRoleSelection, signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A lesson plan from the teacher's pen to the parent's screen, against the stand-in.
 
@@ -11,28 +11,11 @@ const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const panel = (page: Page) => page.getByRole('tabpanel');
 
-async function switchAccount(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: 'Switch Account' })
-    .click();
-  await openRoleSelection(page);
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-});
-
 test('a teacher writes a plan with a PDF, the principal approves it with a remark, and the parent reads it', async ({
   page,
 }) => {
-  // Three sign-ins and two documents: longer than one screen's story.
-  test.setTimeout(60_000);
   // The teacher writes the plan for VI-A, Mathematics.
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await audit(page, 'Lesson Plan (teacher)');
@@ -59,7 +42,7 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   await audit(page, 'Create Lesson (filled)');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  await expect(page.getByText('Lesson plan saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan saved successfully');
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await expect(panel(page).getByText('Mathematics', { exact: true })).toBeVisible();
   const [saved] = await bodiesOf(page, 'SaveLessonPlan');
@@ -82,9 +65,8 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   });
   expect(body.DocumentNameWithExtension).toBe('.pdf');
 
-  // The principal reviews and approves it with a remark.
-  await switchAccount(page);
-  await signIn(page, 'PR');
+  // The principal reviews and approves it with a remark, on her phone.
+  await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await audit(page, 'Lesson Plan (principal)');
@@ -97,7 +79,7 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   await expect(page.getByText('Do you want to approve this lesson?')).toBeVisible();
   await audit(page, 'approve question');
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(page.getByText('Lesson plan approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Lesson plan approved successfully');
   await expect(heading(page, 'Lesson Plan')).toBeVisible();
   await page.getByRole('tab', { name: 'Approved' }).click();
   await expect(panel(page).getByText('VI-Mathematics')).toHaveCount(2);
@@ -106,8 +88,7 @@ test('a teacher writes a plan with a PDF, the principal approves it with a remar
   expect(await formsSent(page, 'ApproveLessonPlan')).toEqual([{ Id: expect.any(String), RowVersion: '2' }]);
 
   // The parent opens Aarav's lesson plans (VI-A) and reads it.
-  await switchAccount(page);
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
   await page.getByRole('button', { name: 'Lesson Plan', exact: true }).click();

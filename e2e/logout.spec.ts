@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { landing, signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
@@ -18,10 +18,6 @@ async function parentThenTeacher(page: Page) {
   await page.getByRole('button', { name: 'Switch' }).click();
   await signIn(page, 'T');
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
 
 test("log-out ends only the active role's sign-in and replaces the stack with role selection", async ({
   page,
@@ -62,7 +58,7 @@ test('a refused log-out shows the message and keeps the question open', async ({
   await openLogoutBench(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('status')).toContainText('Could not log out');
+  await expect(page).toHaveShownMessage('Could not log out');
   await expect(page.getByText('Do you want to logout?')).toBeVisible();
 
   // Still signed in: the tile resumes the co-ordinator.

@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator } from './support/test';
 
 // A long list draws its rows as its end comes near the screen, so a story reaches a row further down
 // the way a user does: by scrolling the list.

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A parent applies for a child's leave and requests an appointment, against the stand-in services.
 
@@ -42,9 +42,7 @@ async function choose(page: Page, field: string, item: string): Promise<void> {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
 });
@@ -69,7 +67,7 @@ test('a parent applies for a two-day leave of the child and finds it pending in 
   await page.getByLabel('Remarks(Optional)').fill("Sister's wedding");
   await page.getByRole('button', { name: 'Apply leave', exact: true }).click();
 
-  await expect(page.getByText('Leave applied successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave applied successfully');
   await expect(page.getByRole('button', { name: 'Apply leave', exact: true })).toHaveCount(0);
   const card = list.getByRole('listitem').filter({ hasText: "Your Remarks: Sister's wedding" });
   await expect(card).toContainText(`${from.shown} - ${to.shown}`);
@@ -107,7 +105,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
   };
 
   await fill('Reading progress');
-  await expect(page.getByText('Appointment requested successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Appointment requested successfully');
   await expect(heading(page, 'Book Appointment')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Pending' }).click();
   const pending = page.getByRole('list', { name: 'Pending appointments' });
@@ -120,7 +118,7 @@ test('a parent requests an appointment with a teacher and finds it under "Pendin
   ]);
 
   await fill('Reading progress, again');
-  await expect(page.getByText('An appointment is already requested for this day')).toBeVisible();
+  await expect(page).toHaveShownMessage('An appointment is already requested for this day');
   await expect(heading(page, 'Book Appointment')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Reading progress, again');
   await expect(page.getByRole('textbox', { name: 'Selected Teacher' })).toHaveValue('Anita Sharma');

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf, formsSent } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { scrolledThrough } from './long_list';
 
 // The principal's lists show what they hold: a class name typed on the class-wise counts leaves the
@@ -34,9 +34,7 @@ const dateBox = (page: Page, box: 'From Date' | 'To Date', shown: string) =>
   page.getByRole('button', { name: `${box}: ${shown}` });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
 });
 
 test('a class name typed on the counts leaves the student list it opens unfiltered', async ({ page }) => {
@@ -86,7 +84,7 @@ test("the leave list's date boxes keep their range when a change is refused, and
     route.fulfill({ json: { statuscode: 'error', message: 'Leave list is closed for now', data: [] } }),
   );
   await pick(page, 'From Date', from20.input);
-  await expect(page.getByText('Leave list is closed for now')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave list is closed for now');
   await expect(dateBox(page, 'From Date', from60.shown)).toBeVisible();
   await expect(page.getByText('Neha Kapoor')).toBeVisible();
   await page.unroute('**/erp/API/Data/GetEmployeeLeaveApplyList');
@@ -131,7 +129,7 @@ test('a class section that came without a selection flag is sent unselected, as 
   await page.getByRole('textbox', { name: 'Notification Content' }).fill('Sports day is on Friday');
   await page.getByRole('button', { name: 'VI-A', exact: true }).click();
   await page.getByRole('button', { name: 'Push Notification' }).click();
-  await expect(page.getByText('Notification sent successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Notification sent successfully');
 
   const [body] = await bodiesOf(page, 'SaveParentNotificationLog');
   const sent = JSON.parse(body) as { ClassList: { ClassSectionName: string; IsSelected: unknown }[] };

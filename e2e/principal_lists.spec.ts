@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Locator, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { scrolledThrough } from './long_list';
 
 // The principal's day: class-wise attendance down to one student's calendar, the teacher list with its
@@ -27,9 +27,7 @@ const leaveCard = (page: Page, name: string): Locator =>
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
 });
 
 test("the principal opens a class's absentees and one student's calendar, then searches the teachers", async ({
@@ -59,7 +57,7 @@ test("the principal opens a class's absentees and one student's calendar, then s
   }
   expect(section, 'a senior section with absentees').toBeDefined();
   await section!.getByRole('button', { name: /^Total Absent/ }).click();
-  await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Student List', exact: true })).toBeVisible();
   const cards = page.getByRole('article');
   await scrolledThrough(page.getByRole('list', { name: 'Students' }), cards, absent);
   // The absentees are those absent, on leave or away for half the day, each shown by its own word.
@@ -107,7 +105,7 @@ test("the principal approves one teacher's leave and rejects another, and the li
   await expect(page.getByText(':  Pending', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
-  await expect(page.getByText('Leave approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave approved successfully');
   await expect(leaveCard(page, 'Neha Kapoor')).toHaveCSS('background-color', BLUE_20);
   await expect(
     leaveCard(page, 'Neha Kapoor').getByText('Approved : Your leave has been approved'),

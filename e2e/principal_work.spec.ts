@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 
 // The principal reads a section's home work of another day and notifies the parents of two classes; a
 // co-ordinator opens every tile of the home screen. The clock stands at Monday 6 May 2024, 10:00 in India.
@@ -18,16 +18,14 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
-  await page.request.post('/__reset');
-  await page.goto('/');
 });
 
 test("the principal reads yesterday's home work of a section with its document, then notifies the parents of two classes", async ({
   page,
 }) => {
-  await signIn(page, 'PR');
+  await startSignedIn(page, 'PR');
   await page.getByRole('button', { name: 'Home Work', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Homework' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Homework', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'VI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Section' })).toBeVisible();
   await page.getByRole('button', { name: 'B', exact: true }).click();
@@ -65,7 +63,7 @@ test("the principal reads yesterday's home work of a section with its document, 
   await page.getByRole('button', { name: 'Push Notification' }).click();
 
   await expect(page.getByRole('heading', { name: 'Overall Attendance Summary' })).toBeVisible();
-  await expect(page.getByText('Notification sent successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Notification sent successfully');
   const chosen = ['V-A', 'VII-B'];
   expect(await bodiesOf(page, 'SaveParentNotificationLog')).toEqual([
     JSON.stringify({
@@ -79,7 +77,7 @@ test("the principal reads yesterday's home work of a section with its document, 
 
 /** The co-ordinator's home screen, and what taps a tile and a class section of its list. */
 async function coordinatorHome(page: Page) {
-  await signIn(page, 'CO');
+  await startSignedIn(page, 'CO');
   const home = page.getByRole('heading', { name: 'Coordinator' });
   const tile = async (name: string) => {
     await expect(home).toBeVisible();
@@ -146,7 +144,9 @@ test('a co-ordinator opens the timetable, date sheet, syllabus, holiday home wor
 
   await tile('Holiday home work');
   await section('V - A');
-  await expect(page.getByRole('heading', { name: 'Holiday Home Work' })).toBeVisible();
+  // Exactly: the class list behind it is titled "Holiday home work", and a name is matched in any case
+  // by default, so a slow answer would let Back land on that list while the screen is still loading.
+  await expect(page.getByRole('heading', { name: 'Holiday Home Work', exact: true })).toBeVisible();
   await back(page);
   await back(page);
 

@@ -1,5 +1,31 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
+
+// The notifications the page shows, written down: a headless browser shows none to look at.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
+    const Real = window.Notification;
+    window.Notification = class extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(`${title}: ${options?.body ?? ''}`);
+      }
+    };
+  });
+});
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
+
+/** A message that arrives while the app is in front. */
+async function pushInFront(page: Page, title: string, body: string, data: Record<string, string> = {}) {
+  const res = await page.request.post('/__push', {
+    data: { kind: 'foreground', message: { title, body, data } },
+  });
+  expect(res.ok()).toBe(true);
+}
 
 async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
   const res = await page.request.post('/__push', {
@@ -11,15 +37,10 @@ async function tapPush(page: Page, user: Record<string, unknown>, type = '1') {
   expect(res.ok()).toBe(true);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
-
 test('a tapped message naming a stored child selects the stored child; an unknown child changes nothing', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
 
   // A header with the student line. A tap of type "1" opens the child's home work on top of it, with a
@@ -34,7 +55,9 @@ test('a tapped message naming a stored child selects the stored child; an unknow
 
   await tapPush(page, { AdmissionNumber: 'ADM9999', Name: 'Stranger', ClassName: 'I' });
   await tapPush(page, { Name: 'No admission number' });
-  await page.waitForTimeout(1000);
+  // Messages are handled in the order sent: once one sent after both taps shows, both were handled.
+  await pushInFront(page, 'Circular', 'After the taps');
+  await expect.poll(() => shownNotifications(page)).toEqual(['Circular: After the taps']);
   await expect(line).toHaveText('Diya Mehta, V [ B ]');
 
   // It was stored: a restart shows it too.
@@ -43,22 +66,15 @@ test('a tapped message naming a stored child selects the stored child; an unknow
 });
 
 test('a message that arrives in front is shown as a notification and selects nobody', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Diya Mehta/ }).click();
   await page.goto('/?e2e=header');
   const line = page.locator('header p');
   await expect(line).toHaveText('Diya Mehta, V [ B ]');
-  await page.request.post('/__push', {
-    data: {
-      kind: 'foreground',
-      message: {
-        title: 'Circular',
-        body: 'School closed',
-        data: { user: JSON.stringify({ AdmissionNumber: 'ADM1001' }), type: '1' },
-      },
-    },
+  await pushInFront(page, 'Circular', 'School closed', {
+    user: JSON.stringify({ AdmissionNumber: 'ADM1001' }),
+    type: '1',
   });
-  await page.waitForTimeout(1000);
+  await expect.poll(() => shownNotifications(page)).toEqual(['Circular: School closed']);
   await expect(line).toHaveText('Diya Mehta, V [ B ]');
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A long remark read back on a small phone, and the remark form's document types.
 
@@ -13,8 +13,7 @@ const LONG_REMARK = Array.from({ length: 30 }, (_, i) => `Line ${i + 1} of a lon
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function openForm(page: Page) {
-  await page.request.post('/__reset');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Students Remark', exact: true }).click();
   await expect(heading(page, 'Students Remark')).toBeVisible();
   await page.getByRole('button', { name: 'Record a remark' }).click();
@@ -31,7 +30,7 @@ test('a long recorded remark scrolls in details mode, and no tap or key changes 
   await page.getByRole('menuitem', { name: 'Appreciation' }).click();
   await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill(LONG_REMARK);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Remark saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Remark saved successfully');
 
   await page
     .getByRole('list', { name: 'Remarks' })
@@ -84,7 +83,7 @@ test('the remark form takes only jpg and pdf files and says so otherwise', async
   await (
     await picking
   ).setFiles({ name: 'evil.html', mimeType: 'text/html', buffer: Buffer.from('<p>x</p>') });
-  await expect(page.getByText('Please choose a jpg or pdf file')).toBeVisible();
+  await expect(page).toHaveShownMessage('Please choose a jpg or pdf file');
   await expect(page.getByText('+ Click here to Upload document')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear' })).toHaveCount(0);
   expect(await bodiesOf(page, 'SaveStudentRemarks')).toEqual([]);

@@ -1,19 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 
 // A teacher's remarks on students and tomorrow's bag, against the stand-in.
 
 const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.meta.url));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-});
 
 async function fillRemark(page: Page, text: string) {
   await page.getByRole('button', { name: 'Select Class' }).click();
@@ -28,7 +23,7 @@ async function fillRemark(page: Page, text: string) {
 test('a teacher records a remark with a picture, finds it by search, and a refused save keeps the form', async ({
   page,
 }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Students Remark', exact: true }).click();
   await expect(heading(page, 'Students Remark')).toBeVisible();
   await audit(page, 'Students Remark');
@@ -47,7 +42,7 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
   await expect(page.getByRole('img', { name: 'The chosen picture' })).toBeVisible();
   await audit(page, 'Create Remarks (filled)');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Remark saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Remark saved successfully');
   await expect(heading(page, 'Students Remark')).toBeVisible();
 
   const [saved] = (await bodiesOf(page, 'SaveStudentRemarks')).map(
@@ -73,7 +68,7 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
   await page.getByRole('button', { name: 'Record a remark' }).click();
   await fillRemark(page, 'Led the science fair team');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('This remark is already recorded')).toBeVisible();
+  await expect(page).toHaveShownMessage('This remark is already recorded');
   await expect(heading(page, 'Create Remarks')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Remarks', exact: true })).toHaveValue(
     'Led the science fair team',
@@ -81,7 +76,7 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
 });
 
 test("a teacher plans tomorrow's bag for a subject and sees it in the list", async ({ page }) => {
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.goto('/?e2e=bagPlanner');
   await expect(page.getByRole('heading', { name: 'Science, VI-A' })).toBeVisible();
   await audit(page, 'Bag planner');
@@ -93,7 +88,7 @@ test("a teacher plans tomorrow's bag for a subject and sees it in the list", asy
   await expect(chosen).toHaveText(['1. Lab coat', '2. Textbook']);
   await audit(page, 'Bag planner (filled)');
   await page.getByRole('button', { name: 'Save Components' }).click();
-  await expect(page.getByText('Done')).toBeVisible();
+  await expect(page).toHaveShownMessage('Done');
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Bag Components', exact: true }).click();

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { bodiesOf } from './support/requests';
-import { signIn } from './support/sign_in';
+import { startSignedIn } from './support/sign_in';
 import { scrolledThrough } from './long_list';
 
 // On the long sheet of VI-A a teacher opens each card's chooser, on the first card and on the last one
@@ -15,8 +15,7 @@ async function pick(page: Page, field: string, entry: string) {
 }
 
 async function openSheet(page: Page, option: RegExp, levels: [string, string][], heading: string) {
-  await page.request.post('/__reset');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Result Card', exact: true }).click();
   await page.getByRole('button', { name: option }).click();
   for (const [field, entry] of levels) await pick(page, field, entry);

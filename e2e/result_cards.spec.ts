@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 
 // A teacher enters the Periodic Test 1 marks of V-B in English through the result-card chooser.
 
@@ -23,8 +23,7 @@ const marks = (page: Page, name: string) => card(page, name).getByLabel('Marks')
 const chosen = (page: Page, name: string) => card(page, name).getByRole('button', { pressed: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Result Card', exact: true }).click();
   await page.getByRole('button', { name: /Marks/ }).click();
   await expect(page.getByRole('heading', { name: 'Result Marks' })).toBeVisible();
@@ -46,7 +45,7 @@ test('a teacher enters marks and attendance, saves, and finds them on reopening'
   await card(page, 'Arjun Nair').getByRole('button', { name: 'Leave' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('Marks saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Marks saved successfully');
   await expect(page.getByRole('heading', { name: 'Result Marks' })).toBeVisible();
   const [save] = await requestsTo(page, 'SaveMarks');
   const sent = JSON.parse(save.body) as {
@@ -81,6 +80,6 @@ test('a refused save keeps the sheet open with every entry', async ({ page }) =>
 
   await marks(page, 'Arjun Nair').fill('20');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Marks saved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Marks saved successfully');
   await expect(page.getByRole('heading', { name: 'Result Marks' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { landing, openRoleSelection, signIn } from './support/sign_in';
+import { expect, test, type Locator, type Page } from './support/test';
+import { landing, openRoleSelection, signIn, startSignedIn } from './support/sign_in';
 import { audit } from './support/audit';
 
 // The stand-in's contact page is on a reserved domain; the browser test serves it locally.
@@ -57,7 +57,6 @@ async function backHome(page: Page, role: 'P' | 'T' = 'P') {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
   await page.route(`${CONTACT_PAGE}**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -67,8 +66,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a parent opens the menu by its button and reads every information page', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await expectClosed(page);
 
   await openByButton(page);
@@ -139,8 +137,7 @@ test('a parent opens the menu by its button and reads every information page', a
 });
 
 test('a teacher drags the menu open and closed; a short drag snaps back', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await swipe(page, 0.2);
   await expectClosed(page);
   await swipe(page, 0.6);
@@ -167,8 +164,7 @@ test('a teacher drags the menu open and closed; a short drag snaps back', async 
 test('"Switch Account" returns to role selection, and the same role resumes without signing in', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await openByButton(page);
   await item(page, 'Switch Account').click();
   await openRoleSelection(page);
@@ -179,7 +175,7 @@ test('"Switch Account" returns to role selection, and the same role resumes with
 });
 
 test('"Logout" asks first: "No" keeps the home screen, "Yes" signs the role out', async ({ page }) => {
-  await page.goto('/');
+  // A log-out story: it signs in on screen, so it signs out what a real sign-in stored.
   await signIn(page, 'P');
   await openByButton(page);
   await item(page, 'Logout').click();
@@ -200,8 +196,7 @@ test('"Logout" asks first: "No" keeps the home screen, "Yes" signs the role out'
 });
 
 test('empty lists: a picture on the gallery, an empty area on the notice board', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   const reply = (body: object) => (route: { fulfill: (r: object) => Promise<void> }) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
   await page.route('**/erp/API/Data/GetGalleryData', reply({ statuscode: 'success', message: '', data: [] }));
@@ -222,8 +217,7 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
 });
 
 test('the web page screen refuses javascript: and data: addresses with a message', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   for (const address of ['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>']) {
     await page.route('**/erp/API/Data/ContactUs', (route) =>
       route.fulfill({
@@ -240,8 +234,7 @@ test('the web page screen refuses javascript: and data: addresses with a message
 });
 
 test('a page opened from the menu slides in from the left', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await openByButton(page);
   // Read the keyframes as the page enters: the first one sits left of its place.
   const entered = page.evaluate(

@@ -1,28 +1,29 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DEMO, landing, openRoleSelection, ROLE_TILES, signIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
+test.describe('resume from the splash', () => {
+  // About the splash: it runs at its real length.
+  test.use({ realTimings: true });
+
+  for (const role of ['PR', 'T', 'P'] as const) {
+    test(`${ROLE_TILES[role]}: signs in, then a restart resumes from the splash without signing in`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signIn(page, role);
+      await page.request.post('/__reset');
+
+      await page.reload();
+      await expect(page.getByRole('img', { name: 'Quillora' })).toBeVisible();
+      await expect(landing(page, role)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText('Select Login Type')).toHaveCount(0);
+      const sent = (await sentRequests(page)).map((r) => r.path);
+      expect(sent.some((p) => /ValidateUserCredentials|ValidateLoginOTPR2/.test(p))).toBe(false);
+    });
+  }
 });
-
-for (const role of ['PR', 'T', 'P'] as const) {
-  test(`${ROLE_TILES[role]}: signs in, then a restart resumes from the splash without signing in`, async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await signIn(page, role);
-    await page.request.post('/__reset');
-
-    await page.reload();
-    await expect(page.getByRole('img', { name: 'Quillora' })).toBeVisible();
-    await expect(landing(page, role)).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('Select Login Type')).toHaveCount(0);
-    const sent = (await sentRequests(page)).map((r) => r.path);
-    expect(sent.some((p) => /ValidateUserCredentials|ValidateLoginOTPR2/.test(p))).toBe(false);
-  });
-}
 
 for (const role of ['CO', 'U'] as const) {
   test(`${ROLE_TILES[role]}: signs in, then after a restart the role's tile resumes it`, async ({ page }) => {
@@ -75,7 +76,7 @@ test('a wrong one-time password shows the message and keeps the typed code', asy
 
   await page.getByLabel('OTP').fill('654321');
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByRole('status')).toContainText('Invalid OTP');
+  await expect(page).toHaveShownMessage('Invalid OTP');
   await expect(page.getByLabel('OTP')).toHaveValue('654321');
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
   await audit(page, 'OTP Verification');
@@ -111,7 +112,7 @@ test('a refused sign-in shows the service message and stays on the sign-in page'
   await page.getByLabel('Institute Code').fill('NOPE');
   await page.getByLabel('Mobile Number').fill(DEMO.mobiles.P);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('status')).toContainText('Invalid institute code');
+  await expect(page).toHaveShownMessage('Invalid institute code');
   await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
   await audit(page, 'LOGIN');
 });

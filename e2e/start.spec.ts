@@ -1,5 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { audit } from './support/audit';
+
+// About the splash: it runs at its real length.
+test.use({ realTimings: true });
 
 test('the app opens on a phone-sized screen with the splash picture, then role selection', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { landing, signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { landing, startSignedIn } from './support/sign_in';
 
 // A parent goes through one child's modules on the dashboard, then picks the other child, against the
 // stand-in services. The bag plans are those of the stand-in's today and tomorrow, so the clock runs.
@@ -23,15 +23,10 @@ async function back(page: Page, to: string): Promise<void> {
   await expect(heading(page, to)).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-});
-
 test("a parent goes through a child's profile, attendance, class tests, fee ledger and bag, then picks the other child", async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page, 'P');
+  await startSignedIn(page, 'P');
   await page.getByRole('button', { name: /Aarav Mehta/ }).click();
   await expect(heading(page, 'Aarav Mehta')).toBeVisible();
   await expect(page.locator('header p').filter({ visible: true })).toHaveText(' VI [ A ]');

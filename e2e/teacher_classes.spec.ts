@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -18,8 +18,7 @@ async function back(page: Page): Promise<void> {
 const pdfShown = (page: Page) => page.locator('canvas[data-rendered="yes"]');
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
 });
 
 test('a teacher opens the class-sections hub and the timetable of the section in charge', async ({
@@ -106,7 +105,7 @@ test("a teacher opens a class's date sheet straight from the class picker", asyn
   // A class without a date sheet says so and stays on the picker.
   await back(page);
   await page.getByRole('button', { name: 'VII', exact: true }).click();
-  await expect(page.getByText('Document not found')).toBeVisible();
+  await expect(page).toHaveShownMessage('Document not found');
   await expect(page.getByRole('heading', { name: 'Classes' })).toBeVisible();
   await audit(page, 'Classes');
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { formsSent } from './support/requests';
 import { audit } from './support/audit';
 
@@ -29,9 +29,7 @@ const cardOf = (page: Page, text: string) =>
   page.locator('[style*="background"]', { has: page.getByText(text, { exact: true }) }).last();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await page.goto('/');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
 });
 
 test('a teacher applies for a leave of three days and sees it in the list; the same days again are refused', async ({
@@ -55,7 +53,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
 
   await expect(page.getByRole('heading', { name: 'Leave Applied' })).toBeVisible();
   await audit(page, 'Leave Applied');
-  await expect(page.getByText('Leave applied successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave applied successfully');
   await expect(page.getByText('Your Remarks: Dental surgery')).toBeVisible();
   expect(await formsSent(page, 'SaveEmployeeLeaveApply')).toEqual([
     {
@@ -80,7 +78,7 @@ test('a teacher applies for a leave of three days and sees it in the list; the s
   await page.getByRole('menuitem', { name: 'Casual Leave' }).click();
   await page.getByLabel('Remarks(Optional)').fill('Follow-up visit');
   await page.getByRole('button', { name: 'Apply leave', exact: true }).click();
-  await expect(page.getByText('A leave is already applied for these dates')).toBeVisible();
+  await expect(page).toHaveShownMessage('A leave is already applied for these dates');
   await expect(page.getByRole('heading', { name: 'Apply Leave' })).toBeVisible();
   await audit(page, 'Apply Leave');
   await expect(page.getByLabel('Remarks(Optional)')).toHaveValue('Follow-up visit');
@@ -98,7 +96,7 @@ test("a teacher approves one student's leave and rejects another with a remark",
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Students Leave' })).toBeVisible();
   await audit(page, 'Students Leave');
-  await expect(page.getByText('Leave approved successfully')).toBeVisible();
+  await expect(page).toHaveShownMessage('Leave approved successfully');
   await expect(cardOf(page, 'Aarav Mehta')).toHaveCSS('background-color', BLUE_20);
 
   await page.getByText('Kabir Singh', { exact: true }).click();

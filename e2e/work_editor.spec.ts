@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { expect, test, type Page } from './support/test';
+import { startSignedIn } from './support/sign_in';
 import { bodiesOf } from './support/requests';
 import { audit } from './support/audit';
 
@@ -11,7 +11,6 @@ const SAMPLE_PICTURE = fileURLToPath(new URL('../stub/files/sample.png', import.
 const SAMPLE_PDF = fileURLToPath(new URL('../stub/files/sample.pdf', import.meta.url));
 const LINK = 'https://www.youtube.com/watch?v=abcxyz';
 const SAVE = 'SaveHolidayHomeWorkWithMultipleDocuments';
-
 
 async function savesReceived(page: Page): Promise<Record<string, unknown>[]> {
   return (await bodiesOf(page, SAVE)).map((b) => JSON.parse(b) as Record<string, unknown>);
@@ -43,8 +42,7 @@ const renderedPreviews = (page: Page) =>
 
 // Dashboard, "Classes", the section in charge (VI-A), "Home Work": the section's subjects.
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__reset');
-  await signIn(page, 'T');
+  await startSignedIn(page, 'T');
   await page.getByRole('button', { name: 'Classes', exact: true }).click();
   await page.getByTestId('in-charge-section').getByRole('button', { name: 'Home Work' }).click();
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
@@ -74,7 +72,7 @@ test('a teacher publishes home work with a picture, a PDF and a link, reopens it
   await expect(renderedPreviews(page)).toHaveCount(2);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('status')).toContainText('Home work saved successfully');
+  await expect(page).toHaveShownMessage('Home work saved successfully');
   await expect(page.getByRole('heading', { name: 'Home Work', exact: true })).toBeVisible();
   await audit(page, 'Home Work');
 

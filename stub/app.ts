@@ -5,9 +5,10 @@ import { readFile } from 'node:fs/promises';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
-import { DEMO_OTP } from './fixtures';
+import { DEMO_OTP, type RoleCode } from './fixtures';
 import { allOps } from './ops';
 import { savedFile } from './ops/work_saves';
+import { signedInReplies } from './ops/signin';
 import { lessonDocument } from './ops/lesson_plans';
 import { remarkDocument } from './ops/remarks_bags';
 import { gatePassPhoto } from './ops/gate_passes';
@@ -45,6 +46,11 @@ export const SERVICE_PREFIX: Record<Service, string> = {
 
 const LOGGED_PREFIXES = ['/erp/', '/resultcard/', '/tracker/'];
 
+/** Where a request names its lane (stub/lanes.ts): a header, or a query parameter. */
+export const LANE_HEADER = 'x-stub-lane';
+export const LANE_PARAM = 'stubLane';
+const LANE_QUERY = new RegExp(`(^|&)${LANE_PARAM}=[^&]*`, 'g');
+
 export const INVALID_TOKEN = 'Invalid access token';
 
 const FILE_TYPES: Record<string, string> = {
@@ -77,18 +83,21 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     cors({
       origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'AccessToken', 'Token', 'Authorization'],
+      allowHeaders: ['Content-Type', 'AccessToken', 'Token', 'Authorization', LANE_HEADER],
     }),
   );
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     if (LOGGED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+      // The lane is the test harness's choice, not part of what the app sent.
+      const headers = Object.fromEntries(c.req.raw.headers);
+      delete headers[LANE_HEADER];
       state.requests.push({
         method: c.req.method,
         path: url.pathname,
-        query: url.search.replace(/^\?/, ''),
-        headers: Object.fromEntries(c.req.raw.headers),
+        query: url.search.replace(/^\?/, '').replace(LANE_QUERY, '').replace(/^&/, ''),
+        headers,
         body: await c.req.text(),
       });
     }
@@ -100,6 +109,14 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
   app.post('/__reset', (c) => {
     state.reset();
     return c.json({ ok: true });
+  });
+
+  // Tests that start signed in: a finished sign-in of the role's demo user, without the screens.
+  app.post('/__sign-in', async (c) => {
+    const role = new URL(c.req.url).searchParams.get('role') ?? '';
+    if (!state.demo.users.some((u) => u.role === role)) return c.json({ error: `no demo user of role "${role}"` }, 400);
+    const origin = new URL(c.req.url).origin;
+    return c.json(signedInReplies(state, role as RoleCode, (path) => new URL(path, origin).toString()));
   });
 
   app.get('/__demo', (c) =>

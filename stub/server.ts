@@ -1,13 +1,14 @@
-// Serves the stand-in services on 127.0.0.1 (port STUB_PORT, default 8787). With STUB_SERVE_DIST=1 it
-// also serves the built app (from dist/, or the folder STUB_DIST_DIR names), so app and services share
-// one origin.
+// Serves the stand-in services on 127.0.0.1 (port STUB_PORT, default 8787), a lane per browser-test
+// worker (stub/lanes.ts). With STUB_SERVE_DIST=1 it also serves the built app (from dist/, or the folder
+// STUB_DIST_DIR names), so app and services share one origin.
 
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { createStubApp } from './app';
+import { Hono } from 'hono';
+import { createLanes } from './lanes';
 
 const port = Number(process.env.STUB_PORT ?? 8787);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -15,7 +16,10 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1);
 }
 
-const { app } = createStubApp();
+const lanes = createLanes();
+// The services' paths go to the lanes; any other path is the built app's, when it is served.
+const servicePath = /^\/(erp|resultcard|tracker|tiles|__)(\/|$)/;
+let site: Hono | null = null;
 
 if (process.env.STUB_SERVE_DIST === '1') {
   const dist = resolve(
@@ -25,18 +29,19 @@ if (process.env.STUB_SERVE_DIST === '1') {
     console.error(`STUB_SERVE_DIST=1 but ${dist} holds no built app (run "npx vite build" first)`);
     process.exit(1);
   }
-  app.get('*', serveStatic({ root: dist }));
+  site = new Hono();
+  site.get('*', serveStatic({ root: dist }));
   // Any other page address is the single-page app's; a missing script or picture stays a 404.
-  const servicePath = /^\/(erp|resultcard|tracker|tiles|__)(\/|$)/;
   const indexHtml = serveStatic({ path: join(dist, 'index.html') });
-  app.get('*', async (c, next) =>
-    servicePath.test(c.req.path) || !(c.req.header('accept') ?? '').includes('text/html')
-      ? next()
-      : indexHtml(c, next),
+  site.get('*', async (c, next) =>
+    (c.req.header('accept') ?? '').includes('text/html') ? indexHtml(c, next) : next(),
   );
 }
 
-const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+const fetch = (request: Request) =>
+  site && !servicePath.test(new URL(request.url).pathname) ? site.fetch(request) : lanes.fetch(request);
+
+const server = serve({ fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(
     `Stand-in services on http://127.0.0.1:${info.port} (/erp, /resultcard, /tracker; demo sign-ins: GET /__demo)`,
   );

@@ -55,3 +55,19 @@ export async function signIn(page: Page, role: Role): Promise<void> {
   await expect(home).toBeVisible();
   await audit(page, `home of ${role}`);
 }
+
+/**
+ * Starts the app with the role's demo user signed in, as after a restart: the store holds what a
+ * finished sign-in leaves in it (the stand-in's own sign-in record, nothing else) before the app starts,
+ * and the app resumes — the co-ordinator and reception from their tiles. Stories about something else
+ * than signing in start here; called again later, it is a restart with another role signed in.
+ */
+export async function startSignedIn(page: Page, role: Role): Promise<void> {
+  await page.goto(`/?e2e=signedIn&role=${role}`);
+  await page.waitForURL('/');
+  if (role === 'CO' || role === 'U') {
+    await expect(page.getByText('Select Login Type')).toBeVisible();
+    await page.getByRole('button', { name: ROLE_TILES[role] }).click();
+  }
+  await expect(landing(page, role)).toBeVisible();
+}

@@ -7,7 +7,7 @@ import { UserController } from '../controller/user_controller';
 import { setHttpFetchForTests } from '../platform/http';
 import { kvStore, resetStoreForTests } from '../platform/kv_store';
 import { onStub, type OnStub } from '../testing/signed_in';
-import { checkLogin, Splash, SPLASH_MS } from './splash';
+import { checkLogin, Splash } from './splash';
 import { routes } from '../routes';
 
 // The first load brings each role's facade on demand; loaded once here, a resumed role's first request
@@ -105,7 +105,7 @@ it('shows only the picture, registers the permanent sign-in controller and resum
   expect(container.querySelectorAll('*')).toHaveLength(1);
   expect(container.querySelector('img')).toHaveAttribute('src', 'assets/icons/splash.png');
   await act(async () => {
-    vi.advanceTimersByTime(SPLASH_MS - 1);
+    vi.advanceTimersByTime(2999);
   });
   expect(Get.find(UserController)).toBeInstanceOf(UserController);
   expect(Nav.topType()).toBe(Splash);

@@ -7,8 +7,7 @@ import { LocalStorage } from '../local_storage/local_storage';
 import { loadFirstFonts } from './first_fonts';
 import styles from './splash.module.css';
 import { routes } from '../routes';
-
-export const SPLASH_MS = 3000;
+import { timings } from '../core/timings';
 
 // The co-ordinator and reception resume from their role tiles only.
 const RESUME_ORDER = ['PR', 'T', 'P'] as const;
@@ -41,7 +40,7 @@ export function Splash() {
       },
       (e: unknown) => console.error(e),
     );
-    setTimeout(() => void registered.then(checkLogin), SPLASH_MS);
+    setTimeout(() => void registered.then(checkLogin), timings().splashMs);
   }, []);
   return <img className={styles.splash} src="assets/icons/splash.png" alt="Quillora" />;
 }

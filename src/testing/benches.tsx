@@ -1,6 +1,7 @@
 import { loadFirstFonts } from '../common_view/first_fonts';
 import { Nav } from '../core/nav';
 import { kvStore } from '../platform/kv_store';
+import type { SignedInReplies } from '../../stub/ops/signin';
 
 function Blank() {
   return <p>bench</p>;
@@ -12,6 +13,21 @@ export async function openBench(name: string): Promise<void> {
     case 'document': {
       const { DocumentTestBench } = await import('./document_bench');
       void Nav.offAll(DocumentTestBench, {});
+      return;
+    }
+    case 'signedIn': {
+      // Stories about something else than signing in start here: the store holds what a finished
+      // sign-in of the role's demo user leaves in it (and nothing else), then the app restarts.
+      const role = new URLSearchParams(location.search).get('role') ?? '';
+      const res = await fetch(`/__sign-in?role=${encodeURIComponent(role)}`, { method: 'POST' });
+      if (!res.ok) throw new Error(`no sign-in for role "${role}": ${res.status}`);
+      const { storedSignIn } = await import('./stored_sign_in');
+      const entries = storedSignIn(role, (await res.json()) as SignedInReplies);
+      for (const key of kvStore.keys()) kvStore.remove(key);
+      for (const [key, value] of Object.entries(entries)) kvStore.write(key, value);
+      await kvStore.flush();
+      location.replace('/');
+      void Nav.offAll(Blank, {});
       return;
     }
     case 'store':

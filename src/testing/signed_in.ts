@@ -5,13 +5,11 @@
 import { createStubApp } from '../../stub/app';
 import type { RoleCode } from '../../stub/fixtures';
 import { employeeProfileRecord } from '../../stub/ops/first_load';
-import { signInRecord } from '../../stub/ops/signin';
-import { ROLE_KEYS } from '../controller/role_keys';
-import { MODULE_LISTS } from '../controller/user_controller';
-import { LoginSuccessModel } from '../model/login_scuccess_model';
+import { signedInReplies } from '../../stub/ops/signin';
 import { setHttpFetchForTests } from '../platform/http';
 import { resetStoreForTests } from '../platform/kv_store';
 import { EmployeeProfileModel } from '../teacher_model/employee_profile_model';
+import { storedSignIn } from './stored_sign_in';
 
 export interface SentRequest {
   /** The operation name, the last segment of the path. */
@@ -112,39 +110,21 @@ export function signedIn(role: RoleCode, opts: SignedInOptions = {}) {
   const stub = onStub();
   const { state } = stub;
   const user = state.userByRole(role);
-  const token = state.signIn(user);
-  const keys = ROLE_KEYS[role];
-  const initial: Record<string, unknown> = { userType: role, [keys.token]: token };
-  const signInReply = {
-    statuscode: 'success',
-    message: 'Login successful',
-    data: signInRecord(state.demo, user, token, url),
-  };
-  initial[keys.record] = LoginSuccessModel.toJson(LoginSuccessModel.fromJson(signInReply));
-  const list = MODULE_LISTS[role];
-  if (list) {
-    const reply = {
-      statuscode: 'success',
-      message: 'Success',
-      data: { ...state.demo.moduleLists[role as 'P' | 'T' | 'PR'] },
-    };
-    initial[list.key] = list.type.toJson(list.type.fromJson(reply));
-  }
-  if (role === 'T') {
+  const replies = signedInReplies(state, role, url);
+  const initial = storedSignIn(role, replies);
+  if (role === 'T' && opts.profile) {
     const employee = state.demo.employees.find((e) => e.Id === user.employeeId);
-    initial.teacherProfileModel =
-      opts.profile && employee
-        ? EmployeeProfileModel.toJson(
-            EmployeeProfileModel.fromJson({
-              statuscode: 'success',
-              message: 'Success',
-              data: employeeProfileRecord(employee, url),
-            }),
-          )
-        : null;
+    if (employee)
+      initial.teacherProfileModel = EmployeeProfileModel.toJson(
+        EmployeeProfileModel.fromJson({
+          statuscode: 'success',
+          message: 'Success',
+          data: employeeProfileRecord(employee, url),
+        }),
+      );
   }
   resetStoreForTests({ ...initial, ...opts.stored });
-  return { ...stub, user, token };
+  return { ...stub, user, token: replies.token };
 }
 
 export type SignedIn = ReturnType<typeof signedIn>;

@@ -1,7 +1,8 @@
 // Sign-in, one-time password, module list and log-out of the ERP service.
 
 import { DEMO_APP_VERSION, DEMO_OTP, type DemoData, type DemoUser, type RoleCode } from '../fixtures';
-import type { Envelope, Op, OpContext, SignedInContext } from '../registry';
+import { envelope, type Envelope, type Op, type OpContext, type SignedInContext } from '../registry';
+import type { StubState } from '../state';
 
 const CREDENTIAL_KEYS = ['InstituteCode', 'MobileNo', 'DeviceId', 'DeviceType', 'UserType', 'FCMID'];
 const OTP_KEYS = ['DeviceId', 'DeviceType', 'FCMID', 'InstituteCode', 'MobileNo', 'OTPValue', 'UserType'];
@@ -75,6 +76,29 @@ export function signInRecord(
   };
   for (const key of RECORD_SWITCHES) record[key] = demo.moduleLists.P[key];
   return record;
+}
+
+export interface SignedInReplies {
+  token: string;
+  /** The sign-in's reply. */
+  signIn: Envelope;
+  /** The module list's reply, for the three roles that load one. */
+  moduleList: Envelope | null;
+}
+
+/**
+ * What a finished sign-in of the role's demo user received: a fresh token, the sign-in reply and the
+ * module-list reply. Tests that start signed in store what the app stores from these.
+ */
+export function signedInReplies(state: StubState, role: RoleCode, url: (path: string) => string): SignedInReplies {
+  const user = state.userByRole(role);
+  const token = state.signIn(user);
+  const signIn = envelope('success', 'Login successful', signInRecord(state.demo, user, token, url));
+  const moduleList =
+    role === 'P' || role === 'T' || role === 'PR'
+      ? envelope('success', 'Success', { ...state.demo.moduleLists[role] })
+      : null;
+  return { token, signIn, moduleList };
 }
 
 function loginFlags(otpRequired: boolean) {

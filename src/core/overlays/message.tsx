@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Rx, useRx } from '../controller';
 import { Nav } from '../nav';
+import { timings } from '../timings';
 import styles from './overlays.module.css';
 
-// One queue, one message at a time, shown for 3 seconds at the top; a swipe or the back key closes it early
-// and the next queued one follows.
-
-export const MESSAGE_MS = 3000;
+// One queue, one message at a time, shown for 3 seconds at the top (core/timings.ts); a swipe or the back
+// key closes it early and the next queued one follows.
 
 interface Shown {
   id: number;
@@ -34,7 +33,7 @@ function showNext(): void {
   clearTimeout(timer);
   const next = queue.shift() ?? null;
   currentMessage.value = next;
-  if (next) timer = setTimeout(closeMessage, MESSAGE_MS);
+  if (next) timer = setTimeout(closeMessage, timings().messageMs);
 }
 
 /** Closes the showing message (the next queued one follows); false when none was showing. */
