@@ -111,10 +111,17 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     return c.json({ ok: true });
   });
 
+  // As a restart of the services does: every issued access token becomes unknown.
+  app.post('/__forget-sign-ins', (c) => {
+    state.sessions.clear();
+    return c.json({ ok: true });
+  });
+
   // Tests that start signed in: a finished sign-in of the role's demo user, without the screens.
   app.post('/__sign-in', async (c) => {
     const role = new URL(c.req.url).searchParams.get('role') ?? '';
-    if (!state.demo.users.some((u) => u.role === role)) return c.json({ error: `no demo user of role "${role}"` }, 400);
+    if (!state.demo.users.some((u) => u.role === role))
+      return c.json({ error: `no demo user of role "${role}"` }, 400);
     const origin = new URL(c.req.url).origin;
     return c.json(signedInReplies(state, role as RoleCode, (path) => new URL(path, origin).toString()));
   });

@@ -2,23 +2,24 @@ import { Nav } from '../../core/nav';
 import type { GetGalleryDataModel } from '../../model/get_gallery_data_model';
 import { listCard } from '../../utility/helper_widget';
 import { Tappable } from '../../widget/tappable';
-import { EmptyListPicture, InformationPage, informationStyles as s } from './information_page';
+import { EmptyListPicture, InformationPage, informationStyles as s, ScrolledRows } from './information_page';
 import { routes } from '../../routes';
 
 /** The photo albums; an album opens its pictures. */
 export function Gallery({ model }: { model: GetGalleryDataModel }) {
   const albums = model.data ?? [];
   return (
-    <InformationPage title="Gallery">
+    <InformationPage title="Gallery" model={model}>
       {albums.length === 0 && <EmptyListPicture />}
-      {albums.map((album, i) => (
-        <Tappable
-          key={i}
-          onTap={() => void Nav.to(routes.GalleryView, { galleryImages: album.GalleryImages ?? [] })}
-        >
-          {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
-        </Tappable>
-      ))}
+      <ScrolledRows items={albums}>
+        {(album) => (
+          <Tappable
+            onTap={() => void Nav.to(routes.GalleryView, { galleryImages: album.GalleryImages ?? [] })}
+          >
+            {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
+          </Tappable>
+        )}
+      </ScrolledRows>
     </InformationPage>
   );
 }

@@ -1,25 +1,27 @@
 import type { GetHolidaysListModel } from '../../model/get_holidays_list_model';
 import { listCard } from '../../utility/helper_widget';
-import { InformationPage, displayDate, informationStyles as s } from './information_page';
+import { InformationPage, displayDate, informationStyles as s, ScrolledRows } from './information_page';
 
 /** The institute's holidays, first and last day. */
 export function Holidays({ model }: { model: GetHolidaysListModel }) {
   return (
-    <InformationPage title="Holidays">
-      {(model.data ?? []).map((holiday, i) => (
-        <div key={i}>
-          {listCard(
-            <>
-              <p className={`${s.title} ${s.underlined}`}>{holiday.Name ?? ''}</p>
-              <p
-                className={s.second}
-              >{`${displayDate(holiday.FromDate)} - ${displayDate(holiday.ToDate)}`}</p>
-            </>,
-            null,
-            { showArrow: false, showImage: false },
-          )}
-        </div>
-      ))}
+    <InformationPage title="Holidays" model={model}>
+      <ScrolledRows items={model.data ?? []}>
+        {(holiday) => (
+          <div>
+            {listCard(
+              <>
+                <p className={`${s.title} ${s.underlined}`}>{holiday.Name ?? ''}</p>
+                <p
+                  className={s.second}
+                >{`${displayDate(holiday.FromDate)} - ${displayDate(holiday.ToDate)}`}</p>
+              </>,
+              null,
+              { showArrow: false, showImage: false },
+            )}
+          </div>
+        )}
+      </ScrolledRows>
     </InformationPage>
   );
 }

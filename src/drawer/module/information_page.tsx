@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { getTimeFormat, parseReplyDate, viewDocument } from '../../common_functions';
 import { myImage, myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
+import { useRowsAsScrolled } from '../../widget/long_list';
+import { ListOrRefusal } from '../../widget/refusal_note';
 import { Tappable } from '../../widget/tappable';
 import styles from './information_page.module.css';
 
@@ -13,11 +15,14 @@ import styles from './information_page.module.css';
 export function InformationPage({
   title,
   showStudentLine = false,
+  model,
   children,
 }: {
   title: string;
   /** Only the sports schedule lets the header show a parent's selected child. */
   showStudentLine?: boolean;
+  /** The reply the page was opened with: a refusal shows its words in place of the list. */
+  model?: { statuscode?: unknown; message?: unknown; data?: readonly unknown[] };
   children: ReactNode;
 }) {
   return myPadding(
@@ -25,9 +30,37 @@ export function InformationPage({
       <CommonHeader title={title} hideStudentLine={!showStudentLine} />
       <div className={styles.gap} />
       <div className={styles.list} data-testid="information-list">
-        {children}
+        {model ? (
+          <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+            {children}
+          </ListOrRefusal>
+        ) : (
+          children
+        )}
       </div>
     </div>,
+  );
+}
+
+/**
+ * The entries of a page, drawn as the user scrolls: a school's whole history of notices must neither
+ * hold the page back nor fill it with elements nobody sees.
+ */
+export function ScrolledRows<T>({
+  items,
+  children,
+}: {
+  items: readonly T[];
+  children: (item: T, i: number) => ReactNode;
+}) {
+  const { count, marker } = useRowsAsScrolled(items.length);
+  return (
+    <>
+      {items.slice(0, count).map((item, i) => (
+        <Fragment key={i}>{children(item, i)}</Fragment>
+      ))}
+      {count < items.length && <div ref={marker} className={styles.moreMarker} aria-hidden="true" />}
+    </>
   );
 }
 
@@ -41,18 +74,19 @@ export function PictureGrid({ addresses }: { addresses: (string | undefined)[] }
   if (addresses.length === 0) return <EmptyListPicture />;
   return (
     <div className={styles.grid}>
-      {addresses.map((address, i) => (
-        <Tappable
-          key={i}
-          className={styles.cell}
-          label={`Picture ${i + 1}`}
-          onTap={() => {
-            if (address) void viewDocument(address, true);
-          }}
-        >
-          {myImage(true, address)}
-        </Tappable>
-      ))}
+      <ScrolledRows items={addresses}>
+        {(address, i) => (
+          <Tappable
+            className={styles.cell}
+            label={`Picture ${i + 1}`}
+            onTap={() => {
+              if (address) void viewDocument(address, true);
+            }}
+          >
+            {myImage(true, address)}
+          </Tappable>
+        )}
+      </ScrolledRows>
     </div>
   );
 }

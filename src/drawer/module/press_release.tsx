@@ -2,29 +2,30 @@ import { ParentDrawerController } from '../../controller/drawer_controller';
 import type { ParentPressReleaseModel } from '../../model/parent_press_release_model';
 import { listCard } from '../../utility/helper_widget';
 import { Tappable } from '../../widget/tappable';
-import { InformationPage, displayDate, informationStyles as s } from './information_page';
+import { InformationPage, displayDate, informationStyles as s, ScrolledRows } from './information_page';
 
 /** The press releases; one opens its pictures through a request. */
 export function PressRelease({ model }: { model: ParentPressReleaseModel }) {
   return (
-    <InformationPage title="Press Release">
-      {(model.data ?? []).map((event, i) => (
-        <Tappable
-          key={i}
-          // A missing id goes as the text "null"; the service decides what that shows.
-          onTap={() =>
-            void new ParentDrawerController().getParentPressReleaseImages(String(event.Id ?? null))
-          }
-        >
-          {listCard(
-            <>
-              <p className={s.title}>{event.EventName ?? ''}</p>
-              <p className={s.second}>{displayDate(event.EventDate)}</p>
-            </>,
-            event.CoverImageAbsolutePath,
-          )}
-        </Tappable>
-      ))}
+    <InformationPage title="Press Release" model={model}>
+      <ScrolledRows items={model.data ?? []}>
+        {(event) => (
+          <Tappable
+            // A missing id goes as the text "null"; the service decides what that shows.
+            onTap={() =>
+              void new ParentDrawerController().getParentPressReleaseImages(String(event.Id ?? null))
+            }
+          >
+            {listCard(
+              <>
+                <p className={s.title}>{event.EventName ?? ''}</p>
+                <p className={s.second}>{displayDate(event.EventDate)}</p>
+              </>,
+              event.CoverImageAbsolutePath,
+            )}
+          </Tappable>
+        )}
+      </ScrolledRows>
     </InformationPage>
   );
 }

@@ -1,25 +1,27 @@
 import type { GetSportsScheduleListModel } from '../../model/get_sports_schedule_list_model';
 import { listCard } from '../../utility/helper_widget';
-import { InformationPage, displayDate, informationStyles as s } from './information_page';
+import { InformationPage, displayDate, informationStyles as s, ScrolledRows } from './information_page';
 
 /** The sports events; the one information page whose header keeps a parent's child line. */
 export function SportsSchedule({ model }: { model: GetSportsScheduleListModel }) {
   return (
-    <InformationPage title="Sports Schedule" showStudentLine>
-      {(model.data ?? []).map((event, i) => (
-        <div key={i}>
-          {listCard(
-            <>
-              <p
-                className={s.title}
-              >{`${event.ScheduleTimeString ?? ''}, ${displayDate(event.ScheduleDate)}`}</p>
-              <p className={s.remarks}>{event.Remarks ?? ''}</p>
-            </>,
-            null,
-            { showArrow: false, showImage: false },
-          )}
-        </div>
-      ))}
+    <InformationPage title="Sports Schedule" showStudentLine model={model}>
+      <ScrolledRows items={model.data ?? []}>
+        {(event) => (
+          <div>
+            {listCard(
+              <>
+                <p
+                  className={s.title}
+                >{`${event.ScheduleTimeString ?? ''}, ${displayDate(event.ScheduleDate)}`}</p>
+                <p className={s.remarks}>{event.Remarks ?? ''}</p>
+              </>,
+              null,
+              { showArrow: false, showImage: false },
+            )}
+          </div>
+        )}
+      </ScrolledRows>
     </InformationPage>
   );
 }
