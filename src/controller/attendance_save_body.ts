@@ -1,4 +1,4 @@
-import { fullLocalDateTime } from '../common_functions';
+import { fullLocalDateTime } from '../utility/date_texts';
 import {
   ClassAttendanceModelStudentList,
   type ClassAttendanceModelStudentList as Row,

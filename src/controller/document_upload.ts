@@ -1,5 +1,6 @@
 // The entries of the work editor's document list, and the document maps the saves make of them.
-import { base64Of, isPdfAddress } from '../common_functions';
+import { base64Of } from '../utility/base64';
+import { isPdfAddress } from '../utility/document_address';
 import type { PickedFile } from '../platform/media';
 import type { PdfDocument } from '../platform/pdf';
 import type { GetClassHomeWorkBySubjectDateModelDocumentsList } from '../teacher_model/get_class_homework_by_subject_model';

@@ -1,4 +1,5 @@
-import { base64Of, getTimeFormat } from '../common_functions';
+import { base64Of } from '../utility/base64';
+import { getTimeFormat } from '../utility/date_texts';
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
 import type { DocumentUpload } from './submission_upload';
 import { textAfterLast } from './document_upload';

@@ -21,7 +21,7 @@ import { UploadedHomeWorkStudentModel } from '../parent_model/home_work_uploaded
 import type { DocumentUpload } from './submission_upload';
 import { homeWorkUploadBody } from './homework_upload_body';
 import { teacherState, type TeacherStateController } from './teacher_state_controller';
-import { isPrincipal } from '../common_functions';
+import { isPrincipal } from '../utility/roles';
 import { GetClassHomeWorkWithReadStatusModel } from '../parent_model/get_class_home_work_with_read_status';
 import type { FormBody } from '../api/api_client';
 import { viewDocument } from '../common_functions';
@@ -35,7 +35,7 @@ import { TestDetailsModel } from '../parent_model/test_details_model';
 import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
 import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
 import { addDays } from 'date-fns';
-import { fullLocalDateTime, getTimeFormat } from '../common_functions';
+import { fullLocalDateTime, getTimeFormat } from '../utility/date_texts';
 import { EnvelopeModel } from '../model/envelope';
 import { StudentAppliedLeaveModel } from '../parent_model/student_leave_model';
 import { RequestedAppointmentStudentModel } from '../parent_model/get_student_requested_appointments_model';

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { getTimeFormat } from '../common_functions';
+import { getTimeFormat } from '../utility/date_texts';
 import { Nav, type Route } from '../core/nav';
 import { showMessage } from '../core/overlays/message';
 import { EnvelopeModel } from '../model/envelope';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseReplyDate } from '../common_functions';
+import { parseReplyDate } from '../utility/date_texts';
 import type { CalendarEntries } from '../parent_model/student_attendance_model';
 
 /** The marked days of the month shown ("yyyy-MM-dd" texts) and the holidays' remarks. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { fullLocalDateTime } from '../common_functions';
+import { fullLocalDateTime } from '../utility/date_texts';
 import { ParentController } from '../controller/parent_controller';
 import type {
   StudentBagComponentModel,

@@ -1,4 +1,5 @@
-import { getTimeFormat, parseReplyDate, viewDocument } from '../common_functions';
+import { viewDocument } from '../common_functions';
+import { getTimeFormat, parseReplyDate } from '../utility/date_texts';
 import type { CircularListModel } from '../parent_model/get_circular_list_model';
 import { listCard, myPadding } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';

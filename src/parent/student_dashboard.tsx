@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
 import { feePaymentAddress, mcqTestAddress } from '../api/addresses';
-import { fullLocalDateTime, getTimeFormat } from '../common_functions';
+import { fullLocalDateTime, getTimeFormat } from '../utility/date_texts';
 import { useController } from '../core/controller';
 import { Nav } from '../core/nav';
 import { ParentController } from '../controller/parent_controller';

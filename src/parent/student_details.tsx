@@ -1,4 +1,5 @@
-import { commonProfileBgView, getTimeFormat, parseReplyDate } from '../common_functions';
+import { commonProfileBgView } from '../common_functions';
+import { getTimeFormat, parseReplyDate } from '../utility/date_texts';
 import type { StudentData } from '../parent_model/get_student_list_r1_model';
 import { detailsWithIcon, myPadding } from '../utility/helper_widget';
 import styles from '../common_view/profile_page.module.css';

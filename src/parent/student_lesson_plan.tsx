@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { addDays } from 'date-fns';
-import { lessonTimeFormat, parseLessonDate } from '../common_functions';
+import { lessonTimeFormat, parseLessonDate } from '../utility/date_texts';
 import { useController } from '../core/controller';
 import { ParentController } from '../controller/parent_controller';
 import { teacherState } from '../controller/teacher_state_controller';

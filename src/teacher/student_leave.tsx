@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { addDays } from 'date-fns';
-import { getTimeFormat } from '../common_functions';
+import { getTimeFormat } from '../utility/date_texts';
 import { Nav } from '../core/nav';
 import { TeacherController } from '../controller/teacher_controller';
 import type {

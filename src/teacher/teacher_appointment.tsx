@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
-import { getTimeFormat, parseReplyDate } from '../common_functions';
+import { getTimeFormat, parseReplyDate } from '../utility/date_texts';
 import { PrincipalController } from '../controller/principal_controller';
 import { TeacherController } from '../controller/teacher_controller';
 import { LocalStorage } from '../local_storage/local_storage';

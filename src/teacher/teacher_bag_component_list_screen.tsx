@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { fullLocalDateTime, isTeacher } from '../common_functions';
+import { fullLocalDateTime } from '../utility/date_texts';
+import { isTeacher } from '../utility/roles';
 import { Nav } from '../core/nav';
 import { TeacherController } from '../controller/teacher_controller';
 import type { BagPlanIds } from '../controller/teacher/bag_plans';

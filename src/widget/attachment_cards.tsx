@@ -2,7 +2,8 @@
 // work editor share: a card per entry (a link's text, a PDF preview or a picture) with its "Clear" chip,
 // and the entries that the chooser's Camera, Gallery, File and Link tiles make.
 import type { ReactNode } from 'react';
-import { isPdfAddress, viewDocument } from '../common_functions';
+import { viewDocument } from '../common_functions';
+import { isPdfAddress } from '../utility/document_address';
 import { ColorConstants } from '../constants/color_constants';
 import { Nav } from '../core/nav';
 import { pickFile, type PickedFile } from '../platform/media';

@@ -1,6 +1,6 @@
 // What the parent's and the teacher's bag-plan lists share: the date line and the plan card.
 import type { ReactNode } from 'react';
-import { getTimeFormat } from '../common_functions';
+import { getTimeFormat } from '../utility/date_texts';
 import { myShadow } from '../utility/helper_widget';
 import { Icon } from './icons';
 import styles from './bag_plan_list.module.css';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { Nav } from '../core/nav';
 import { ColorConstants } from '../constants/color_constants';
-import { getTimeFormat } from '../common_functions';
+import { getTimeFormat } from '../utility/date_texts';
 import { MyButton } from './button';
 import { Tappable } from './tappable';
 import styles from './date_picker.module.css';

@@ -1,4 +1,4 @@
-import { getTimeFormat, parseReplyDate } from '../common_functions';
+import { getTimeFormat, parseReplyDate } from '../utility/date_texts';
 
 /** Blue at 20 %: approved. */
 export const APPROVED_TINT = 'rgba(33, 150, 243, 0.2)';

@@ -2,7 +2,7 @@
 // picture into a PDF in the documents folder. The child's home-work submission and the teacher's work
 // editor both use them.
 import type { ReactNode } from 'react';
-import { fullLocalDateTime } from '../common_functions';
+import { fullLocalDateTime } from '../utility/date_texts';
 import { Nav } from '../core/nav';
 import { documentFile, documentsFolder, writeDocument } from '../platform/files';
 import { pickFromCamera, pickFromGallery, type PickedFile } from '../platform/media';

@@ -1,6 +1,6 @@
 // Bag plans: the plans of a date (the teacher's own, or a class-section's subject for the principal and
 // co-ordinators), the component catalogue and the save of a plan.
-import { fullLocalDateTime } from '../../common_functions';
+import { fullLocalDateTime } from '../../utility/date_texts';
 import { Nav } from '../../core/nav';
 import { showMessage } from '../../core/overlays/message';
 import { LocalStorage } from '../../local_storage/local_storage';

@@ -1,7 +1,7 @@
 // The work subjects of a section and the work set on a day: home work, class work, holiday home work.
 import { ApiClient } from '../../api/api_client';
 import { erp } from '../../api/addresses';
-import { fullLocalDateTime } from '../../common_functions';
+import { fullLocalDateTime } from '../../utility/date_texts';
 import { Nav } from '../../core/nav';
 import type { GetSubjectListForClassModel } from '../../principal_model/get_subject_list_for_class_model';
 import { routes } from '../../routes';

@@ -2,7 +2,8 @@
 import { addDays } from 'date-fns';
 import { ApiClient } from '../../api/api_client';
 import { erp } from '../../api/addresses';
-import { getTimeFormat, isTeacher } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
+import { isTeacher } from '../../utility/roles';
 import { showMessage } from '../../core/overlays/message';
 import { Nav } from '../../core/nav';
 import { EnvelopeModel } from '../../model/envelope';

@@ -2,7 +2,8 @@
 import { addDays } from 'date-fns';
 import { ApiClient } from '../../api/api_client';
 import { erp } from '../../api/addresses';
-import { base64Of, lessonTimeFormat } from '../../common_functions';
+import { base64Of } from '../../utility/base64';
+import { lessonTimeFormat } from '../../utility/date_texts';
 import { Nav } from '../../core/nav';
 import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';

@@ -1,7 +1,7 @@
 // Student remarks: the list, the look-ups of the remark form and the save.
 import { ApiClient } from '../../api/api_client';
 import { erp } from '../../api/addresses';
-import { base64Of } from '../../common_functions';
+import { base64Of } from '../../utility/base64';
 import { Nav } from '../../core/nav';
 import { showMessage } from '../../core/overlays/message';
 import { EnvelopeModel } from '../../model/envelope';

@@ -1,5 +1,5 @@
 // The teacher's timetable, salary slip and fixed appointments.
-import { getTimeFormat } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
 import { showMessage } from '../../core/overlays/message';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';

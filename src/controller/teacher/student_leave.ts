@@ -1,5 +1,5 @@
 // The students' leave applications a teacher sees, and the teacher's decision on one.
-import { getTimeFormat } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
 import { showMessage } from '../../core/overlays/message';
 import { Nav } from '../../core/nav';
 import { EnvelopeModel } from '../../model/envelope';

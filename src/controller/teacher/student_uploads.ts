@@ -1,5 +1,5 @@
 // What the students uploaded for a subject's home work.
-import { apiTimeFormat } from '../../common_functions';
+import { apiTimeFormat } from '../../utility/date_texts';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';
 import { GetStudentListforUploadClassHomeWorkModel } from '../../teacher_model/get_student_list_for_upload_class_homework_model';

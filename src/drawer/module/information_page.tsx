@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { getTimeFormat, parseReplyDate, viewDocument } from '../../common_functions';
+import { viewDocument } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import { myImage, myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { useRowsAsScrolled } from '../../widget/long_list';

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { addDays } from 'date-fns';
-import { fullLocalDateTime, getTimeFormat } from '../../common_functions';
+import { fullLocalDateTime, getTimeFormat } from '../../utility/date_texts';
 import { ColorConstants } from '../../constants/color_constants';
 import { useController } from '../../core/controller';
 import { Nav } from '../../core/nav';

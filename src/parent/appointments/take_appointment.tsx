@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
-import { getTimeFormat } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
 import { ColorConstants } from '../../constants/color_constants';
 import { ParentController } from '../../controller/parent_controller';
 import type { EmployeeListForAppointmentModel } from '../../parent_model/employee_list_for_appointment_model';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getTimeFormat, parseReplyDate } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import type { TestDetailsModel, TestDetailsModelData } from '../../parent_model/test_details_model';
 import { greyLine, myPadding, myShadow, shownText } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiTimeFormat, viewDocument } from '../../common_functions';
+import { viewDocument } from '../../common_functions';
+import { apiTimeFormat } from '../../utility/date_texts';
 import { ParentController } from '../../controller/parent_controller';
 import { Nav } from '../../core/nav';
 import type {

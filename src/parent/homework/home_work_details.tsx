@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { getTimeFormat, isPdfAddress } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
+import { isPdfAddress } from '../../utility/document_address';
 import { ParentController } from '../../controller/parent_controller';
 import type {
   UploadedHomeWorkStudentModel,
@@ -104,7 +105,8 @@ export function HomeworkDetails({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pickerDialog = () => pickAttachment(linkController, (entry) => addEntry({ ...entry, isStored: false }));
+  const pickerDialog = () =>
+    pickAttachment(linkController, (entry) => addEntry({ ...entry, isStored: false }));
 
   function clear(e: DocumentUpload) {
     if (e.isStored) {

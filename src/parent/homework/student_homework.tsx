@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import {
-  apiTimeFormat,
-  getTimeFormat,
-  isTeacher,
-  parseReplyDate,
-  viewDocument,
-} from '../../common_functions';
+import { viewDocument } from '../../common_functions';
+import { apiTimeFormat, getTimeFormat, parseReplyDate } from '../../utility/date_texts';
+import { isTeacher } from '../../utility/roles';
 import { Nav } from '../../core/nav';
 import { showBottomPanel } from '../../core/overlays/bottom_panel';
 import { CoordinatorController } from '../../controller/coordinator_controller';

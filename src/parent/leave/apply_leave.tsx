@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { addDays, differenceInCalendarDays } from 'date-fns';
-import { fullLocalDateTime } from '../../common_functions';
+import { fullLocalDateTime } from '../../utility/date_texts';
 import { ColorConstants } from '../../constants/color_constants';
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { addDays } from 'date-fns';
-import { getTimeFormat, isTeacher, parseDisplayDate } from '../../common_functions';
+import { getTimeFormat, parseDisplayDate } from '../../utility/date_texts';
+import { isTeacher } from '../../utility/roles';
 import { useController } from '../../core/controller';
 import { TeacherController } from '../../controller/teacher_controller';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { fullLocalDateTime, getTimeFormat, viewDocument } from '../../common_functions';
+import { viewDocument } from '../../common_functions';
+import { fullLocalDateTime, getTimeFormat } from '../../utility/date_texts';
 import { ColorConstants } from '../../constants/color_constants';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { Nav } from '../../core/nav';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Nav } from '../../core/nav';
-import { fullLocalDateTime, useSwitchBackGuard } from '../../common_functions';
+import { useSwitchBackGuard } from '../../common_functions';
+import { fullLocalDateTime } from '../../utility/date_texts';
 import { ParentController } from '../../controller/parent_controller';
 import { PrincipalController } from '../../controller/principal_controller';
 import { ReceptionController } from '../../controller/reception_controller';

@@ -1,4 +1,5 @@
-import { commonProfileBgView, getTimeFormat, parseReplyDate } from '../../common_functions';
+import { commonProfileBgView } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import type { PrincipalProfileModel } from '../../principal_model/principal_profile_model';
 import { detailsWithIcon, myPadding } from '../../utility/helper_widget';
 import page from '../../common_view/profile_page.module.css';

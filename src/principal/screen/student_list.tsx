@@ -1,5 +1,5 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import { getTimeFormat, parseReplyDate } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import { ColorConstants } from '../../constants/color_constants';
 import { openAttendance } from '../../controller/open_attendance';
 import type {

@@ -1,5 +1,5 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import { getTimeFormat, parseReplyDate } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import type { TeacherListData, TeacherListModel } from '../../principal_model/teacher_list_model';
 import { detailsWithIcon, myImage, myPadding, myShadow } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';

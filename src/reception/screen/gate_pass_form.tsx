@@ -2,7 +2,7 @@
 // cascade with its suggestion layer, the option rows, the visitor fields, the two camera tiles and the
 // screen frame.
 import { useEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
-import { covertFileAsBytesReception } from '../../common_functions';
+import { covertFileAsBytesReception } from '../../utility/base64';
 import { ColorConstants } from '../../constants/color_constants';
 import { Controller, useController, useRx } from '../../core/controller';
 import { PrincipalController } from '../../controller/principal_controller';

@@ -1,4 +1,5 @@
-import { commonTimeConvert, parseReplyDate, viewDocument } from '../../common_functions';
+import { viewDocument } from '../../common_functions';
+import { commonTimeConvert, parseReplyDate } from '../../utility/date_texts';
 import type { GetPassListModel, GetPassListModelData } from '../../reception_model/get_pass_list_model';
 import { myImage, myPadding, myShadow } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';

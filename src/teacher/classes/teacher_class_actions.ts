@@ -1,4 +1,4 @@
-import { getTimeFormat } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';
 

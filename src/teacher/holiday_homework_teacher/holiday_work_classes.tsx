@@ -1,4 +1,4 @@
-import { isPrincipal, isTeacher } from '../../common_functions';
+import { isPrincipal, isTeacher } from '../../utility/roles';
 import { Nav } from '../../core/nav';
 import { CoordinatorController } from '../../controller/coordinator_controller';
 import { TeacherController } from '../../controller/teacher_controller';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fullLocalDateTime, getTimeFormat } from '../../common_functions';
+import { fullLocalDateTime, getTimeFormat } from '../../utility/date_texts';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import {
@@ -158,7 +158,8 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
-  const pickerDialog = () => pickAttachment(linkController, (entry) => addEntry({ ...entry, isStored: false }));
+  const pickerDialog = () =>
+    pickAttachment(linkController, (entry) => addEntry({ ...entry, isStored: false }));
 
   function clear(e: DocumentUpload) {
     if (e.isStored) {
@@ -218,23 +219,22 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
         />
         <div className={styles.documents}>
           {entries
-            .map((entry) => (
-              isShown(entry) && (
-                <AttachmentCard
-                  key={cardKey(entry)}
-                  entry={entry}
-                  readOnly={readOnly}
-                  onOpen={() => openAttachment(entry)}
-                  onClear={() => clear(entry)}
-                />
-              )
-            ))
+            .map(
+              (entry) =>
+                isShown(entry) && (
+                  <AttachmentCard
+                    key={cardKey(entry)}
+                    entry={entry}
+                    readOnly={readOnly}
+                    onOpen={() => openAttachment(entry)}
+                    onClear={() => clear(entry)}
+                  />
+                ),
+            )
             .reverse()}
         </div>
       </div>
-      {onToday && !readOnly && (
-        <AttachmentButtons onAttach={pickerDialog} onSend={send} />
-      )}
+      {onToday && !readOnly && <AttachmentButtons onAttach={pickerDialog} onSend={send} />}
     </div>,
   );
 }

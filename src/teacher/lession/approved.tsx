@@ -1,4 +1,4 @@
-import { isParent, isTeacher } from '../../common_functions';
+import { isParent, isTeacher } from '../../utility/roles';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';

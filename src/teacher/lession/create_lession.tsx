@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
-import {
-  fetchPdf,
-  getTimeFormat,
-  isPdfAddress,
-  lessonTimeFormat,
-  parseReplyDate,
-  viewDocument,
-} from '../../common_functions';
+import { viewDocument } from '../../common_functions';
+import { getTimeFormat, lessonTimeFormat, parseReplyDate } from '../../utility/date_texts';
+import { isPdfAddress } from '../../utility/document_address';
+import { fetchPdf } from '../../utility/documents';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import type { LessonPlanValues } from '../../controller/teacher/lesson_plans';

@@ -1,4 +1,4 @@
-import { getTimeFormat, parseReplyDate } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
 import { listCard, shownText } from '../../utility/helper_widget';
 import { Tappable } from '../../widget/tappable';

@@ -1,4 +1,4 @@
-import { isTeacher } from '../../common_functions';
+import { isTeacher } from '../../utility/roles';
 import { TeacherController } from '../../controller/teacher_controller';
 import { Nav } from '../../core/nav';
 import { routes } from '../../routes';

@@ -1,4 +1,4 @@
-import { isTeacher } from '../../common_functions';
+import { isTeacher } from '../../utility/roles';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
 import { REJECTED_TINT } from '../../widget/leave_tint';
 import { LessonList } from './lesson_card';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { addDays } from 'date-fns';
-import { isTeacher, lessonTimeFormat, parseLessonDate } from '../../common_functions';
+import { lessonTimeFormat, parseLessonDate } from '../../utility/date_texts';
+import { isTeacher } from '../../utility/roles';
 import { useController } from '../../core/controller';
 import { Nav } from '../../core/nav';
 import { TeacherController } from '../../controller/teacher_controller';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { addDays } from 'date-fns';
-import { getTimeFormat, isPdfAddress } from '../../common_functions';
+import { getTimeFormat } from '../../utility/date_texts';
+import { isPdfAddress } from '../../utility/document_address';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import { pickImage, showAttachmentPicker } from '../../widget/pick_image';
@@ -170,11 +171,7 @@ export function CreateRemarks(props: CreateRemarksProps) {
       <CommonHeader title={details ? 'Remarks Details' : 'Create Remarks'} hideStudentLine />
       {/* Details mode scrolls, but nothing in it opens or changes, by touch, keyboard or screen reader. */}
       <Form formKey={formKey} className={styles.column}>
-        {details ? (
-          dateField
-        ) : (
-          <Tappable onTap={() => void pickDate()}>{dateField}</Tappable>
-        )}
+        {details ? dateField : <Tappable onTap={() => void pickDate()}>{dateField}</Tappable>}
         <MenuField
           readOnly={details !== undefined}
           label="Select Class"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { getTimeFormat, isTeacher, parseReplyDate } from '../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
+import { isTeacher } from '../../utility/roles';
 import { Nav } from '../../core/nav';
 import { TeacherController } from '../../controller/teacher_controller';
 import { SearchField, useSearchedRows } from '../../widget/search_field';

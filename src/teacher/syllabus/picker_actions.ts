@@ -1,4 +1,5 @@
-import { fullLocalDateTime, isPrincipal } from '../../common_functions';
+import { fullLocalDateTime } from '../../utility/date_texts';
+import { isPrincipal } from '../../utility/roles';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { ParentController } from '../../controller/parent_controller';
 import { TeacherController } from '../../controller/teacher_controller';

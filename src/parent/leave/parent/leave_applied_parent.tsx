@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { addDays } from 'date-fns';
-import { getTimeFormat, parseDisplayDate } from '../../../common_functions';
+import { getTimeFormat, parseDisplayDate } from '../../../utility/date_texts';
 import { useController } from '../../../core/controller';
 import { ParentController } from '../../../controller/parent_controller';
 import { parentState } from '../../../controller/parent_state_controller';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { getTimeFormat } from '../../../common_functions';
+import { getTimeFormat } from '../../../utility/date_texts';
 import { ColorConstants } from '../../../constants/color_constants';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { shownOtherComponents } from '../../../controller/teacher/bag_plans';

@@ -10,7 +10,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { getTimeFormat } from '../../../common_functions';
+import { getTimeFormat } from '../../../utility/date_texts';
 import { ColorConstants } from '../../../constants/color_constants';
 import { TeacherController } from '../../../controller/teacher_controller';
 import { openAttendance } from '../../../controller/open_attendance';

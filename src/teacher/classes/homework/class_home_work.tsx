@@ -1,5 +1,5 @@
 import { labelOn } from '../../../constants/contrast';
-import { getTimeFormat } from '../../../common_functions';
+import { getTimeFormat } from '../../../utility/date_texts';
 import { ColorConstants } from '../../../constants/color_constants';
 import { Nav } from '../../../core/nav';
 import { TeacherController } from '../../../controller/teacher_controller';

@@ -1,4 +1,5 @@
-import { getTimeFormat, parseReplyDate, viewDocument } from '../../../common_functions';
+import { viewDocument } from '../../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../../utility/date_texts';
 import type { GetUploadClassHomeWorkListForStudentModel } from '../../../teacher_model/get_upload_class_homework_list_for_student_model';
 import { listCard, myPadding } from '../../../utility/helper_widget';
 import { CommonHeader } from '../../../widget/header';

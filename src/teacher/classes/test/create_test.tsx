@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
-import { getTimeFormat, parseDisplayDate, parseReplyDate } from '../../../common_functions';
+import { getTimeFormat, parseDisplayDate, parseReplyDate } from '../../../utility/date_texts';
 import { useController } from '../../../core/controller';
 import { isUnsavedTest } from '../../../controller/teacher/class_tests';
 import { TeacherController } from '../../../controller/teacher_controller';

@@ -1,4 +1,4 @@
-import { getTimeFormat, parseReplyDate } from '../../../common_functions';
+import { getTimeFormat, parseReplyDate } from '../../../utility/date_texts';
 import { useController } from '../../../core/controller';
 import { Nav } from '../../../core/nav';
 import { TeacherController } from '../../../controller/teacher_controller';
