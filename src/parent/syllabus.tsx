@@ -18,7 +18,7 @@ export function Syllabus({ model }: SyllabusProps) {
       <CommonHeader title="Syllabus" />
       <div className={styles.gap} />
       {rows.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No syllabus for this class yet" />
       ) : (
         <div className={styles.list}>
           {rows.map((row, i) => (

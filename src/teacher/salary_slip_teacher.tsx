@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { myImage, myPadding } from '../utility/helper_widget';
+import { myPadding } from '../utility/helper_widget';
+import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
 import type { SalarySlipModel, SalarySlipModelData } from '../teacher_model/salary_slip_model';
 import styles from './salary_slip_teacher.module.css';
@@ -71,7 +72,7 @@ export function SalarySlip({ model }: { model: SalarySlipModel }) {
     <>
       <CommonHeader title="Salary Slip" hideStudentLine />
       {lines.length === 0 ? (
-        <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+        <EmptyList text="The salary slip has no lines" />
       ) : (
         <div className={styles.slip}>
           {band((lines[0].DESC200 ?? '').split('Salary for the Month of').join(''))}

@@ -7,7 +7,8 @@ import type {
   StudentLeaveApplyList,
   StudentLeaveApplyListData,
 } from '../teacher_model/student_leave_apply_list_model';
-import { listCard, myImage, myPadding, shownText } from '../utility/helper_widget';
+import { listCard, myPadding, shownText } from '../utility/helper_widget';
+import { EmptyList } from '../widget/empty_list';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
@@ -85,7 +86,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
       <CommonHeader title="Students Leave" hideStudentLine />
       <div className={styles.list}>
         {items.length === 0 ? (
-          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+          <EmptyList text="No leave applications in these dates" />
         ) : (
           items.map((item, i) => (
             <Tappable key={i} onTap={() => void open(item)}>

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { getTimeFormat, parseReplyDate, viewDocument } from '../../common_functions';
 import { myImage, myPadding } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './information_page.module.css';
@@ -31,14 +32,10 @@ export function InformationPage({
   );
 }
 
-/** The empty-list picture, in place of a list or grid. */
-export function EmptyListPicture() {
-  return <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>;
-}
 
 /** Three square pictures per row; a tap opens the picture (or a PDF) in the document viewer. */
 export function PictureGrid({ addresses }: { addresses: (string | undefined)[] }) {
-  if (addresses.length === 0) return <EmptyListPicture />;
+  if (addresses.length === 0) return <EmptyList text="No pictures to show" />;
   return (
     <div className={styles.grid}>
       {addresses.map((address, i) => (

@@ -44,7 +44,7 @@ export function AppointmentTabPage({
   tab: AppointmentTabName;
   list: readonly RequestedAppointmentStudentModelData[];
 }) {
-  if (list.length === 0) return <EmptyList />;
+  if (list.length === 0) return <EmptyList text={`No ${tab.toLowerCase()} appointments`} />;
   return (
     <ul className={styles.rows} aria-label={`${tab} appointments`}>
       {list.map((a, i) => (

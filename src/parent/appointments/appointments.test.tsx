@@ -122,9 +122,9 @@ describe('the list', () => {
       data: (json.data as Record<string, unknown>[]).map((a) => ({ ...a, IsActive: false })),
     }));
     await openList();
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No fixed appointments')).toBeInTheDocument();
     await userEvent.click(tab('Pending'));
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No pending appointments')).toBeInTheDocument();
     await userEvent.click(tab('Cancelled'));
     expect(cards()).toHaveLength(3);
   });
@@ -153,7 +153,7 @@ describe('the list', () => {
     );
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
     // Only the fixed request (on the 24th) falls before the 25th.
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No fixed appointments')).toBeInTheDocument();
     await userEvent.click(pill());
     expect((await pickerRange())[1]).toBe('2025-01-20');
     await cancelPicker();

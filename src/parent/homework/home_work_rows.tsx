@@ -6,6 +6,7 @@ import { listCard, myShadow, shownText } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
+import { EmptyList } from '../../widget/empty_list';
 import styles from './student_homework.module.css';
 import { withoutBidiControls } from '../../utility/bidi';
 
@@ -92,7 +93,7 @@ export function HomeWorkRowFrame({
 /** The rows of a reply, or the empty picture when it has none. */
 export function HomeWorkRows({ count, children }: { count: number; children: ReactNode }) {
   return count === 0 ? (
-    <img className={styles.empty} src="assets/icons/empty.png" alt="No home work" />
+    <EmptyList text="No home work for this date" />
   ) : (
     <div className={styles.list}>{children}</div>
   );

@@ -10,7 +10,8 @@ import { routes } from '../../routes';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
 import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
-import { listCard, myImage, myPadding, shownText } from '../../utility/helper_widget';
+import { listCard, myPadding, shownText } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { FloatingRoundButton } from '../../widget/floating_round_button';
 import { CommonHeader } from '../../widget/header';
@@ -101,7 +102,7 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
       </div>
       <div className={styles.list}>
         {items.length === 0 ? (
-          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+          <EmptyList text="No leave applications in these dates" />
         ) : (
           items.map((item, i) =>
             teacher ? (

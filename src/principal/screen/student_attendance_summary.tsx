@@ -86,7 +86,7 @@ export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProp
         <PrincipalSearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No classes to show" search={text} />
       ) : (
         <div className={styles.list}>
           {shown.slice(0, rendered).map((row) => (

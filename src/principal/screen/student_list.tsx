@@ -93,7 +93,7 @@ const studentName = (row: Row) => row.Name;
 /** The students of a class section in one attendance state, searched by name. */
 export function StudentListScreen({ model }: StudentListScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
-  const { search, searching, shown, keyOf } = useSearchedRows(rows, studentName);
+  const { search, text, searching, shown, keyOf } = useSearchedRows(rows, studentName);
   const rendered = useRenderedCount(shown);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
@@ -112,7 +112,7 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
         <PrincipalSearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No students in this section" search={text} />
       ) : (
         <div className={styles.list} role="list" aria-label="Students">
           {cards}

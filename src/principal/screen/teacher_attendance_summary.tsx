@@ -57,7 +57,7 @@ const displayName = (row: TeacherListData) => row.DisplayName;
 /** The institute's employees with the day's attendance, searched by name. */
 export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
-  const { search, shown, keyOf } = useSearchedRows(rows, displayName);
+  const { search, text, shown, keyOf } = useSearchedRows(rows, displayName);
   const rendered = useRenderedCount(shown);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
@@ -76,7 +76,7 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
         <PrincipalSearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No teachers to show" search={text} />
       ) : (
         <div className={styles.list} role="list" aria-label="Teachers">
           {cards}

@@ -53,7 +53,7 @@ export function TeacherSyllabus(props: TeacherSyllabusProps) {
         />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No classes to show" search={text} />
       ) : (
         <div className={styles.list}>
           {shown.map((c, i) => (

@@ -125,7 +125,7 @@ describe('the list', () => {
   it('shows the empty-list picture for an empty list, and "+" still opens the form', async () => {
     session.rewrite('GetStudentLeaveApplyList', (json) => ({ ...json, data: [] }));
     await openList();
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No leave applications in these dates')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.ApplyLeaveScreen));
     expect(session.bodies('GetStudentLeaveReasonList')).toEqual(['']);

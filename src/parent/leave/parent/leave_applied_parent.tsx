@@ -77,7 +77,7 @@ export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toD
       </div>
       <div className={styles.list}>
         {items.length === 0 ? (
-          <EmptyList />
+          <EmptyList text="No leave applications in these dates" />
         ) : (
           <ul className={styles.rows} aria-label="Leave applications">
             {items.map((item, i) => (

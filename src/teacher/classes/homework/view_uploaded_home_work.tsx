@@ -12,6 +12,7 @@ import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { pickDay } from './pick_day';
 import { asText } from './texts';
+import { EmptyList } from '../../../widget/empty_list';
 import styles from './view_uploaded_home_work.module.css';
 
 export interface ViewUploadedHomeWorkProps {
@@ -111,7 +112,7 @@ export function ViewUploadedHomeWork({
           ))}
         </div>
       ) : (
-        <img className={styles.empty} src="assets/icons/empty.png" alt="No students" />
+        <EmptyList text="No students to show" />
       )}
       <Tappable className={styles.dateButton} onTap={() => void getTime()}>
         <span className={styles.pill}>{getTimeFormat(chosenDate)}</span>
