@@ -12,7 +12,8 @@ import { EmptyList } from '../widget/empty_list';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
-import { leaveDayText, leaveStatusTint } from './leave/leave_tint';
+import { leaveDayText, leaveStatusTint, leaveStatusWord } from './leave/leave_tint';
+import { StatusWord } from '../widget/status_word';
 import styles from './student_leave.module.css';
 import { routes } from '../routes';
 
@@ -22,6 +23,7 @@ const orNull = (v: string | number | undefined): string => String(v ?? null);
 function card(item: StudentLeaveApplyListData) {
   return listCard(
     <div className={styles.lines}>
+      <StatusWord word={leaveStatusWord(item)} />
       <span className={styles.name}>{item.StudentName ?? ''}</span>
       <span>Roll.No : {shownText(item.RollNumber)}</span>
       <span>ADM No : {shownText(item.AdmissionNumber)}</span>

@@ -102,6 +102,15 @@ export function myImage(isNetwork: boolean, path: string | null | undefined): Re
   );
 }
 
+/**
+ * A stored document's picture: "No document" when there is none, so the error picture means only a
+ * document that failed to load.
+ */
+export function documentPicture(address: string | null | undefined): ReactNode {
+  if (!address) return <span className={styles.noDocument}>No document</span>;
+  return myImage(true, address);
+}
+
 function forwardArrow(): ReactNode {
   return (
     <span className={styles.arrow}>

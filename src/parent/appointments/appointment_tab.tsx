@@ -2,6 +2,7 @@ import type { RequestedAppointmentStudentModelData } from '../../parent_model/ge
 import { leaveDayText } from '../../teacher/leave/leave_tint';
 import { listCard, shownText } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
+import { StatusWord } from '../../widget/status_word';
 import styles from './appointments.module.css';
 
 export type AppointmentTabName = 'Fixed' | 'Pending' | 'Cancelled';
@@ -51,10 +52,14 @@ export function AppointmentTabPage({
         <li key={i}>
           {listCard(
             <div className={styles.lines}>
+              <StatusWord word={tab} />
               <span className={styles.name}>{shownText(a.EmployeeName)}</span>
               <span>{shownText(a.AppointmentWith)}</span>
               <span>Visited by: {shownText(a.RelationName)}</span>
               <span>{leaveDayText(a.AppointmentDate)}</span>
+              {tab === 'Pending' && a.AppointmentDateRequested && (
+                <span>Requested for: {leaveDayText(a.AppointmentDateRequested)}</span>
+              )}
             </div>,
             a.EmployeePhotoUrlForMobileApp ?? '',
             { backgroundColor: APPOINTMENT_TINTS[tab] },

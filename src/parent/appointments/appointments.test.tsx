@@ -105,14 +105,16 @@ describe('the list', () => {
     await openList();
     expect(session.bodies('GetRequestedAppointments')).toEqual(['FromDate=20+Jan%2C+2025']);
     expect(tab('Fixed')).toHaveAttribute('aria-selected', 'true');
-    expect(cards()).toEqual([['Anita Sharma', 'TEACHER', 'Visited by: Father', '24 Jan, 2025']]);
+    expect(cards()).toEqual([['Fixed', 'Anita Sharma', 'TEACHER', 'Visited by: Father', '24 Jan, 2025']]);
     expect(tintOf()).toBe(css(APPOINTMENT_TINTS.Fixed));
     await userEvent.click(tab('Pending'));
-    // A pending request without a date shows an empty date line.
-    expect(cards()).toEqual([['Vikram Rao', 'PRINCIPAL', 'Visited by: Mother', '']]);
+    // A pending request without a date shows an empty date line, and the day it asked for.
+    expect(cards()).toEqual([
+      ['Pending', 'Vikram Rao', 'PRINCIPAL', 'Visited by: Mother', '', 'Requested for: 25 Jan, 2025'],
+    ]);
     expect(tintOf()).toBe(css(APPOINTMENT_TINTS.Pending));
     await userEvent.click(tab('Cancelled'));
-    expect(cards()).toEqual([['Sunil Verma', 'TRANSPORT HEAD', 'Visited by: Father', '']]);
+    expect(cards()).toEqual([['Cancelled', 'Sunil Verma', 'TRANSPORT HEAD', 'Visited by: Father', '']]);
     expect(tintOf()).toBe(css(APPOINTMENT_TINTS.Cancelled));
   });
 
@@ -223,7 +225,7 @@ describe('the request form', () => {
     expect(currentMessage.value?.text).toBe('Appointment requested successfully');
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
     await userEvent.click(tab('Pending'));
-    expect(cards().map((c) => c[0])).toEqual(['Vikram Rao', 'Neha Kapoor']);
+    expect(cards().map((c) => c[1])).toEqual(['Vikram Rao', 'Neha Kapoor']);
   });
 
   it('sends "0" for the principal even after a teacher was chosen; back on "TEACHER" that teacher goes', async () => {

@@ -9,11 +9,12 @@ import type { LeaveDetailsProps } from '../../principal/screen/leave_details';
 import { routes } from '../../routes';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
-import { leaveDayText, leaveStatusTint } from '../../teacher/leave/leave_tint';
+import { leaveDayText, leaveStatusTint, leaveStatusWord } from '../../teacher/leave/leave_tint';
 import { listCard, myPadding, shownText } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { FloatingRoundButton } from '../../widget/floating_round_button';
+import { StatusWord } from '../../widget/status_word';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './leave_applied.module.css';
@@ -38,6 +39,7 @@ const remarkText = (remark: string | undefined): string => (remark === 'null' ? 
 function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData; teacher: boolean }) {
   return listCard(
     <div className={styles.lines}>
+      <StatusWord word={leaveStatusWord(item)} />
       {!teacher && <span className={styles.first}>{shownText(item.EmployeeName)}</span>}
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}

@@ -107,10 +107,17 @@ describe('the list', () => {
     expect(box('To Date')).toHaveAccessibleName('To Date: 20 Apr, 2025');
     const shown = rows();
     expect(shown.map(lines)).toEqual([
-      ['21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever'],
-      ['21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever', 'Approved Remarks: Approved'],
-      ['21 Jan, 2025 - 22 Jan, 2025', '', 'Your Remarks: ', 'Reject Remarks: '],
+      ['Pending', '21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever'],
       [
+        'Approved',
+        '21 Jan, 2025 - 22 Jan, 2025',
+        'Illness',
+        'Your Remarks: Fever',
+        'Approved Remarks: Approved',
+      ],
+      ['Rejected', '21 Jan, 2025 - 22 Jan, 2025', '', 'Your Remarks: ', 'Reject Remarks: '],
+      [
+        'Approved',
         '21 Jan, 2025 - 22 Jan, 2025',
         'Illness',
         'Your Remarks: Fever',
@@ -209,7 +216,7 @@ describe("the child's application", () => {
       ['SearchToDate', '20 Apr, 2025'],
     ]);
     expect(currentMessage.value?.text).toBe('Leave applied successfully');
-    expect(rows().map((r) => lines(r)[0])).toEqual([
+    expect(rows().map((r) => lines(r)[1])).toEqual([
       '21 Jan, 2025 - 22 Jan, 2025',
       '27 Jan, 2025 - 28 Jan, 2025',
     ]);

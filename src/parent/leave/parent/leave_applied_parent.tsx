@@ -6,17 +6,19 @@ import { ParentController } from '../../../controller/parent_controller';
 import { parentState } from '../../../controller/parent_state_controller';
 import { TeacherController } from '../../../controller/teacher_controller';
 import type { StudentAppliedLeaveModelData } from '../../../parent_model/student_leave_model';
-import { leaveDayText, leaveStatusTint } from '../../../teacher/leave/leave_tint';
+import { leaveDayText, leaveStatusTint, leaveStatusWord } from '../../../teacher/leave/leave_tint';
 import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../../widget/date_picker';
 import { EmptyList } from '../../../widget/empty_list';
 import { FloatingRoundButton } from '../../../widget/floating_round_button';
+import { StatusWord } from '../../../widget/status_word';
 import { CommonHeader } from '../../../widget/header';
 import styles from '../leave_applied.module.css';
 
 function LeaveCard({ item }: { item: StudentAppliedLeaveModelData }) {
   return listCard(
     <div className={styles.lines}>
+      <StatusWord word={leaveStatusWord(item)} />
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
