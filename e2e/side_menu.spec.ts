@@ -2,8 +2,8 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { landing, openRoleSelection, signIn, startSignedIn } from './support/sign_in';
 import { audit } from './support/audit';
 
-// The stand-in's contact page is on a reserved domain; the browser test serves it locally.
-const CONTACT_PAGE = 'https://contact.greenfield-school.example/';
+// The stand-in serves the school's contact page itself, on its own port: another origin than the app's.
+const CONTACT_PAGE = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8797}/erp/DirectView/ContactUs`;
 
 const menuState = (page: Page) => page.locator('[data-menu]');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
@@ -55,15 +55,6 @@ async function backHome(page: Page, role: 'P' | 'T' = 'P') {
   await expect(landing(page, role)).toBeVisible();
   await expectClosed(page);
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.route(`${CONTACT_PAGE}**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<h1>Contact the office</h1><p id="s">scripts off</p><script>s.textContent = "scripts on"</script>',
-    }),
-  );
-});
 
 test('a parent opens the menu by its button and reads every information page', async ({ page }) => {
   await startSignedIn(page, 'P');
@@ -131,8 +122,8 @@ test('a parent opens the menu by its button and reads every information page', a
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   // A page from outside says where it comes from.
-  await expect(page.getByText('contact.greenfield-school.example', { exact: true })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('scripts on')).toBeVisible();
+  await expect(page.getByText(new URL(CONTACT_PAGE).host, { exact: true })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('12 Park Road, Sector 4, Springfield 110001')).toBeVisible();
   await backHome(page);
 });
 
