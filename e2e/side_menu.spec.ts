@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { landing, openRoleSelection, signIn, startSignedIn } from './support/sign_in';
 import { audit } from './support/audit';
+import { expectReadable } from './support/contrast';
 
 // The stand-in serves the school's contact page itself, on its own port: another origin than the app's.
 const CONTACT_PAGE = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8797}/erp/DirectView/ContactUs`;
@@ -123,7 +124,9 @@ test('a parent opens the menu by its button and reads every information page', a
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   // A page from outside says where it comes from.
   await expect(page.getByText(new URL(CONTACT_PAGE).host, { exact: true })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('12 Park Road, Sector 4, Springfield 110001')).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByText('12 Park Road, Sector 4, Springfield 110001'),
+  ).toBeVisible();
   await backHome(page);
 });
 
@@ -248,4 +251,11 @@ test('a page opened from the menu slides in from the left', async ({ page }) => 
   expect(offset, from).not.toBeNull();
   expect(Number(offset![1])).toBeLessThan(0);
   await expect(page.getByRole('heading', { name: 'Holidays', exact: true })).toBeVisible();
+});
+
+test("the menu's words and icons read on its pale gradient", async ({ page }) => {
+  await startSignedIn(page, 'P');
+  await openByButton(page);
+  await expectReadable(menu(page).locator('p, span:not(:has(*)), h2'));
+  await expectReadable(menu(page).locator('svg'));
 });
