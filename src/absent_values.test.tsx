@@ -8,6 +8,9 @@ import { LeaveAppliedParent } from './parent/leave/parent/leave_applied_parent';
 import { Appointment } from './parent/appointments/appointments';
 import { parentState } from './controller/parent_state_controller';
 import { Attendance } from './parent/student_attendence';
+import { TestDetails } from './parent/class_test/test_details';
+import { FeeLedger } from './parent/fee_ledger';
+import { HomeworkDetails } from './parent/homework/home_work_details';
 import { TimeTable } from './parent/time_table';
 import { resetStoreForTests } from './platform/kv_store';
 import { TeacherClass } from './teacher/classes/teacher_class';
@@ -88,6 +91,27 @@ const SCREENS: [string, () => ReactNode][] = [
     () => <TeacherDetails profile={{ statuscode: 'success', data: { IsClassIncharge: true } }} />,
   ],
   ['the attendance calendar', () => <Attendance model={{ statuscode: 'success', data: {} }} />],
+  [
+    'the class-test details',
+    () => <TestDetails model={{ statuscode: 'success', data: [{}, { StudentData: [{}] }] }} />,
+  ],
+  [
+    'the fee ledger',
+    () => <FeeLedger model={{ statuscode: 'success', data: [{}, { Particular: 'FEE RECEIPT 1' }] }} />,
+  ],
+  [
+    'the submission',
+    // The request texts of an absent subject and class, as the caller passes them.
+    () => (
+      <HomeworkDetails
+        className="null"
+        subjectId="null"
+        subjectName="null"
+        homeWorkId="null"
+        uploadedHomeWorkStudentModel={{ statuscode: 'success', data: { DocumentsList: [{}] } }}
+      />
+    ),
+  ],
 ];
 
 it.each(SCREENS)('%s shows absent values as empty text, never "null" or a bare flag', (_, screen) => {

@@ -69,18 +69,20 @@ describe('the home work of a date', () => {
     [
       'a refusal',
       (s: ReturnType<typeof session>) =>
-        s.rewrite('GetClassHomeWork', (j) => ({ ...j, statuscode: 'error' })),
+        s.rewrite('GetClassHomeWork', (j) => ({ ...j, statuscode: 'error', message: 'No Record Found' })),
+      'No Record Found',
     ],
-    ['no answer', (s: ReturnType<typeof session>) => s.silence('GetClassHomeWork')],
+    ['no answer', (s: ReturnType<typeof session>) => s.silence('GetClassHomeWork'), undefined],
     [
       'a success that does not read',
       (s: ReturnType<typeof session>) => s.rewrite('GetClassHomeWork', (j) => ({ ...j, data: {} })),
+      undefined,
     ],
-  ])('%s opens nothing, says nothing and leaves no loader', async (_, fault) => {
+  ])('%s opens nothing and leaves no loader; the message shown: %s', async (_, fault, message) => {
     fault(session());
     await expect(new ParentController().getClassHomeWork('May 03,2024', true)).resolves.toBeUndefined();
     expect(Nav.stack().map((r) => r.type)).toEqual([Page]);
-    expect(currentMessage.value).toBeNull();
+    expect(currentMessage.value?.text).toBe(message);
   });
 
   it('sends an empty AdmissionNo for a child without one, where the submission sends "null"', async () => {

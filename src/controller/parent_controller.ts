@@ -46,6 +46,11 @@ import { EmployeeListForAppointmentModel } from '../parent_model/employee_list_f
 import { getDeviceId } from '../platform/device_id';
 import { DeviceListModel } from '../parent_model/user_list_model';
 import { CoordinatesModel, type CoordinatesModelData } from '../parent_model/coordinates_model';
+import { sameId } from '../model/ids';
+
+/** What one ask for the bus position brought. */
+export type BusPosition =
+  { kind: 'position'; position: CoordinatesModelData } | { kind: 'no device' } | { kind: 'lost' };
 
 /** The tracker marks success with a capital S. */
 const TRACKER_SUCCESS = 'Success';
@@ -107,7 +112,8 @@ export class ParentController {
 
   /**
    * The class home work of the selected child on a date ("MMM dd,yyyy"). Only "success" counts: it opens
-   * the home work of that date, or, with `navigate` false, comes back to the caller.
+   * the home work of that date, or, with `navigate` false, comes back to the caller; a refusal shows its
+   * message.
    */
   async getClassHomeWork(
     homeWorkDate: string,
@@ -117,7 +123,7 @@ export class ParentController {
       AdmissionNo: String(new LocalStorage().readStudentModel().AdmissionNumber ?? ''),
       HomeWorkDate: homeWorkDate,
     }));
-    if (reply?.envelope.statuscode !== 'success') return undefined;
+    if (!reply || sayIfRefused(reply.envelope)) return undefined;
     const model = parseReply('GetClassHomeWork', DateHomeWorkParentModel, reply.json);
     if (!model || !navigate) return model;
     void Nav.to(routes.DateHomeWork, { title: 'Home Work', model, homeWorkDate });
@@ -274,7 +280,8 @@ export class ParentController {
     if (model) void Nav.to(routes.CircularParent, { model });
   }
 
-  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status.
+  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status; a refusal
+  // still says why the screen it opens is empty.
 
   /** The subjects in which the selected child has class tests. */
   async getClassTestSubject(): Promise<void> {
@@ -283,7 +290,9 @@ export class ParentController {
       () => ({ AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
       ClassTestListModelStudent,
     );
-    if (model) void Nav.to(routes.ClassTest, { model });
+    if (!model) return;
+    sayIfRefused(model);
+    void Nav.to(routes.ClassTest, { model });
   }
 
   /** The class tests of one subject (its id as text) with the child's marks. */
@@ -296,7 +305,9 @@ export class ParentController {
       }),
       TestDetailsModel,
     );
-    if (model) void Nav.to(routes.TestDetails, { model });
+    if (!model) return;
+    sayIfRefused(model);
+    void Nav.to(routes.TestDetails, { model });
   }
 
   /** The selected child's fee account, line by line. */
@@ -306,12 +317,14 @@ export class ParentController {
       () => ({ AdmissionNumber: formText(new LocalStorage().readStudentModel().AdmissionNumber) }),
       FeeLedgerModel,
     );
-    if (model) void Nav.to(routes.FeeLedger, { model });
+    if (!model) return;
+    sayIfRefused(model);
+    void Nav.to(routes.FeeLedger, { model });
   }
 
   /**
    * The child's bag plans of a date (the full local date-time text). Only "success" counts: it opens the
-   * list, or, with `navigate` false, comes back to the caller.
+   * list, or, with `navigate` false, comes back to the caller; a refusal shows its message.
    */
   async getBagComponent(
     bagPlanDate: string,
@@ -325,7 +338,7 @@ export class ParentController {
       }),
       StudentBagComponentModel,
     );
-    if (model?.statuscode !== 'success') return undefined;
+    if (!model || sayIfRefused(model)) return undefined;
     if (!navigate) return model;
     void Nav.to(routes.BagComponentListScreen, { bagPlans: model });
     return undefined;
@@ -371,7 +384,8 @@ export class ParentController {
    * The selected child's leave applications between two dates ("dd MMM, yyyy"). The service answers for
    * the child's whole class-section, so only the child's own rows (by id) are kept. On "success" the
    * holder takes the list and, unless `navigate` is false, the list opens; a refusal shows its message.
-   * Gives the reply of any status, or undefined when no answer came.
+   * A refused opening (the service's way of saying "no records") still opens the list, empty, so that
+   * its "+" can apply the first leave. Gives the reply of any status, or undefined when no answer came.
    */
   async getStudentLeaveApplyList(
     fromDate: string,
@@ -393,8 +407,11 @@ export class ParentController {
       StudentAppliedLeaveModel,
     );
     if (!reply) return undefined;
-    if (reply.statuscode !== 'success') {
-      showMessage(reply.message);
+    if (sayIfRefused(reply)) {
+      if (navigate) {
+        this.parentState.updateStudentLeaveModel(refusedList(reply));
+        void Nav.to(routes.LeaveAppliedParent, { fromDate, toDate });
+      }
       return reply;
     }
     const own = ownLeave(reply, child);
@@ -444,7 +461,9 @@ export class ParentController {
 
   /**
    * The appointment requests from a date ("dd MMM, yyyy" or the full local date-time text). Only a
-   * "success" counts: the holder takes it and, unless `navigate` is false, the list opens.
+   * "success" counts: the holder takes it and, unless `navigate` is false, the list opens. A refused
+   * opening (the service's "no records") opens the list empty with the service's message, so that its
+   * "+" can request the first appointment; a refused reload changes nothing.
    */
   async getRequestedAppointment(
     fromDate: string,
@@ -455,7 +474,14 @@ export class ParentController {
       () => ({ FromDate: fromDate }),
       RequestedAppointmentStudentModel,
     );
-    if (reply?.statuscode !== 'success') return undefined;
+    if (!reply) return undefined;
+    if (reply.statuscode !== 'success') {
+      if (!navigate) return undefined;
+      sayIfRefused(reply);
+      this.parentState.updateRequestedAppointmentStudentModel(refusedList(reply));
+      void Nav.to(routes.Appointment, {});
+      return undefined;
+    }
     this.parentState.updateRequestedAppointmentStudentModel(reply);
     if (navigate) void Nav.to(routes.Appointment, {});
     return reply;
@@ -543,11 +569,14 @@ export class ParentController {
     deviceIds: string,
     { navigate = true }: { navigate?: boolean } = {},
   ): Promise<CoordinatesModelData | undefined> {
-    const reply = await getTrackerEnveloped(
-      'GetCoordinatesByDeviceIdListQLA',
-      async () => ({ DeviceIds: deviceIds, PhoneSerialNo: await getDeviceId() }),
-      { loader: navigate },
-    );
+    if (!navigate) {
+      const got = await this.getBusPosition(deviceIds);
+      return got.kind === 'position' ? got.position : undefined;
+    }
+    const reply = await getTrackerEnveloped('GetCoordinatesByDeviceIdListQLA', async () => ({
+      DeviceIds: deviceIds,
+      PhoneSerialNo: await getDeviceId(),
+    }));
     if (!reply) return undefined;
     if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
       showMessage('Something went wrong');
@@ -555,7 +584,6 @@ export class ParentController {
     }
     const model = parseReply('GetCoordinatesByDeviceIdListQLA', CoordinatesModel, reply.json);
     const first = model?.data?.[0];
-    if (!navigate) return first;
     if (!model) return undefined;
     const deviceId = Number(deviceIds);
     if (!first || !Number.isInteger(deviceId)) {
@@ -566,17 +594,51 @@ export class ParentController {
     return undefined;
   }
 
+  /**
+   * The first position of the devices named, for the map's poll and refresh (no loader): the position,
+   * the tracker's "Success" without one (no device reports any more), or `lost` when no answer came or
+   * the tracker refused. A refusal shows "Something went wrong" unless `quiet` (the map already says the
+   * connection is lost).
+   */
+  async getBusPosition(deviceIds: string, { quiet = false }: { quiet?: boolean } = {}): Promise<BusPosition> {
+    const reply = await getTrackerEnveloped(
+      'GetCoordinatesByDeviceIdListQLA',
+      async () => ({ DeviceIds: deviceIds, PhoneSerialNo: await getDeviceId() }),
+      { loader: false },
+    );
+    if (!reply) return { kind: 'lost' };
+    if (reply.envelope.statuscode !== TRACKER_SUCCESS) {
+      if (!quiet) showMessage('Something went wrong');
+      return { kind: 'lost' };
+    }
+    const model = parseReply('GetCoordinatesByDeviceIdListQLA', CoordinatesModel, reply.json);
+    if (!model) return { kind: 'lost' };
+    const first = model.data?.[0];
+    return first ? { kind: 'position', position: first } : { kind: 'no device' };
+  }
+
   /** The child's videos: they come with the children list, so nothing is asked for. */
   async openVideoList(): Promise<void> {
     void Nav.to(routes.VideoList, {});
   }
 }
 
+/** Shows the message of a reply that is not "success"; tells whether it was refused. */
+function sayIfRefused(reply: EnvelopeModel): boolean {
+  if (reply.statuscode === 'success') return false;
+  showMessage(reply.message);
+  return true;
+}
+
+/** A refused list as the screen holds it: the refusal's status and message over no rows. */
+function refusedList(reply: EnvelopeModel): EnvelopeModel & { data: [] } {
+  return { statuscode: reply.statuscode, message: reply.message, data: [] };
+}
+
 /** The rows of a class-section's leave list that are the child's own (a row without an id is not). */
 function ownLeave(model: StudentAppliedLeaveModel, child: StudentData): StudentAppliedLeaveModel {
   if (!model.data) return model;
-  const id = child.Id;
-  const data = model.data.filter((row) => id !== undefined && id !== null && row.StudentMasterId === id);
+  const data = model.data.filter((row) => sameId(row.StudentMasterId, child.Id));
   return { ...model, data };
 }
 

@@ -153,11 +153,16 @@ describe('getEmployeeLeaveApplyList', () => {
 });
 
 describe('getReasonList', () => {
+  const REASONS = { statuscode: 'success', message: 'ok', data: [{ Id: 4, Name: 'Casual Leave', SortId: 1 }] };
+  const REFUSED = { statuscode: 'error', message: 'No reasons', data: null };
+
   it.each([
-    ['T', 'GetEmployeeLeaveReasonList'],
-    ['P', 'GetStudentLeaveReasonList'],
-    ['PR', 'GetStudentLeaveReasonList'],
-  ])('for the role %s asks %s and opens the form whatever the status', async (role, operation) => {
+    ['T', 'GetEmployeeLeaveReasonList', REASONS, 'ApplyLeave', undefined],
+    ['P', 'GetStudentLeaveReasonList', REASONS, 'ApplyLeave', undefined],
+    ['PR', 'GetStudentLeaveReasonList', REASONS, 'ApplyLeave', undefined],
+    ['T', 'GetEmployeeLeaveReasonList', REFUSED, 'Home', 'No reasons'],
+    ['P', 'GetStudentLeaveReasonList', REFUSED, 'Home', 'No reasons'],
+  ])('for the role %s asks %s; %j opens %s', async (role, operation, reply, screen, message) => {
     signedIn('T', { profile: true });
     kvStore.write('userType', role);
     kvStore.write(role === 'P' ? 'PLS' : 'PRLS', kvStore.read('TLS'));
@@ -165,14 +170,13 @@ describe('getReasonList', () => {
     const asked: string[] = [];
     setHttpFetchForTests((url) => {
       asked.push(new URL(url).pathname);
-      return Response.json({ statuscode: 'error', message: 'No reasons', data: null });
+      return Response.json(reply);
     });
     await new TeacherController().getReasonList();
     expect(asked).toEqual([`/erp/API/Data/${operation}`]);
-    expect(topScreen()).toBe('ApplyLeave');
-    expect(Nav.top()?.element).toMatchObject({
-      props: { model: { statuscode: 'error', message: 'No reasons' } },
-    });
+    expect(topScreen()).toBe(screen);
+    expect(shown()).toBe(message);
+    if (screen === 'ApplyLeave') expect(Nav.top()?.element).toMatchObject({ props: { model: REASONS } });
   });
 });
 

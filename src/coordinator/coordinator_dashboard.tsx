@@ -10,6 +10,7 @@ import type {
 } from '../principal_model/student_attendance_details';
 import type { TeacherClassesListModelData } from '../teacher_model/teacher_class_list_model';
 import { myLog } from '../utility/helper_widget';
+import { sameId } from '../model/ids';
 import { HomeFrame, TileGrid, type GridTile } from '../widget/home_frame';
 
 export const COORDINATOR_TILES: readonly GridTile[] = [
@@ -24,9 +25,6 @@ export const COORDINATOR_TILES: readonly GridTile[] = [
   { name: 'Circular', icon: 'assets/icons/circular.png' },
 ];
 
-/** An id as text for comparing: the service sends ids as numbers or as texts. Absent stays absent. */
-const idText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
-
 /**
  * The counts of the co-ordinator's own class sections, in the order of the co-ordinator's rows: a
  * summary row is kept when both its class and its section are one of theirs (compared as text, so 5
@@ -38,13 +36,10 @@ export function coordinatorAttendance(
 ): StudentAttendanceDetailsModel {
   const data: StudentAttendanceDetailsModelData[] = [];
   for (const row of mine) {
-    const classId = idText(row.ClassMasterId);
-    const sectionId = idText(row.ClassSectionMasterId);
-    if (classId === undefined || sectionId === undefined) continue;
     for (const counts of summary) {
       if (
-        idText(counts.CLASS_MASTER_ID) === classId &&
-        idText(counts.CLASS_SECTION_MASTER_ID) === sectionId &&
+        sameId(counts.CLASS_MASTER_ID, row.ClassMasterId) &&
+        sameId(counts.CLASS_SECTION_MASTER_ID, row.ClassSectionMasterId) &&
         !data.includes(counts)
       )
         data.push(counts);

@@ -2,6 +2,7 @@ import type {
   PendingHomeWorkListModel,
   PendingHomeWorkListModelData,
 } from '../coordinator_model/pending_work_list_model';
+import { sameId } from '../model/ids';
 import { myPadding, subjectCard } from '../utility/helper_widget';
 import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
@@ -26,10 +27,7 @@ export function pendingRowOf(
   let chosen: PendingHomeWorkListModelData | undefined;
   for (const row of model.data ?? []) {
     if (row.ClassName !== className) continue;
-    if (
-      classSectionMasterId !== undefined &&
-      String(row.ClassSectionMasterId ?? null) !== classSectionMasterId
-    )
+    if (classSectionMasterId !== undefined && !sameId(row.ClassSectionMasterId, classSectionMasterId))
       continue;
     chosen = row;
   }

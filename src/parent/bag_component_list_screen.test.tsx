@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { StackView } from '../core/stack_view';
+import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
 import { StudentBagComponentModel } from '../parent_model/student_bag_component_model';
 import { setHttpFetchForTests } from '../platform/http';
 import { signedIn } from '../testing/signed_in';
@@ -48,6 +49,7 @@ const cards = () => screen.queryAllByRole('listitem').map((c) => c.textContent);
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
+  resetMessagesForTests();
   vi.useFakeTimers({ toFake: ['Date'] });
 });
 afterEach(() => {
@@ -91,7 +93,7 @@ it('the pill offers 30 days back to 365 ahead; a picked day goes at 00:00:00.000
   expect(log.lines).toContain('My Selected date ------------------ 2025-01-20 00:00:00.000');
 });
 
-it('a dismissed picker sends nothing; a refused reload keeps the cards and the date shown', async () => {
+it("a dismissed picker sends nothing; a refused reload keeps the cards and the date shown, and shows the service's message", async () => {
   const { bodies, rewrite } = show(new Date(2025, 0, 20, 9, 0));
   await userEvent.click(screen.getByRole('button', { name: '20 Jan, 2025' }));
   await cancelPicker();
@@ -104,6 +106,7 @@ it('a dismissed picker sends nothing; a refused reload keeps the cards and the d
   await act(async () => {});
   expect(shownDate()).toBe('20 Jan, 2025');
   expect(cards()).toEqual(['Subject : MATHEMATICSText book']);
+  expect(currentMessage.value?.text).toBe('No Record Found');
   // The picker opens next on the day picked last.
   await userEvent.click(screen.getByRole('button', { name: '20 Jan, 2025' }));
   expect((await pickerRange())[1]).toBe('2025-01-25');

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FeeLedgerModel, FeeLedgerModelData } from '../parent_model/fee_ledger_model';
-import { greyLine, myPadding, myShadow } from '../utility/helper_widget';
+import { greyLine, myPadding, myShadow, shownText } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
-import { formText as shownValue } from '../controller/run_request';
 import styles from './fee_ledger.module.css';
 
 export interface FeeLedgerProps {
@@ -21,9 +20,9 @@ export function greyPadding(): ReactNode {
  * date before its first blank, an empty line and the particular; any other line its particular alone.
  */
 export function particularText(line: FeeLedgerModelData): string {
-  const particular = shownValue(line.Particular);
+  const particular = shownText(line.Particular);
   if (!particular.includes('FEE RECEIPT')) return particular;
-  const date = shownValue(line.Date).split(' ')[0];
+  const date = shownText(line.Date).split(' ')[0];
   return `${date}\n\n${particular}`;
 }
 
@@ -50,13 +49,13 @@ export function FeeLedger({ model }: FeeLedgerProps) {
                   {particularText(line)}
                 </span>
                 <span className={`${styles.amount} ${styles.due}`} role="cell">
-                  {shownValue(line.Due)}
+                  {shownText(line.Due)}
                 </span>
                 <span className={`${styles.amount} ${styles.recd}`} role="cell">
-                  {shownValue(line.Recd)}
+                  {shownText(line.Recd)}
                 </span>
                 <span className={`${styles.amount} ${styles.balance}`} role="cell">
-                  {shownValue(line.Balance)}
+                  {shownText(line.Balance)}
                 </span>
               </div>
             </div>

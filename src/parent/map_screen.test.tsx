@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { act, configure, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
-import { resetMessagesForTests, TopMessage } from '../core/overlays/message';
+import { currentMessage, resetMessagesForTests, TopMessage } from '../core/overlays/message';
 import { Get } from '../core/registry';
 import { StackView } from '../core/stack_view';
 import { BUS_MARKER_ICONS, ParentController } from '../controller/parent_controller';
@@ -287,20 +287,74 @@ describe('the poll', () => {
     ]);
   });
 
-  it.each([
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a refusal', () => Response.json({ statuscode: 'Error', message: 'x', data: [] })],
-    ['no position', () => Response.json({ statuscode: 'Success', message: 'x', data: [] })],
-  ])('%s ends the polling; the bus stays where it was', async (_, answer) => {
-    const { events, until } = await openHeld(0);
-    setHttpFetchForTests(async () => {
+  /** The tracker answers each poll in turn from `answers` (null: the stand-in's next position). */
+  function scripted(events: [string, number][], answers: (null | (() => Promise<Response>))[]) {
+    setHttpFetchForTests(async (url, init) => {
       events.push(['request', Date.now()]);
-      return answer();
+      const answer = answers.shift();
+      if (answer) return answer();
+      return session.app.fetch(new Request(new URL(url, 'http://stub'), init));
     });
+  }
+  const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+  const refusal = async () => Response.json({ statuscode: 'Error', message: 'x', data: [] });
+  const noDevice = async () => Response.json({ statuscode: 'Success', message: 'x', data: [] });
+  const trackingLine = () => document.querySelector('p[aria-live]')?.textContent;
+  const busLat = () => screen.getByRole('img', { name: 'School bus' }).dataset.lat;
+  const requests = (events: [string, number][]) => events.filter(([e]) => e === 'request').length;
+
+  it('a poll without an answer is tried again 10 s later under a quiet line, which goes when a position comes', async () => {
+    const { events, until } = await openHeld(0);
+    scripted(events, [noAnswer, noAnswer, null]);
+    act(() => maps.ready());
+    await until(10_000);
+    await vi.waitFor(() => expect(trackingLine()).toBe('Connection lost — retrying'));
+    expect(busLat()).toBe('28.7041');
+    await until(20_000);
+    expect(requests(events)).toBe(2);
+    expect(trackingLine()).toBe('Connection lost — retrying');
+    await until(30_000);
+    await vi.waitFor(() => expect(trackingLine()).toBe(''));
+    // The polling goes on as before, and the bus moves on.
+    await until(40_000);
+    await vi.waitFor(() => expect(busLat()).toBe('28.7052'));
+    await until(50_000);
+    expect(requests(events)).toBe(5);
+    expect(currentMessage.value).toBeNull();
+  });
+
+  it('a refused poll says "Something went wrong" once, then the line stays until a position comes', async () => {
+    const { events, until } = await openHeld(0);
+    scripted(events, [refusal, refusal, null]);
+    act(() => maps.ready());
+    await until(10_000);
+    await vi.waitFor(() => expect(trackingLine()).toBe('Connection lost — retrying'));
+    const shown: string[] = [];
+    shown.push(currentMessage.value?.text ?? '');
+    await until(20_000);
+    shown.push(currentMessage.value?.text ?? '');
+    expect(shown).toEqual(['Something went wrong', '']);
+    await until(30_000);
+    await vi.waitFor(() => expect(trackingLine()).toBe(''));
+    await until(40_000);
+    expect(requests(events)).toBe(4);
+  });
+
+  it('the tracker saying there is no device ends the polling and says so; a refresh with a position starts it again', async () => {
+    const { events, until } = await openHeld(0);
+    scripted(events, [noAnswer, noDevice, null]);
     act(() => maps.ready());
     await until(60_000);
-    expect(events.filter(([e]) => e === 'request')).toHaveLength(1);
-    expect(screen.getByRole('img', { name: 'School bus' }).dataset.lat).toBe('28.7041');
+    expect(requests(events)).toBe(2);
+    expect(trackingLine()).toBe('No Device Connected');
+    expect(busLat()).toBe('28.7041');
+    // A refresh that brings a position again: the bus moves and the poll comes back.
+    await act(async () => screen.getByRole('button', { name: 'Refresh' }).click());
+    await vi.waitFor(() => expect(trackingLine()).toBe(''));
+    await until(70_000);
+    expect(requests(events)).toBe(4);
+    await until(80_000);
+    expect(requests(events)).toBe(5);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useController } from '../core/controller';
 import { hideLoader, showLoader } from '../core/overlays/loader';
-import { ParentController } from '../controller/parent_controller';
+import { ParentController, type BusPosition } from '../controller/parent_controller';
 import type { CoordinatesModelData } from '../parent_model/coordinates_model';
 import {
   createMapView,
@@ -117,11 +117,25 @@ interface Life {
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
+/**
+ * Whether the bus is followed: `live` while positions come, `lost` while polls go unanswered (the poll
+ * goes on), `stopped` once the tracker says no device reports (the poll ends).
+ */
+export type Tracking = 'live' | 'lost' | 'stopped';
+
+/** The quiet line over the map for each state of the tracking. */
+export const TRACKING_LINE: Record<Tracking, string | undefined> = {
+  live: undefined,
+  lost: 'Connection lost — retrying',
+  stopped: 'No Device Connected',
+};
+
 /** The screen's own state: the position, the bus marker, the map type and the poll. */
 class MapScreenSchoolState extends Controller {
   location: CoordinatesModelData;
   markers: MapMarker[] = [];
   mapTypeIndex = 0;
+  tracking: Tracking = 'live';
   private life?: Life;
 
   constructor(private readonly props: MapScreenSchoolProps) {
@@ -202,19 +216,31 @@ class MapScreenSchoolState extends Controller {
     this.later(life, POLL_MS, () => void this.poll(life, view));
   }
 
+  /** A poll without an answer is tried again 10 s later; only the tracker's "no device" ends the poll. */
   private async poll(life: Life, view: MapView): Promise<void> {
-    const position = await this.fetchPosition();
-    // No position (or the screen has gone): the polling of this screen ends here.
-    if (life.closed || !position) return;
-    this.apply(view, position);
+    const got = await this.fetchPosition();
+    if (life.closed) return;
+    this.take(view, got);
     this.update();
-    void this.getLocationUpdate(life);
+    if (this.tracking !== 'stopped') void this.getLocationUpdate(life);
   }
 
-  private fetchPosition(): Promise<CoordinatesModelData | undefined> {
-    return new ParentController().getCoordinatesByDeviceIdQLA(String(this.props.deviceId), {
-      navigate: false,
+  private fetchPosition(): Promise<BusPosition> {
+    // While the line says the connection is lost, a refusal need not say so again every 10 s.
+    return new ParentController().getBusPosition(String(this.props.deviceId), {
+      quiet: this.tracking === 'lost',
     });
+  }
+
+  private take(view: MapView, got: BusPosition): void {
+    if (got.kind === 'position') {
+      this.apply(view, got.position);
+      this.tracking = 'live';
+    } else if (got.kind === 'no device') {
+      this.tracking = 'stopped';
+    } else if (this.tracking !== 'stopped') {
+      this.tracking = 'lost';
+    }
   }
 
   /** A position the map cannot place leaves the bus where it was drawn last. */
@@ -229,21 +255,28 @@ class MapScreenSchoolState extends Controller {
     this.moveCamera(view);
   }
 
-  /** The refresh button: one position now; the poll goes on by itself. */
+  /**
+   * The refresh button: one position now; the poll goes on by itself, or starts again when a position
+   * comes after the tracker had said there was no device.
+   */
   async forceUpdate(): Promise<void> {
     const life = this.life;
     if (!life) return;
     const handle = showLoader();
+    let restart: boolean;
     try {
       const view = await this.map(life);
       if (!view) return;
-      const position = await this.fetchPosition();
-      if (life.closed || !position) return;
-      this.apply(view, position);
+      const got = await this.fetchPosition();
+      if (life.closed) return;
+      const stopped = this.tracking === 'stopped';
+      this.take(view, got);
+      restart = stopped && this.tracking === 'live';
     } finally {
       hideLoader(handle);
     }
     this.update();
+    if (restart) void this.getLocationUpdate(life);
   }
 
   nextMapType(): void {
@@ -313,6 +346,9 @@ export function MapScreenSchool(props: MapScreenSchoolProps) {
       ) : (
         !tiles && <p className={styles.notice}>Map tiles are not set up.</p>
       )}
+      <p className={styles.tracking} aria-live="polite">
+        {TRACKING_LINE[state.tracking]}
+      </p>
       <div className={styles.topRow}>
         <MyBackButton />
         <div className={styles.column}>

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { StackView } from '../core/stack_view';
+import { currentMessage, resetMessagesForTests } from '../core/overlays/message';
+import { ParentController } from '../controller/parent_controller';
 import { ClassTestListModelStudent } from '../parent_model/class_test_list_model';
 import { FeeLedgerModel } from '../parent_model/fee_ledger_model';
 import { TestDetailsModel } from '../parent_model/test_details_model';
@@ -25,7 +27,12 @@ const CHILD = { AdmissionNumber: 'ADM1001', Name: 'Aarav Mehta', ClassName: 'VI'
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
+  resetMessagesForTests();
 });
+
+function Home() {
+  return <p>home</p>;
+}
 afterEach(() => setHttpFetchForTests(null));
 
 function show<P extends object>(Screen: React.ComponentType<P>, props: P) {
@@ -56,6 +63,8 @@ describe('class tests', () => {
     await userEvent.click(screen.getByRole('button', { name: 'HINDI' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.TestDetails));
     expect(bodies('GetClassTestList')).toEqual(['SubjectMasterId=12&AdmissionNumber=ADM1001']);
+    // The empty screen says why.
+    expect(currentMessage.value?.text).toBe('No Record Found');
   });
 
   const card = (test: Record<string, unknown>) => {
@@ -87,13 +96,31 @@ describe('class tests', () => {
 
   it('a test without a result of the child shows no result part; a bad date shows none', () => {
     const item = card({ TestTopic: 'Plants', TestDate: 'soon', MaximumMarks: 10, StudentData: [] });
-    expect(item).toHaveTextContent(/^PlantsMax\. Marks: 10Highest Marks: null$/);
+    expect(item).toHaveTextContent(/^PlantsMax\. Marks: 10Highest Marks:$/);
   });
 
   it('an empty list opens with no cards', () => {
     show(TestDetails, { model: TestDetailsModel.fromJson({ statuscode: 'success', data: [] }) });
     expect(screen.getByRole('heading', { name: 'Test Details' })).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+});
+
+// prettier-ignore
+describe.each([
+  ['the subjects of the class tests', 'GetSubjectListForClassTest', () => new ParentController().getClassTestSubject(), routes.ClassTest],
+  ['the fee ledger',                  'FeeLedgerR2',                () => new ParentController().getFeeLedger(),        routes.FeeLedger],
+])('%s', (_, operation, open, opened) => {
+  it('refused, opens empty with the service\'s message; answered, says nothing', async () => {
+    const { rewrite } = show(Home, {});
+    await act(open);
+    expect(Nav.topType()).toBe(opened);
+    expect(currentMessage.value).toBeNull();
+    act(() => void Nav.offAll(Home, {}));
+    rewrite(operation, () => ({ statuscode: 'error', message: 'No Record Found', data: [] }));
+    await act(open);
+    expect(Nav.topType()).toBe(opened);
+    expect(currentMessage.value?.text).toBe('No Record Found');
   });
 });
 

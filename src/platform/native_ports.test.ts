@@ -192,6 +192,13 @@ describe('small device facilities', () => {
       { orientation: 'portrait' },
     ],
     [
+      'orientation',
+      async () => (await import('./orientation')).lockLandscape(),
+      'ScreenOrientation',
+      'lock',
+      { orientation: 'landscape' },
+    ],
+    [
       'status bar',
       async () => (await import('./status_bar')).setStatusBarLight(),
       'StatusBar',

@@ -40,7 +40,10 @@ export async function getEmployeeLeaveApplyList(
   return reply;
 }
 
-/** Fetches the leave reasons of the signed-in role and opens the application form with them. */
+/**
+ * Fetches the leave reasons of the signed-in role and opens the application form with them. A refused
+ * list shows its message instead: a form without reasons could never be sent.
+ */
 export async function getReasonList(): Promise<void> {
   const reply = await runRequest(
     'getReasonList',
@@ -51,7 +54,12 @@ export async function getReasonList(): Promise<void> {
       ),
     (json) => replyRecord('getReasonList', LeaveReasonList, json),
   );
-  if (reply) void Nav.to(routes.ApplyLeaveScreen, { model: reply });
+  if (!reply) return;
+  if (reply.statuscode !== 'success') {
+    showMessage(reply.message);
+    return;
+  }
+  void Nav.to(routes.ApplyLeaveScreen, { model: reply });
 }
 
 /** What the teacher typed on the application form. */

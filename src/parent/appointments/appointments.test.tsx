@@ -6,6 +6,7 @@ import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
 import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
 import { ParentController } from '../../controller/parent_controller';
+import { parentState } from '../../controller/parent_state_controller';
 import { LocalStorage } from '../../local_storage/local_storage';
 import { StudentData } from '../../parent_model/get_student_list_r1_model';
 import { setHttpFetchForTests } from '../../platform/http';
@@ -131,14 +132,35 @@ describe('the list', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it('opens nothing and says nothing on a refusal', async () => {
+  it('a refused opening (no records) opens the list empty with the message, and "+" books the first one', async () => {
+    // What an earlier opening left in the holder must not show under this refusal.
+    parentState().updateRequestedAppointmentStudentModel({
+      statuscode: 'success',
+      data: [{ EmployeeName: 'Earlier', IsActive: true }],
+    });
     session.rewrite('GetRequestedAppointments', () => ({
       statuscode: 'error',
-      message: 'No access',
+      message: 'No Record Found',
       data: {},
     }));
-    await act(() => new ParentController().getRequestedAppointment('20 Jan, 2025'));
-    expect(Nav.topType()).toBe(Home);
+    await openList();
+    expect(currentMessage.value?.text).toBe('No Record Found');
+    for (const name of ['Fixed', 'Pending', 'Cancelled']) {
+      await userEvent.click(tab(name));
+      expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Request an appointment' }));
+    await screen.findByRole('heading', { name: 'Book Appointment' });
+  });
+
+  it('a refused reload from the pill keeps the pages and says nothing', async () => {
+    await openList();
+    session.rewrite('GetRequestedAppointments', () => ({ statuscode: 'error', message: 'No Record Found' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Appointments from / }));
+    await pickDay('2025-01-25');
+    await vi.waitFor(() => expect(session.bodies('GetRequestedAppointments')).toHaveLength(2));
+    await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
+    expect(cards().map((c) => c[0])).toEqual(['Anita Sharma']);
     expect(currentMessage.value).toBeNull();
   });
 

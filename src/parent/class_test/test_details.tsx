@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { getTimeFormat, parseReplyDate } from '../../common_functions';
-import { formText as shownValue } from '../../controller/run_request';
 import type { TestDetailsModel, TestDetailsModelData } from '../../parent_model/test_details_model';
-import { greyLine, myPadding, myShadow } from '../../utility/helper_widget';
+import { greyLine, myPadding, myShadow, shownText } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import styles from './class_test.module.css';
 
@@ -31,8 +30,8 @@ function TestCard({ test }: { test: TestDetailsModelData }) {
       </div>
       {paddingGreyLine()}
       <div className={`${styles.marks} ${styles.small}`}>
-        <span>Max. Marks: {shownValue(test.MaximumMarks)}</span>
-        <span>Highest Marks: {shownValue(test.HighestMarks)}</span>
+        <span>Max. Marks: {shownText(test.MaximumMarks)}</span>
+        <span>Highest Marks: {shownText(test.HighestMarks)}</span>
       </div>
       {result && (
         <>
@@ -42,12 +41,12 @@ function TestCard({ test }: { test: TestDetailsModelData }) {
             {greyLine()}
           </div>
           <div className={`${styles.result} ${styles.small}`}>
-            <span className={styles.remarks}>Remarks : {shownValue(result.Remarks)}</span>
+            <span className={styles.remarks}>Remarks : {shownText(result.Remarks)}</span>
             <span className={styles.rule} aria-hidden="true" />
             <span className={styles.figures}>
-              <span>Atnd. Status : {shownValue(result.AttendanceStatus)}</span>
-              <span>Obt. Marks : {shownValue(result.MarksObtained)}</span>
-              <span>Marks. Percentage : {shownValue(result.MarksPercentage)}</span>
+              <span>Atnd. Status : {shownText(result.AttendanceStatus)}</span>
+              <span>Obt. Marks : {shownText(result.MarksObtained)}</span>
+              <span>Marks. Percentage : {shownText(result.MarksPercentage)}</span>
             </span>
           </div>
         </>

@@ -5,6 +5,7 @@ import { createDemoData } from '../../../stub/fixtures';
 import { ParentController } from '../../controller/parent_controller';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
+import { currentMessage, resetMessagesForTests } from '../../core/overlays/message';
 import { renderApp } from '../../testing/render_app';
 import { routes } from '../../routes';
 import { captureLog } from '../../testing/log';
@@ -20,6 +21,7 @@ let session: ReturnType<typeof signedIn>;
 beforeEach(() => {
   act(() => Nav.resetForTests());
   Get.resetForTests();
+  resetMessagesForTests();
   session = signedIn('P', { stored: { parentProfileModel: diya } });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 2, 123));
@@ -64,14 +66,20 @@ describe('the home work of a date', () => {
     expect(Nav.stack().filter((r) => r.kind === 'page')).toHaveLength(1);
   });
 
-  it('a refused reload keeps the earlier rows while the pill shows the picked date', async () => {
+  it("a refused reload keeps the earlier rows while the pill shows the picked date, and says the service's message", async () => {
     await openDate();
-    session.rewrite('GetClassHomeWork', (j) => ({ ...j, statuscode: 'error', data: [] }));
+    session.rewrite('GetClassHomeWork', (j) => ({
+      ...j,
+      statuscode: 'error',
+      message: 'No Record Found',
+      data: [],
+    }));
     await userEvent.click(screen.getByRole('button', { name: '06 May, 2024' }));
     await pickDay('2024-05-01');
     expect(await screen.findByRole('button', { name: '01 May, 2024' })).toBeVisible();
     await vi.waitFor(() => expect(Nav.stack().some((r) => r.kind === 'loader')).toBe(false));
     expect(row('Mathematics')).toBeVisible();
+    expect(currentMessage.value?.text).toBe('No Record Found');
   });
 
   it('a link opens its address in the web-page screen under its own title; a file in the viewer', async () => {

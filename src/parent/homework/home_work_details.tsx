@@ -34,6 +34,15 @@ export interface HomeworkDetailsProps {
   uploadedHomeWorkStudentModel: UploadedHomeWorkStudentModel;
 }
 
+/**
+ * The subject, the class and today, joined by ", ". The subject and class come as the texts the request
+ * sends, where an absent value reads "null"; the screen leaves such a part out rather than show it.
+ */
+export function subjectLine(subjectName: string, className: string): string {
+  const parts = [subjectName, className, getTimeFormat(new Date())];
+  return parts.filter((p) => p !== '' && p !== 'null').join(', ');
+}
+
 /** A stored document as an entry; a stored link shows as a link, its address in `DocumentName`. */
 function storedEntry(doc: UploadedHomeWorkStudentModelDocumentsList): DocumentUpload {
   const link = isStoredLink(doc);
@@ -128,7 +137,7 @@ export function HomeworkDetails({
     <div className={styles.page}>
       <CommonHeader title="Upload Home Work" hideStudentLine />
       <div className={styles.scroll}>
-        <p className={styles.line}>{`${subjectName}, ${className}, ${getTimeFormat(new Date())}`}</p>
+        <p className={styles.line}>{subjectLine(subjectName, className)}</p>
         <MyTextFieldMulti
           label="Home Work"
           controller={textController}

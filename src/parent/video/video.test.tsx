@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { dispatchBack } from '../../core/back_key';
 import { Nav } from '../../core/nav';
 import { Get } from '../../core/registry';
 import { StackView } from '../../core/stack_view';
@@ -161,5 +162,92 @@ describe('the video list', () => {
     await userEvent.click(screen.getByRole('button', { name: /Lost/ }));
     expect(Nav.topType()).toBe(routes.VideoList);
     expect(session.names()).toEqual([]);
+  });
+});
+
+describe('full screen', () => {
+  const locks: string[] = [];
+  let full: Element | null = null;
+
+  /** What the browser does when an element enters or leaves full screen. */
+  const fullscreen = (element: Element | null) =>
+    act(() => {
+      full = element;
+      document.dispatchEvent(new Event('fullscreenchange'));
+    });
+
+  beforeEach(() => {
+    locks.length = 0;
+    full = null;
+    act(() => Nav.resetForTests());
+    Get.resetForTests();
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full });
+    Object.defineProperty(document, 'exitFullscreen', {
+      configurable: true,
+      value: vi.fn(async () => fullscreen(null)),
+    });
+    Object.defineProperty(window.screen, 'orientation', {
+      configurable: true,
+      value: { lock: async (o: string) => void locks.push(o) },
+    });
+  });
+  afterEach(() => {
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+    delete (document as { exitFullscreen?: unknown }).exitFullscreen;
+    delete (window.screen as { orientation?: unknown }).orientation;
+    setHttpFetchForTests(null);
+  });
+
+  async function play(VideoUrl: string, selector: string) {
+    const session = signedIn('P');
+    const child = {
+      ...session.state.demo.students[0],
+      FunctionVideoList: [{ FunctionSubject: 'Assembly', VideoUrl }],
+    };
+    new LocalStorage().writeModel('parentProfileModel', StudentData, StudentData.fromJson(child));
+    render(<StackView />);
+    act(() => void Nav.to(routes.VideoList, {}));
+    await userEvent.click(await screen.findByRole('button', { name: /Assembly/ }));
+    return selector === 'iframe'
+      ? screen.findByTitle('Assembly')
+      : screen.findByLabelText('Assembly', { selector });
+  }
+
+  it.each([
+    ['the network player', '/erp/files/morning-assembly.webm', 'video', routes.VideoPlayerApp],
+    ['the YouTube player', `https://youtu.be/${ID}`, 'iframe', routes.YoutudeVideo],
+  ])(
+    '%s turns to landscape in full screen; the back key leaves full screen first, then the screen',
+    async (_, url, selector, route) => {
+      const player = await play(url, selector);
+      fullscreen(player);
+      await vi.waitFor(() => expect(locks).toEqual(['landscape']));
+      await act(() => dispatchBack());
+      await vi.waitFor(() => expect(locks).toEqual(['landscape', 'portrait']));
+      expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
+      expect(Nav.topType()).toBe(route);
+      await act(() => dispatchBack());
+      expect(Nav.topType()).toBe(routes.VideoList);
+      expect(locks).toEqual(['landscape', 'portrait']);
+    },
+  );
+
+  it("leaving full screen with the player's own control turns back to portrait; a screen closed in full screen leaves it", async () => {
+    const player = await play('/erp/files/morning-assembly.webm', 'video');
+    fullscreen(player);
+    fullscreen(null);
+    await vi.waitFor(() => expect(locks).toEqual(['landscape', 'portrait']));
+    fullscreen(player);
+    await vi.waitFor(() => expect(locks).toHaveLength(3));
+    act(() => Nav.pop());
+    await vi.waitFor(() => expect(locks).toEqual(['landscape', 'portrait', 'landscape', 'portrait']));
+    expect(document.exitFullscreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('something else in full screen turns nothing', async () => {
+    await play('/erp/files/morning-assembly.webm', 'video');
+    fullscreen(document.body);
+    await act(async () => {});
+    expect(locks).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useBackCloser } from '../../core/back_key';
+import { leaveFullscreen, turnWithFullscreen } from '../../platform/orientation';
 import { keepScreenAwake } from '../../platform/wake_lock';
 import { myPadding } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
@@ -11,17 +13,31 @@ export interface VideoProps {
   contents: string;
 }
 
+/**
+ * A player in full screen turns the app to landscape and back to portrait after it; the back key first
+ * leaves full screen, and only the next one leaves the screen.
+ */
+export function useFullscreenTurn(player: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = player.current;
+    return element ? turnWithFullscreen(element) : undefined;
+  }, [player]);
+  useBackCloser(leaveFullscreen);
+}
+
 /** A video file from the network in the platform's player, with its controls. */
 export function VideoPlayerApp({ url, subject, contents }: VideoProps) {
   const [stage, setStage] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const player = useRef<HTMLDivElement>(null);
   // The screen stays awake while the player is shown.
   useEffect(() => keepScreenAwake(), []);
+  useFullscreenTurn(player);
 
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Video" />
       <div className={styles.gap} />
-      <div className={styles.player}>
+      <div className={styles.player} ref={player}>
         {stage === 'failed' ? (
           <div className={styles.failed} role="alert">
             <Icon name="warning_amber" colour="#fff" size={40} />

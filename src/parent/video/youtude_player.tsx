@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { myPadding } from '../../utility/helper_widget';
 import { myLog } from '../../utility/log';
 import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { embedAddress, youtubeVideoId } from './video_address';
-import { Details, type VideoProps } from './video_player';
+import { Details, useFullscreenTurn, type VideoProps } from './video_player';
 import styles from './video.module.css';
 
 /**
@@ -17,12 +17,14 @@ export function YoutudeVideo({ url, subject, contents }: VideoProps) {
     myLog('video', { url, id: found });
     return found;
   });
+  const player = useRef<HTMLDivElement>(null);
+  useFullscreenTurn(player);
 
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Video" />
       <div className={styles.gap} />
-      <div className={styles.player}>
+      <div className={styles.player} ref={player}>
         {id ? (
           <iframe
             className={styles.video}

@@ -138,15 +138,71 @@ describe('the list', () => {
     expect(session.bodies('GetStudentLeaveReasonList')).toEqual(['']);
   });
 
-  it('opens nothing on a refusal and shows its message', async () => {
+  it('a refused opening (no records) opens the list empty with the message, and "+" applies the first leave', async () => {
+    // What an earlier opening left in the holder must not show under this refusal.
+    parentState().updateStudentLeaveModel({ statuscode: 'success', data: [{ Id: 9, Remarks: 'Earlier' }] });
     session.rewrite('GetStudentLeaveApplyList', () => ({
       statuscode: 'error',
-      message: 'No access',
+      message: 'No Record Found',
       data: {},
     }));
-    await act(() => new ParentController().getStudentLeaveApplyList('22 Oct, 2024', '20 Apr, 2025'));
-    expect(currentMessage.value?.text).toBe('No access');
-    expect(Nav.topType()).toBe(Home);
+    await openList();
+    expect(currentMessage.value?.text).toBe('No Record Found');
+    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(box('From Date')).toHaveAccessibleName('From Date: 22 Oct, 2024');
+    await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
+    await screen.findByRole('button', { name: 'Apply leave' });
+  });
+
+  it('a refused reason list shows its message and opens no form', async () => {
+    await openList();
+    session.rewrite('GetStudentLeaveReasonList', () => ({
+      statuscode: 'error',
+      message: 'No reasons set up',
+    }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
+    await vi.waitFor(() => expect(currentMessage.value?.text).toBe('No reasons set up'));
+    await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
+    expect(Nav.topType()).toBe(routes.LeaveAppliedParent);
+  });
+
+  // prettier-ignore
+  it.each([
+    ['a number', 1001],
+    ['a text',   '1001'],
+  ])("keeps the child's own rows when the child's id comes as %s", async (_, Id) => {
+    const child = { ...session.state.demo.students[0], Id };
+    new LocalStorage().writeModel('parentProfileModel', StudentData, StudentData.fromJson(child));
+    session.rewrite('GetStudentLeaveApplyList', classSectionReply);
+    await openList();
+    expect(parentState().leaveList.value.data?.map((r) => r.Id)).toEqual([1, 3, 4, 5]);
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('after a from date whose reload gets no answer, the box and the next reload keep the old from date', async () => {
+    await openList();
+    // The next reload gets no answer; the one after is answered again.
+    let lost = true;
+    session.onRequest('GetStudentLeaveApplyList', () => {
+      if (!lost) return;
+      lost = false;
+      throw new TypeError('Failed to fetch');
+    });
+    await userEvent.click(box('From Date'));
+    await pickDay('2024-12-01');
+    await vi.waitFor(() => expect(session.bodies('GetStudentLeaveApplyList')).toHaveLength(2));
+    await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
+    expect(box('From Date')).toHaveAccessibleName('From Date: 22 Oct, 2024');
+    await userEvent.click(box('To Date'));
+    // The picker opens at the from date shown, not at the one that got no answer.
+    expect((await pickerRange())[1]).toBe('2024-10-22');
+    await pickDay('2025-01-10');
+    await vi.waitFor(() => expect(box('To Date')).toHaveAccessibleName('To Date: 10 Jan, 2025'));
+    await vi.waitFor(() => expect(session.bodies('GetStudentLeaveApplyList')).toHaveLength(3));
+    expect(form(session.bodies('GetStudentLeaveApplyList')[2]).slice(2)).toEqual([
+      ['SearchFromDate', '22 Oct, 2024'],
+      ['SearchToDate', '10 Jan, 2025'],
+    ]);
   });
 
   it('reloads from either box over 300 days back to today, both opening at the from date', async () => {

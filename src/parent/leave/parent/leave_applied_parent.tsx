@@ -43,7 +43,8 @@ export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toD
     from: parseDisplayDate(fromDate) ?? new Date(),
     to: parseDisplayDate(toDate) ?? new Date(),
   }));
-  // The picked dates are held at once; the from box shows its pick once the reload has answered.
+  // The dates the next reload sends are the ones the boxes show: a picked to date at once, a picked
+  // from date once its reload has answered (without an answer the box and the next reload keep the old).
   const dates = useRef(initial);
   const [shown, setShown] = useState(initial);
 
@@ -55,18 +56,15 @@ export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toD
       lastDate: now,
     });
     if (!picked) return;
-    dates.current = { ...dates.current, [box]: picked };
+    const range = { ...dates.current, [box]: picked };
     const reload = new ParentController().getStudentLeaveApplyList(
-      getTimeFormat(dates.current.from),
-      getTimeFormat(dates.current.to),
+      getTimeFormat(range.from),
+      getTimeFormat(range.to),
       { navigate: false },
     );
-    if (box === 'to') {
-      setShown((s) => ({ ...s, to: picked }));
-      return;
-    }
-    if ((await reload) === undefined) return;
-    setShown((s) => ({ ...s, from: picked }));
+    if (box === 'from' && (await reload) === undefined) return;
+    dates.current = range;
+    setShown(range);
   };
 
   return myPadding(
