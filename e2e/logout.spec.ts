@@ -46,7 +46,7 @@ test("log-out ends only the active role's sign-in and replaces the stack with ro
   await expect(landing(page, 'P')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a refused log-out shows the message and keeps the question open', async ({ page }) => {
+test('a refused log-out still signs the role out on the device', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'CO');
   await page.route('**/erp/API/Data/LogoutMobileUser', (route) =>
@@ -58,15 +58,15 @@ test('a refused log-out shows the message and keeps the question open', async ({
   await openLogoutBench(page);
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page).toHaveShownMessage('Could not log out');
-  await expect(page.getByText('Do you want to logout?')).toBeVisible();
+  await expect(page.getByText('Select Login Type')).toBeVisible();
+  await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
 
-  // Still signed in: the tile resumes the co-ordinator.
+  // Signed out: the tile asks for the sign-in again, also after a restart.
   await page.unroute('**/erp/API/Data/LogoutMobileUser');
   await page.goto('/');
   await expect(page.getByText('Select Login Type')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Co-ordinator' }).click();
-  await expect(landing(page, 'CO')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'LOGIN' })).toBeVisible();
 });
 
 test("a parent's sign-out leaves nothing of the MCQ page's address and token in the page", async ({

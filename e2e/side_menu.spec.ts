@@ -196,7 +196,7 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
   await page.route('**/erp/API/Data/GetGalleryData', reply({ statuscode: 'success', message: '', data: [] }));
   await page.route(
     '**/erp/API/Data/ParentNoticeBoardList',
-    reply({ statuscode: 'error', message: 'No data' }),
+    reply({ statuscode: 'success', message: '', data: [] }),
   );
 
   await openPage(page, 'Gallery', 'Gallery');
@@ -207,6 +207,16 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
   const list = page.locator('[data-testid="information-list"]:visible');
   await expect(list).toBeEmpty();
   await expect(page.getByRole('status')).toHaveCount(0);
+  await backHome(page);
+
+  // A refusal is not an empty list: its words show in the list's place.
+  await page.unroute('**/erp/API/Data/ParentNoticeBoardList');
+  await page.route(
+    '**/erp/API/Data/ParentNoticeBoardList',
+    reply({ statuscode: 'error', message: 'No data' }),
+  );
+  await openPage(page, 'Notice Board', 'Notice Board');
+  await expect(list.getByRole('alert')).toHaveText('No data');
   await backHome(page);
 });
 

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetPendingWritesForTests } from './core/pending_writes';
 import { cleanup, configure } from '@testing-library/react';
 import { setLogSink } from './utility/log';
 
@@ -11,3 +12,6 @@ afterEach(cleanup);
 // Screens load on demand through the route table; on a busy machine the first load of one can take more
 // than the default second.
 configure({ asyncUtilTimeout: 3000 });
+
+// A write a test left under way (its answer held for good) must not hold the next test's write.
+beforeEach(resetPendingWritesForTests);

@@ -116,6 +116,12 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
     return c.json({ ok: true });
   });
 
+  // As a restart of the services does: every issued access token becomes unknown.
+  app.post('/__forget-sign-ins', (c) => {
+    state.sessions.clear();
+    return c.json({ ok: true });
+  });
+
   // Tests that start signed in: a finished sign-in of the role's demo user, without the screens.
   app.post('/__sign-in', async (c) => {
     const role = new URL(c.req.url).searchParams.get('role') ?? '';

@@ -5,7 +5,7 @@ import { ROLE_KEYS } from '../local_storage/local_storage';
 import { resetStoreForTests } from '../platform/kv_store';
 import { settings } from '../settings';
 import { setLogSink } from '../utility/log';
-import { ApiClient, findLoginSuccessModel } from './api_client';
+import { ApiClient, findLoginSuccessModel, REPLY_SIZE_LIMIT } from './api_client';
 
 interface Seen {
   method: string;
@@ -260,6 +260,52 @@ describe('the status table', () => {
   ])('decodes a reply that %s', async (_, bytes, contentType) => {
     answer = () => reply(200, bytes, contentType);
     await expect(new ApiClient().post('/erp/x', {})).resolves.toEqual({ Name: 'Zürich ß' });
+  });
+});
+
+describe('a reply above the size limit', () => {
+  const chunk = new Uint8Array(1024 * 1024).fill(0x20);
+  // A body that streams without end: it must be cut off, never held whole.
+  function endless(): { res: Response; pulled: () => number } {
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        pulled++;
+        c.enqueue(chunk);
+      },
+    });
+    return {
+      res: new Response(body, { headers: { 'Content-Type': 'application/json' } }),
+      pulled: () => pulled,
+    };
+  }
+
+  it.each<Form>(['post', 'postWithToken', 'postWithTokenAndEncoding', 'getWithTokenForTracker'])(
+    'counts as no answer through %s, read no further than the limit',
+    async (form) => {
+      signIn('T', ROLE_KEYS.T.record);
+      const { res, pulled } = endless();
+      answer = () => res;
+      await expect(call(form, '/erp/x')).resolves.toBeUndefined();
+      expect(pulled()).toBeLessThanOrEqual(REPLY_SIZE_LIMIT / chunk.length + 2);
+    },
+  );
+
+  it('counts as no answer when its declared length is above the limit', async () => {
+    answer = () =>
+      new Response('{}', {
+        headers: { 'Content-Type': 'application/json', 'Content-Length': String(REPLY_SIZE_LIMIT + 1) },
+      });
+    await expect(new ApiClient().post('/erp/x', {})).resolves.toBeUndefined();
+  });
+
+  it('gives a reply just under the limit', async () => {
+    // Blanks, not letters: the debug line's redactor is slow on one 20 MB word.
+    const text = `{"a":"${' '.repeat(REPLY_SIZE_LIMIT - 10)}"}`;
+    answer = () => reply(200, text);
+    expect(((await new ApiClient().post('/erp/x', {})) as { a: string }).a).toHaveLength(
+      REPLY_SIZE_LIMIT - 10,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { activeRole, LocalStorage, ROLE_KEYS } from '../local_storage/local_storage';
 import type { LoginSuccessModel } from '../model/login_scuccess_model';
 import { httpFetch } from '../platform/http';
+import { operationOf, READ_TIME_LIMIT_MS, timeLimitOf } from './operations';
 import { settings } from '../settings';
 import { myLog } from '../utility/log';
 
@@ -21,12 +22,22 @@ export function findLoginSuccessModel(): LoginSuccessModel {
   return new LocalStorage().readModel(signInKeys(activeRole()).record);
 }
 
-/** Every request gets this long for its whole answer; past it the request ends as no answer. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** A read gets this long for its whole answer; past it the request ends as no answer. */
+export const REQUEST_TIME_LIMIT_MS = READ_TIME_LIMIT_MS;
 
-class NoAnswerInTime extends Error {
+/** A reply longer than this is never held: it counts as no answer. */
+export const REPLY_SIZE_LIMIT = 20 * 1024 * 1024;
+
+/** The request reached its time limit: no answer, though the service may still have acted on it. */
+export class NoAnswerInTime extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs / 1000} s`);
+  }
+}
+
+class ReplyTooLong extends Error {
   constructor() {
-    super(`no answer within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
+    super(`a reply of more than ${REPLY_SIZE_LIMIT} bytes`);
   }
 }
 
@@ -95,6 +106,39 @@ interface Reply {
 }
 
 /**
+ * The reply's bytes, counted as they stream: past the size limit the rest is cancelled and the reply
+ * counts as no answer, so a runaway reply is never held whole.
+ */
+async function bodyWithin(res: Response): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('Content-Length') ?? NaN);
+  if (declared > REPLY_SIZE_LIMIT) {
+    await res.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLong();
+  }
+  if (!res.body) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > REPLY_SIZE_LIMIT) {
+      await reader.cancel().catch(() => undefined);
+      throw new ReplyTooLong();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes;
+}
+
+/**
  * The one client of the three services, made afresh for every request. The forms that carry the access
  * token take it from the active role's stored sign-in record at every call.
  */
@@ -104,7 +148,10 @@ export class ApiClient {
     readonly password: string = settings.basicPassword,
   ) {}
 
-  /** Form post with the Basic credentials (sign-in and its one-time password); undefined = no answer. */
+  /**
+   * Form post with the Basic credentials (sign-in and its one-time password); undefined = no answer.
+   * Every request form throws `NoAnswerInTime` when its time limit passes, so a write can say so.
+   */
   async post(address: string, body: FormBody): Promise<unknown> {
     myLog('POST-->', address);
     myLog('Calling parameters', body);
@@ -120,6 +167,7 @@ export class ApiClient {
       return reply.answer;
     } catch (e) {
       myLog('error', e);
+      if (e instanceof NoAnswerInTime) throw e;
       return undefined;
     }
   }
@@ -151,7 +199,7 @@ export class ApiClient {
     try {
       reply = await this.exchange(url, { method: 'GET', headers });
     } catch (e) {
-      if (isConnectionFailure(e) || e instanceof NoAnswerInTime) return undefined;
+      if (isConnectionFailure(e) || e instanceof ReplyTooLong) return undefined;
       throw e;
     }
     myLog('response', reply.answer);
@@ -171,20 +219,22 @@ export class ApiClient {
   }
 
   /**
-   * One exchange under the time limit: a later answer is dropped. A redirect is never followed (a 3xx
-   * gives nothing), so no token or body reaches an address the app did not name.
+   * One exchange under the operation's time limit: a later answer is dropped, and the native call gets
+   * the same limit. A redirect is never followed (a 3xx gives nothing), so no token or body reaches an
+   * address the app did not name.
    */
   private async exchange(url: string, init: RequestInit): Promise<Reply> {
+    const limitMs = timeLimitOf(operationOf(url));
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         abort.abort();
-        reject(new NoAnswerInTime());
-      }, REQUEST_TIME_LIMIT_MS);
+        reject(new NoAnswerInTime(limitMs));
+      }, limitMs);
     });
     const answer = (async () => {
-      const res = await httpFetch(url, { ...init, redirect: 'manual', signal: abort.signal });
+      const res = await httpFetch(url, { ...init, redirect: 'manual', signal: abort.signal }, { timeoutMs: limitMs });
       myLog('status code', res.status);
       return this._response(res);
     })();
@@ -211,6 +261,7 @@ export class ApiClient {
       return reply.answer;
     } catch (e) {
       myLog('error', e);
+      if (e instanceof NoAnswerInTime) throw e;
       return undefined;
     }
   }
@@ -224,7 +275,7 @@ export class ApiClient {
       await res.body?.cancel().catch(() => undefined);
       return { answer: undefined };
     }
-    const text = new TextDecoder(charsetOf(res.headers.get('Content-Type'))).decode(await res.arrayBuffer());
+    const text = new TextDecoder(charsetOf(res.headers.get('Content-Type'))).decode(await bodyWithin(res));
     if (res.status !== 200) {
       myLog(String(res.status), text);
       return { answer: undefined, text };

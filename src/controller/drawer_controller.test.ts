@@ -53,10 +53,10 @@ describe.each(LISTS)('%s', (op, path, Page) => {
   });
 
   it('opens its page without rows and without a message whatever the status says', async () => {
-    answerWith({ statuscode: 'error', message: 'Invalid access token' });
+    answerWith({ statuscode: 'error', message: 'Nothing for this class' });
     await expect(new ParentDrawerController()[op]()).resolves.toBe(true);
     expect(Nav.topType()).toBe(Page);
-    expect(topProps().model).toEqual({ statuscode: 'error', message: 'Invalid access token' });
+    expect(topProps().model).toEqual({ statuscode: 'error', message: 'Nothing for this class' });
     expect(currentMessage.value).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { routes } from '../routes';
 import { captureLog } from '../testing/log';
 import { signedIn } from '../testing/signed_in';
 import { ParentController } from './parent_controller';
+import { NO_ANSWER_TEXT } from './run_request';
 
 const log = captureLog();
 afterAll(log.restore);
@@ -248,9 +249,9 @@ describe("the child's submission", () => {
   });
 
   it.each([
-    ['no answer', (s: ReturnType<typeof session>) => s.silence('SaveUploadHomeworkWithMultipleDocuments'), 1],
-    ['an unreadable file', () => undefined, 0],
-  ])('%s keeps the screen, says nothing and leaves no loader', async (name, fault, sent) => {
+    ['no answer', (s: ReturnType<typeof session>) => s.silence('SaveUploadHomeworkWithMultipleDocuments'), 1, NO_ANSWER_TEXT],
+    ['an unreadable file', () => undefined, 0, null],
+  ])('%s keeps the screen and leaves no loader; only a missing answer says so', async (name, fault, sent, said) => {
     const s = session();
     fault(s);
     const broken: PickedFile = { name: 'gone.pdf', size: 1, bytes: () => Promise.reject(new Error('gone')) };
@@ -265,7 +266,7 @@ describe("the child's submission", () => {
       'Mathematics',
     );
     expect(Nav.stack().map((r) => r.type)).toEqual([Page, Submission]);
-    expect(currentMessage.value).toBeNull();
+    expect(currentMessage.value?.text ?? null).toBe(said);
     expect(s.bodies('SaveUploadHomeworkWithMultipleDocuments')).toHaveLength(sent);
   });
 });

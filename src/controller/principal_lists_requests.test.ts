@@ -10,6 +10,7 @@ import { setLogSink } from '../utility/log';
 import { narrowToFilter, PrincipalController, type StudentFilter } from './principal_controller';
 import { TempPrincipalController } from './temp_principal_controller';
 import { teacherState } from './teacher_state_controller';
+import { NO_ANSWER_TEXT } from './run_request';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -222,14 +223,14 @@ describe("the principal's leave review", () => {
     expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(1);
   });
 
-  it('a decision without an answer leaves the details as they were, silently', async () => {
+  it('a decision without an answer leaves the details as they were and says so', async () => {
     const { silence, names } = signedIn('PR');
     silence('ApproveEmployeeLeaveApply');
     onDetails();
     await new TempPrincipalController().approveEmployeeLeave('3003', '', '1');
     await idle();
     expect(Nav.topType()).toBe(Details);
-    expect(currentMessage.value).toBeNull();
+    expect(currentMessage.value?.text).toBe(NO_ANSWER_TEXT);
     expect(names()).toEqual(['ApproveEmployeeLeaveApply']);
   });
 });

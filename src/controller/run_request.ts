@@ -1,34 +1,91 @@
-import { ApiClient, type FormBody } from '../api/api_client';
+import { ApiClient, NoAnswerInTime, type FormBody } from '../api/api_client';
 import { erp, tracker } from '../api/addresses';
+import { isWrite } from '../api/operations';
 import { Nav, type Route } from '../core/nav';
 import { hideLoader, showLoader } from '../core/overlays/loader';
+import { showMessage } from '../core/overlays/message';
+import { startRequest } from '../core/pending_writes';
+import { takeUserAction } from '../core/user_action';
+import { isOnline } from '../platform/connectivity';
+import { endRefusedSignIn, isTokenRefused } from './sign_out';
 import { EnvelopeModel } from '../model/envelope';
 import type { RecordType } from '../model/record';
 import { LocalStorage } from '../local_storage/local_storage';
 import { myLog } from '../utility/log';
 
+/** What a write that reached its time limit says: the service may have stored it all the same. */
+export const WRITE_TIME_LIMIT_TEXT =
+  "No answer from the school's server. It may still have been saved: check before sending it again.";
+
+/** What a request the user tapped for says when no answer came. */
+export const NO_ANSWER_TEXT = "Could not reach the school's server. Please try again.";
+
+export interface RequestOptions {
+  /** false: no loader (the caller shows its own, or the request runs unseen). */
+  loader?: boolean;
+  /** The caller says how the request ended, answered or not (the log-out). */
+  quiet?: boolean;
+}
+
 /**
- * The one skeleton of every facade method: loader up, send, loader down, parse. Anything thrown while
- * sending or parsing (no role stored, a record of the wrong kind, an unreadable file) counts as no
- * answer: the loader is down, no message shows, and the caller gets undefined.
+ * The one skeleton of every facade method: loader up, send, loader down, parse. `label` is the
+ * operation's name.
+ * - A write (save, apply, approve, reject, delete, send) is sent once: while the same write is under
+ *   way, another call does nothing and gives undefined.
+ * - No answer (no connection, a status that gives nothing, the time limit) gives undefined. A request
+ *   the user tapped for says so, a write that reached its time limit says it may have been stored, and
+ *   requests the app sends on its own stay quiet; a lost connection has the "No Internet" panel instead.
+ *   Anything else thrown while sending or parsing (no role stored, a record of the wrong kind, an
+ *   unreadable file) also gives undefined, without a word.
+ * - A reply refusing the access token signs the role out on this device.
+ * - When the user closed the loader with the back key, a read's answer opens nothing (the caller still
+ *   stores it); a write still finishes and says how it ended.
  */
 export async function runRequest<T>(
   label: string,
   send: () => Promise<unknown>,
   parse: (json: unknown) => T,
-  opts: { loader?: boolean } = {},
+  opts: RequestOptions = {},
 ): Promise<T | undefined> {
+  const write = isWrite(label);
+  const end = startRequest(write ? label : undefined);
+  if (!end) {
+    myLog(`${label} is already under way`, 'not sent again');
+    return undefined;
+  }
+  // A tap speaks for the first request it starts; a write is always the user's own.
+  const tapped = takeUserAction() || write;
+  const page = Nav.topPageId();
   const handle = opts.loader === false ? undefined : showLoader();
   let json: unknown;
+  let failure: unknown;
   try {
     json = await send();
   } catch (e) {
+    failure = e;
     myLog(`${label} failed`, e);
-    return undefined;
-  } finally {
-    if (handle !== undefined) hideLoader(handle);
   }
-  if (json === undefined || json === null) return undefined;
+  // The back key closed this request's loader over the same screen: the user no longer waits for what
+  // it would open. (A stack replaced meanwhile is not that.)
+  const stack = Nav.stack();
+  const cancelled =
+    handle !== undefined && !stack.some((r) => r.id === handle) && stack.some((r) => r.id === page);
+  if (handle !== undefined) hideLoader(handle);
+  end();
+  if (isTokenRefused(json) && !opts.quiet) {
+    endRefusedSignIn();
+    return undefined;
+  }
+  if (json === undefined || json === null) {
+    const timedOut = failure instanceof NoAnswerInTime;
+    if (opts.quiet) return undefined;
+    if (write && timedOut) showMessage(WRITE_TIME_LIMIT_TEXT);
+    else if (tapped && (write || !cancelled) && (failure === undefined || timedOut) && (await isOnline())) {
+      showMessage(NO_ANSWER_TEXT);
+    }
+    return undefined;
+  }
+  if (cancelled && !write) Nav.holdOpensForThisTurn();
   try {
     return parse(json);
   } catch (e) {
@@ -37,8 +94,7 @@ export async function runRequest<T>(
   }
 }
 
-export interface SendOptions {
-  loader?: boolean;
+export interface SendOptions extends RequestOptions {
   /** The full address; by default the ERP operation of that name. */
   address?: string;
 }
@@ -119,7 +175,7 @@ export function postFormEnveloped(
 export function getTrackerEnveloped(
   operation: string,
   query: () => Promise<Record<string, string>>,
-  opts: { loader?: boolean } = {},
+  opts: RequestOptions = {},
 ): Promise<EnvelopedReply | undefined> {
   return runRequest(
     operation,

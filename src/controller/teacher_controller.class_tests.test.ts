@@ -10,6 +10,7 @@ import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
 import { routes } from '../routes';
+import { NO_ANSWER_TEXT } from './run_request';
 
 function Base() {
   return null;
@@ -72,11 +73,11 @@ describe('the test subjects and the test list', () => {
     expect(message()).toBe(shown);
   });
 
-  it('ends quietly when no answer comes', async () => {
+  it('says the school could not be reached when no answer comes', async () => {
     setHttpFetchForTests(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(new TeacherController().deleteClassTest('9001', '1')).resolves.toBe(false);
     await expect(new TeacherController().lockClassTest('9001', '1')).resolves.toBe(false);
-    expect(message()).toBeUndefined();
+    expect(message()).toBe(NO_ANSWER_TEXT);
     onlyBase();
   });
 });

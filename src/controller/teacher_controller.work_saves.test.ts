@@ -8,6 +8,7 @@ import type { DocumentUpload } from '../teacher/holiday_homework_teacher/documen
 import { signedIn, type SignedIn } from '../testing/signed_in';
 import { setLogSink } from '../utility/log';
 import { TeacherController } from './teacher_controller';
+import { NO_ANSWER_TEXT } from './run_request';
 
 function Hub() {
   return null;
@@ -261,17 +262,18 @@ describe('the reply', () => {
   });
 
   it.each([
-    ['no answer', () => setHttpFetchForTests(() => Promise.reject(new TypeError('Failed to fetch'))), [link]],
+    ['no answer', () => setHttpFetchForTests(() => Promise.reject(new TypeError('Failed to fetch'))), [link], NO_ANSWER_TEXT],
     [
       'a file that can no longer be read',
       () => undefined,
       [{ ...jpg, file: { ...jpg.file!, bytes: () => Promise.reject(new Error('gone')) } }],
+      null,
     ],
-  ])('%s: loader down, no message, editor open, nothing sent', async (_name, arrange, entries) => {
+  ])('%s: loader down, editor open, nothing stored; only a missing answer says so', async (_name, arrange, entries, said) => {
     arrange();
     await send('uploadHomeWork', entries as DocumentUpload[]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(currentMessage.value).toBeNull();
+    expect(currentMessage.value?.text ?? null).toBe(said);
     expect(stub.bodies('SaveHolidayHomeWorkWithMultipleDocuments')).toEqual([]);
   });
 

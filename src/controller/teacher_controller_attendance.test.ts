@@ -7,6 +7,7 @@ import type { ClassAttendanceModel } from '../teacher_model/class_attendance_mod
 import { signedIn, type SignedIn } from '../testing/signed_in';
 import { TeacherController } from './teacher_controller';
 import { routes } from '../routes';
+import { NO_ANSWER_TEXT } from './run_request';
 
 function Hub() {
   return null;
@@ -122,7 +123,7 @@ describe('saveStudentDailyAttendance', () => {
     expect(model.data!.StudentList!.map((r) => r.AttendanceStatus)).toEqual(['L', undefined]);
   });
 
-  it('keeps the roster, stamped, and says nothing when no answer comes', async () => {
+  it('keeps the roster, stamped, and says the school could not be reached when no answer comes', async () => {
     const model = await openVB();
     setHttpFetchForTests(() => {
       throw new TypeError('offline');
@@ -131,7 +132,7 @@ describe('saveStudentDailyAttendance', () => {
       await new TeacherController().saveStudentDailyAttendance(model, () => new Date(2024, 4, 6, 9)),
     ).toBe(undefined);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
-    expect(shownMessage()).toBeUndefined();
+    expect(shownMessage()).toBe(NO_ANSWER_TEXT);
     expect(model.data!.StudentList!.map((r) => r.AttendanceDate)).toEqual([
       '2024-05-06 09:00:00.000',
       '2024-05-06 09:00:00.000',

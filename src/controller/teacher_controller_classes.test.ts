@@ -113,7 +113,7 @@ it('sends an empty form for the classes and the class id as it was given for the
 });
 
 it('opens an empty picker on an error reply without data', async () => {
-  const refused = { statuscode: 'error', message: 'Invalid access token' };
+  const refused = { statuscode: 'error', message: 'No classes' };
   stub.rewrite('GetClassList', () => refused);
   await new TeacherController().getClassList();
   expect([top().type, topProps().model]).toEqual([routes.TeacherSyllabus, refused]);

@@ -7,6 +7,7 @@ import { kvStore } from '../platform/kv_store';
 import { signedIn } from '../testing/signed_in';
 import { TeacherController } from './teacher_controller';
 import { teacherState } from './teacher_state_controller';
+import { NO_ANSWER_TEXT } from './run_request';
 
 function Home() {
   return null;
@@ -218,12 +219,12 @@ describe('teacherApplyLeave', () => {
     expect(formsSent('GetEmployeeLeaveApplyList')).toHaveLength(1);
   });
 
-  it('keeps the form without a message when no answer comes', async () => {
+  it('keeps the form and says the school could not be reached when no answer comes', async () => {
     const { formsSent } = signedIn('T', { profile: true });
     void Nav.to(Form, {});
     noAnswer();
     await apply('x');
-    expect([topScreen(), shown(), Nav.stack().length]).toEqual(['Form', undefined, 2]);
+    expect([topScreen(), shown(), Nav.stack().length]).toEqual(['Form', NO_ANSWER_TEXT, 2]);
     expect(formsSent('GetEmployeeLeaveApplyList')).toEqual([]);
   });
 

@@ -227,14 +227,6 @@ describe('log-out', () => {
     expect(kvStore.read('parentProfileModel')).toEqual(child);
   });
 
-  it('a log-out that is refused keeps the holders as they are', async () => {
-    signedIn('T');
-    teacherState().updateGetLessonPlanListModel({ statuscode: 'success', data: [{ Id: 7 }] });
-    stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
-    await new UserController().logout();
-    expect(teacherState().getLessonPlanListModel).toEqual({ statuscode: 'success', data: [{ Id: 7 }] });
-  });
-
   it('a confirmed log-out whose user record has an odd shape still signs out', async () => {
     signedIn('P');
     stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'success', message: 'bye', data: 'odd' }));
@@ -243,24 +235,29 @@ describe('log-out', () => {
     expect(types()).toEqual([routes.LoginType]);
   });
 
-  it('a refused log-out shows the message and keeps everything', async () => {
+  // The device signs out whatever the service says: a token it refuses must not keep the user in.
+  it.each<[string, (() => void) | undefined]>([
+    [
+      'refused',
+      () => stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'error', message: 'Try later', data: [] })),
+    ],
+    [
+      'refused for its token',
+      () =>
+        stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'error', message: 'Invalid access token' })),
+    ],
+    ['unanswered', () => stub.silence('LogoutMobileUser')],
+  ])('a %s log-out still signs the role out, without a word', async (_, fault) => {
     signedIn('T');
+    teacherState().updateGetLessonPlanListModel({ statuscode: 'success', data: [{ Id: 7 }] });
     void Nav.dialog('Do you want to logout?');
-    stub.rewrite('LogoutMobileUser', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
-    await new UserController().logout();
-    expect(message()).toBe('Try later');
-    expect(Nav.top()?.kind).toBe('dialog');
-    expect(kvStore.read('teacherAccessToken')).toEqual(expect.any(String));
-  });
-
-  it('no answer leaves the question and the token as they were, without a message', async () => {
-    signedIn('T');
-    stub.silence('LogoutMobileUser');
-    void Nav.dialog('Do you want to logout?');
+    fault?.();
     await new UserController().logout();
     expect(message()).toBeUndefined();
-    expect(Nav.top()?.kind).toBe('dialog');
-    expect(kvStore.read('teacherAccessToken')).toEqual(expect.any(String));
+    expect(types()).toEqual([routes.LoginType]);
+    expect(kvStore.read('teacherAccessToken')).toBeNull();
+    expect(JSON.stringify(kvStore.read('TLS'))).not.toContain('AccessToken');
+    expect(teacherState().getLessonPlanListModel).toEqual({});
   });
 });
 

@@ -19,10 +19,9 @@ import { PrincipalModuleListModel } from '../principal_model/principal_module_li
 import { TeacherModuleListModel } from '../teacher_model/teacher_module_model';
 import { myLog } from '../utility/log';
 import { isLoadedRole, startFirstLoad } from './first_load';
-import { ParentStateController } from './parent_state_controller';
-import { TeacherStateController } from './teacher_state_controller';
 import { ROLE_KEYS } from './role_keys';
 import { parseReply, runRequest } from './run_request';
+import { signOutOnDevice } from './sign_out';
 import { routes } from '../routes';
 
 export const NO_TOKEN_MESSAGE = 'Sign-in could not be completed. Please try again.';
@@ -189,40 +188,17 @@ export class UserController extends Controller {
   }
 
   /**
-   * Tells the service; a confirmed log-out clears the active role's token and returns to role selection.
-   * Only the envelope is read, so a user record of an unexpected shape cannot keep a confirmed log-out
-   * from signing out.
+   * Tells the service, then signs the role out on this device whatever the service answers (a token it
+   * no longer accepts must not keep the user signed in) and returns to role selection.
    */
   async logout(): Promise<void> {
-    const reply = await runRequest(
+    await runRequest(
       'LogoutMobileUser',
       () => new ApiClient().postWithToken(erp('LogoutMobileUser'), {}),
       logoutStatus,
-      { loader: false },
+      { loader: false, quiet: true },
     );
-    if (!reply) return;
-    if (reply.statuscode !== 'success') {
-      showMessage(reply.message);
-      return;
-    }
-    try {
-      new LocalStorage().eraseData();
-    } catch (e) {
-      myLog('logout', e);
-    }
-    forgetSignedOutUser();
+    signOutOnDevice();
     void Nav.offAll(routes.LoginType, {});
   }
-}
-
-/**
- * Nothing of a signed-out user stays in memory. The shared state holders go (the next screen gets fresh
- * ones, as after a restart); the teacher's also holds the parent's lesson plans and the principal's
- * leave list, so both go whichever role signs out. The resource timings go too: they list the address
- * of every page shown, the MCQ page's with its token.
- */
-function forgetSignedOutUser(): void {
-  Get.delete(TeacherStateController);
-  Get.delete(ParentStateController);
-  globalThis.performance?.clearResourceTimings?.();
 }

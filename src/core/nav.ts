@@ -30,6 +30,7 @@ let stack: readonly Route[] = [];
 const listeners = new Set<Listener>();
 const removeListeners = new Set<RemoveListener>();
 let beforeBack: (() => boolean) | null = null;
+let opensHeld = false;
 
 function commit(next: readonly Route[], removed: Route[], result?: unknown): void {
   stack = next;
@@ -65,7 +66,7 @@ function page<P extends object>(Screen: ComponentType<P>, props: P, opts: PushOp
 export const Nav = {
   /** Pushes a screen; settles with the value it is popped with. Does nothing when the top is of its kind. */
   to<P extends object, R = unknown>(Screen: ComponentType<P>, props: P, opts?: PushOptions): Promise<R | undefined> {
-    if (Nav.topType() === Screen) return Promise.resolve(undefined);
+    if (opensHeld || Nav.topType() === Screen) return Promise.resolve(undefined);
     const { route, done } = page(Screen, props, opts);
     commit([...stack, route], []);
     return done as Promise<R | undefined>;
@@ -73,7 +74,7 @@ export const Nav = {
 
   /** Replaces the top page with a screen, unless the top page is already of its kind. */
   off<P extends object, R = unknown>(Screen: ComponentType<P>, props: P, opts?: PushOptions): Promise<R | undefined> {
-    if (Nav.topType() === Screen) return Promise.resolve(undefined);
+    if (opensHeld || Nav.topType() === Screen) return Promise.resolve(undefined);
     const { route, done } = page(Screen, props, opts);
     // A loader or dialog over the page stays where it is; only the page beneath it is swapped.
     const at = stack.lastIndexOf(topPage() as Route);
@@ -85,8 +86,9 @@ export const Nav = {
     return done as Promise<R | undefined>;
   },
 
-  /** Replaces the whole stack (dialogs and loaders included); always acts. */
+  /** Replaces the whole stack (dialogs and loaders included); always acts, but in a held turn. */
   offAll<P extends object, R = unknown>(Screen: ComponentType<P>, props: P, opts?: PushOptions): Promise<R | undefined> {
+    if (opensHeld) return Promise.resolve(undefined);
     const { route, done } = page(Screen, props, opts);
     const removed = [...stack].reverse();
     commit([route], removed);
@@ -120,6 +122,7 @@ export const Nav = {
 
   /** Opens a dialog over the page; settles with the value it is closed with, undefined when dismissed. */
   dialog<T = unknown>(content: ReactNode | ((close: (value?: T) => void) => ReactNode), opts: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    if (opensHeld) return Promise.resolve(undefined);
     let id = 0;
     const close = (value?: T) => {
       Nav.remove(id, value);
@@ -166,6 +169,16 @@ export const Nav = {
     return () => removeListeners.delete(l);
   },
 
+  /**
+   * Nothing opens until this turn of the event loop ends: the answer to a request whose loader the user
+   * closed with the back key must not open a screen over wherever the user went.
+   */
+  holdOpensForThisTurn(): void {
+    if (opensHeld) return;
+    opensHeld = true;
+    setTimeout(() => (opensHeld = false), 0);
+  },
+
   /** The top message installs this: it returns true when it closed itself instead. */
   setBeforeBack(fn: (() => boolean) | null): void {
     beforeBack = fn;
@@ -173,6 +186,7 @@ export const Nav = {
 
   /** Tests start from an empty stack. */
   resetForTests(): void {
+    opensHeld = false;
     commit([], [...stack].reverse());
   },
 };

@@ -1,7 +1,8 @@
-import { Suspense, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Nav, type Route } from './nav';
 import { RouteIdContext } from './back_key';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { watchUserActions } from './user_action';
 import styles from './stack_view.module.css';
 import overlay from './overlays/overlays.module.css';
 
@@ -46,6 +47,8 @@ function DialogBox({ children }: { children: ReactNode }) {
 /** Renders the page stack: lower pages stay mounted (hidden and inert) so they keep their state. */
 export function StackView() {
   const stack = useSyncExternalStore(Nav.subscribe, Nav.stack, Nav.stack);
+  // The shell knows which requests the user's taps started.
+  useEffect(() => watchUserActions(), []);
   const topPageId = Nav.topPageId();
   const top = stack[stack.length - 1];
   return (

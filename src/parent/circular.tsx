@@ -4,6 +4,7 @@ import { listCard, myPadding } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
 import styles from './class_documents.module.css';
+import { ListOrRefusal } from '../widget/refusal_note';
 
 export interface CircularParentProps {
   model: CircularListModel;
@@ -21,20 +22,22 @@ export function CircularParent({ model }: CircularParentProps) {
     <div className={styles.screen}>
       <CommonHeader title="Circular" />
       <div className={styles.gap20} />
-      <div className={styles.list}>
-        {(model.data ?? []).map((c, i) => (
-          <Tappable key={i} onTap={() => void viewDocument(c.AbsoluteImagePath ?? '', true)}>
-            {listCard(
-              <div className={styles.lines}>
-                <span className={styles.date}>{dateLine(c.CreateDate)}</span>
-                <span className={styles.titleLine}>{c.Title ?? ''}</span>
-              </div>,
-              c.AbsoluteImagePath,
-              { showArrow: false },
-            )}
-          </Tappable>
-        ))}
-      </div>
+      <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+        <div className={styles.list}>
+          {(model.data ?? []).map((c, i) => (
+            <Tappable key={i} onTap={() => void viewDocument(c.AbsoluteImagePath ?? '', true)}>
+              {listCard(
+                <div className={styles.lines}>
+                  <span className={styles.date}>{dateLine(c.CreateDate)}</span>
+                  <span className={styles.titleLine}>{c.Title ?? ''}</span>
+                </div>,
+                c.AbsoluteImagePath,
+                { showArrow: false },
+              )}
+            </Tappable>
+          ))}
+        </div>
+      </ListOrRefusal>
     </div>,
   );
 }

@@ -3,6 +3,7 @@ import type { FeeLedgerModel, FeeLedgerModelData } from '../parent_model/fee_led
 import { greyLine, myPadding, myShadow, shownText } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
 import styles from './fee_ledger.module.css';
+import { ListOrRefusal } from '../widget/refusal_note';
 
 export interface FeeLedgerProps {
   model: FeeLedgerModel;
@@ -32,36 +33,38 @@ export function FeeLedger({ model }: FeeLedgerProps) {
     <div className={styles.screen}>
       <CommonHeader title="Fee Ledger" />
       <div className={styles.gap} />
-      <div className={styles.card} style={{ boxShadow: myShadow }} role="table" aria-label="Fee Ledger">
-        <div className={styles.row} role="row">
-          {HEADINGS.map((h) => (
-            <span key={h} className={styles.heading} role="columnheader">
-              {h}
-            </span>
-          ))}
-        </div>
-        <div className={styles.lines} role="rowgroup">
-          {(model.data ?? []).map((line, i) => (
-            <div key={i}>
-              {greyPadding()}
-              <div className={styles.row} role="row">
-                <span className={styles.particular} role="cell">
-                  {particularText(line)}
-                </span>
-                <span className={`${styles.amount} ${styles.due}`} role="cell">
-                  {shownText(line.Due)}
-                </span>
-                <span className={`${styles.amount} ${styles.recd}`} role="cell">
-                  {shownText(line.Recd)}
-                </span>
-                <span className={`${styles.amount} ${styles.balance}`} role="cell">
-                  {shownText(line.Balance)}
-                </span>
+      <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+        <div className={styles.card} style={{ boxShadow: myShadow }} role="table" aria-label="Fee Ledger">
+          <div className={styles.row} role="row">
+            {HEADINGS.map((h) => (
+              <span key={h} className={styles.heading} role="columnheader">
+                {h}
+              </span>
+            ))}
+          </div>
+          <div className={styles.lines} role="rowgroup">
+            {(model.data ?? []).map((line, i) => (
+              <div key={i}>
+                {greyPadding()}
+                <div className={styles.row} role="row">
+                  <span className={styles.particular} role="cell">
+                    {particularText(line)}
+                  </span>
+                  <span className={`${styles.amount} ${styles.due}`} role="cell">
+                    {shownText(line.Due)}
+                  </span>
+                  <span className={`${styles.amount} ${styles.recd}`} role="cell">
+                    {shownText(line.Recd)}
+                  </span>
+                  <span className={`${styles.amount} ${styles.balance}`} role="cell">
+                    {shownText(line.Balance)}
+                  </span>
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
+          </div>
         </div>
-      </div>
+      </ListOrRefusal>
     </div>,
   );
 }

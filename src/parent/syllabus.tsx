@@ -5,6 +5,7 @@ import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
 import styles from './class_documents.module.css';
+import { RefusalNote, refusalOf } from '../widget/refusal_note';
 
 export interface SyllabusProps {
   model: GetSyllabusListByClassSectionSubjectModel;
@@ -13,11 +14,14 @@ export interface SyllabusProps {
 /** The syllabus documents of a class-section; a tap opens the document. */
 export function Syllabus({ model }: SyllabusProps) {
   const rows = model.data ?? [];
+  const refusal = refusalOf(model, rows.length);
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Syllabus" />
       <div className={styles.gap} />
-      {rows.length === 0 ? (
+      {refusal !== undefined ? (
+        <RefusalNote text={refusal} />
+      ) : rows.length === 0 ? (
         <EmptyList text="No syllabus for this class yet" />
       ) : (
         <div className={styles.list}>

@@ -7,6 +7,7 @@ import { myPadding, shownText } from '../utility/helper_widget';
 import { CommonHeader } from '../widget/header';
 import { Icon } from '../widget/icons';
 import styles from './class_documents.module.css';
+import { ListOrRefusal } from '../widget/refusal_note';
 
 export interface TimeTableProps {
   model: StudentTimeTableModel;
@@ -102,19 +103,21 @@ export function TimeTable({ model }: TimeTableProps) {
     <div className={styles.screen}>
       <CommonHeader title="Time Table" />
       <div className={styles.gap} />
-      <div className={styles.days}>
-        {(model.data ?? []).map((day, i) => (
-          <DayBlock
-            key={i}
-            day={day}
-            onToggle={() => {
-              // The open flag lives in the day item, so it lasts as long as the screen.
-              day.isOpen = !day.isOpen;
-              rebuild((n) => n + 1);
-            }}
-          />
-        ))}
-      </div>
+      <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+        <div className={styles.days}>
+          {(model.data ?? []).map((day, i) => (
+            <DayBlock
+              key={i}
+              day={day}
+              onToggle={() => {
+                // The open flag lives in the day item, so it lasts as long as the screen.
+                day.isOpen = !day.isOpen;
+                rebuild((n) => n + 1);
+              }}
+            />
+          ))}
+        </div>
+      </ListOrRefusal>
     </div>,
   );
 }

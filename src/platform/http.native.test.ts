@@ -93,6 +93,18 @@ describe('requests on a device', () => {
     web.mockRestore();
   });
 
+  it.each([
+    ['a read', 'GetTeacherClassList', 30_000],
+    ['a write without files', 'SaveEmployeeLeaveApply', 30_000],
+    ['a write that carries files', 'SaveUploadHomeworkWithMultipleDocuments', 120_000],
+  ])('give the native call the time limit of %s, so it ends when the app gives up', async (_, op, limit) => {
+    request.mockResolvedValue(reply({ headers: { 'Content-Type': 'application/json' }, data: { ok: 1 } }));
+    await new ApiClient('u', 'p').post(`https://erp.example/API/Data/${op}`, {});
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({ connectTimeout: limit, readTimeout: limit }),
+    );
+  });
+
   const failures: [string, () => Promise<HttpResponse>][] = [
     ['the plugin fails', async () => Promise.reject(new Error('Unable to resolve host'))],
     ['the reply has no status', async () => reply({ status: 0 })],

@@ -6,8 +6,12 @@ import { isNative } from './runtime';
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response> | Response;
 
-// The request helpers stop waiting at 30 s; the native connection gives up no later.
-const NATIVE_TIMEOUT_MS = 30_000;
+/** How long the caller waits; the native connection gives up no later (an abort signal never reaches it). */
+export interface CallLimit {
+  timeoutMs: number;
+}
+
+const DEFAULT_LIMIT: CallLimit = { timeoutMs: 30_000 };
 
 /** The headers as written, names in their own case (a `Headers` object would lower-case them). */
 function plainHeaders(headers: HeadersInit | undefined): Record<string, string> {
@@ -69,7 +73,11 @@ function goesNative(input: string): boolean {
   }
 }
 
-export async function nativeFetch(input: string, init: RequestInit = {}): Promise<Response> {
+export async function nativeFetch(
+  input: string,
+  init: RequestInit = {},
+  limit: CallLimit = DEFAULT_LIMIT,
+): Promise<Response> {
   const method = (init.method ?? 'GET').toUpperCase();
   const data = bodyText(init.body);
   let reply: HttpResponse;
@@ -82,8 +90,8 @@ export async function nativeFetch(input: string, init: RequestInit = {}): Promis
       responseType: 'arraybuffer',
       // The client never follows a redirect, so no token or body reaches an address it did not name.
       disableRedirects: true,
-      connectTimeout: NATIVE_TIMEOUT_MS,
-      readTimeout: NATIVE_TIMEOUT_MS,
+      connectTimeout: limit.timeoutMs,
+      readTimeout: limit.timeoutMs,
     });
   } catch (e) {
     // The same failure a browser's fetch gives when no exchange came about; a cause would make the
@@ -96,9 +104,9 @@ export async function nativeFetch(input: string, init: RequestInit = {}): Promis
 
 let override: FetchFn | null = null;
 
-export async function httpFetch(input: string, init?: RequestInit): Promise<Response> {
+export async function httpFetch(input: string, init?: RequestInit, limit?: CallLimit): Promise<Response> {
   if (override) return override(input, init);
-  if (isNative() && goesNative(input)) return nativeFetch(input, init);
+  if (isNative() && goesNative(input)) return nativeFetch(input, init, limit);
   return fetch(input, init);
 }
 

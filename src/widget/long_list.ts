@@ -42,3 +42,30 @@ function sameRows(a: readonly unknown[] | undefined, b: readonly unknown[] | und
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
+
+/** Rows of a list grown as it is scrolled: this many at first, as many more each time its end nears. */
+export const SCROLL_STEP_ROWS = 60;
+
+/**
+ * Rows of a list that may be very long (a school's notices) drawn as the user scrolls: the first step at
+ * once, another each time the marker after the last row comes within a screen of the view. Where the
+ * browser cannot observe that, every row is drawn.
+ */
+export function useRowsAsScrolled(total: number): { count: number; marker: (el: Element | null) => void } {
+  const [count, setCount] = useState(SCROLL_STEP_ROWS);
+  const [marker, setMarker] = useState<Element | null>(null);
+  const observable = typeof IntersectionObserver !== 'undefined';
+  useEffect(() => {
+    if (!marker || !observable) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setCount((c) => c + SCROLL_STEP_ROWS);
+      },
+      { rootMargin: '100% 0px' },
+    );
+    seen.observe(marker);
+    return () => seen.disconnect();
+    // A new step re-arms the observer, so a marker still in view after it adds the next one.
+  }, [marker, observable, count]);
+  return { count: observable ? Math.min(count, total) : total, marker: setMarker };
+}

@@ -181,8 +181,9 @@ export function postLessonDecision(
 
 /**
  * Saves a teacher's new or changed plan. On "success" the teacher's list is reloaded for the default
- * range and waited for, then the form that sent closes and the save's message shows. A refusal shows its
- * message and keeps the form; a save (or a reload) without an answer keeps the form silently.
+ * range and waited for, then the form that sent closes and the save's message shows, whatever the
+ * reload brought: a stored plan left under an open form invites a second one. A refusal shows its
+ * message and keeps the form; a save without an answer keeps the form.
  */
 export async function saveLessonPlan(state: TeacherStateController, values: LessonPlanValues): Promise<void> {
   const form = Nav.top();
@@ -192,8 +193,7 @@ export async function saveLessonPlan(state: TeacherStateController, values: Less
     showMessage(reply.message);
     return;
   }
-  const reload = await getLessonPlanList(state, { navigate: false }, false);
-  if (!reload) return;
+  await getLessonPlanList(state, { navigate: false }, false);
   closeIfOnTop(form);
   showMessage(reply.message);
 }

@@ -17,16 +17,20 @@ const queue: Shown[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 export const currentMessage = new Rx<Shown | null>(null);
 
+/** A message is never longer than this; a reply's whole `data` would otherwise fill the screen. */
+export const MESSAGE_MAX_CHARS = 300;
+
+// Any value a reply brings becomes text: a deeply nested or cyclic one must not throw on the way.
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
+  let text: string;
+  try {
+    const shown: unknown =
+      typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    text = typeof shown === 'string' ? shown : '';
+  } catch {
+    text = Array.isArray(value) ? '[…]' : Object.prototype.toString.call(value);
   }
-  return String(value);
+  return text.length > MESSAGE_MAX_CHARS ? `${text.slice(0, MESSAGE_MAX_CHARS - 1)}…` : text;
 }
 
 function showNext(): void {

@@ -3,23 +3,24 @@ import type { GetGalleryDataModel } from '../../model/get_gallery_data_model';
 import { listCard } from '../../utility/helper_widget';
 import { Tappable } from '../../widget/tappable';
 import { EmptyList } from '../../widget/empty_list';
-import { InformationPage, informationStyles as s } from './information_page';
+import { InformationPage, informationStyles as s, ScrolledRows } from './information_page';
 import { routes } from '../../routes';
 
 /** The photo albums; an album opens its pictures. */
 export function Gallery({ model }: { model: GetGalleryDataModel }) {
   const albums = model.data ?? [];
   return (
-    <InformationPage title="Gallery">
+    <InformationPage title="Gallery" model={model}>
       {albums.length === 0 && <EmptyList text="No albums in the gallery yet" />}
-      {albums.map((album, i) => (
-        <Tappable
-          key={i}
-          onTap={() => void Nav.to(routes.GalleryView, { galleryImages: album.GalleryImages ?? [] })}
-        >
-          {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
-        </Tappable>
-      ))}
+      <ScrolledRows items={albums}>
+        {(album) => (
+          <Tappable
+            onTap={() => void Nav.to(routes.GalleryView, { galleryImages: album.GalleryImages ?? [] })}
+          >
+            {listCard(<p className={s.title}>{album.GalleryName ?? ''}</p>, album.CoverImageAbsolutePath)}
+          </Tappable>
+        )}
+      </ScrolledRows>
     </InformationPage>
   );
 }

@@ -4,7 +4,7 @@ import { InformationPage, PictureGrid } from './information_page';
 /** The pictures of one press release. */
 export function PressImages({ model }: { model: ParentPressReleaseImagesModel }) {
   return (
-    <InformationPage title="Press Release View">
+    <InformationPage title="Press Release View" model={model}>
       <PictureGrid addresses={(model.data ?? []).map((p) => p.ImageAbsolutePath)} />
     </InformationPage>
   );

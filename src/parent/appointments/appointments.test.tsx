@@ -147,7 +147,7 @@ describe('the list', () => {
     expect(currentMessage.value?.text).toBe('No Record Found');
     for (const name of ['Fixed', 'Pending', 'Cancelled']) {
       await userEvent.click(tab(name));
-      expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+      expect(screen.getByText(`No ${name.toLowerCase()} appointments`)).toBeInTheDocument();
     }
     await userEvent.click(screen.getByRole('button', { name: 'Request an appointment' }));
     await screen.findByRole('heading', { name: 'Book Appointment' });
@@ -160,7 +160,7 @@ describe('the list', () => {
     await pickDay('2025-01-25');
     await vi.waitFor(() => expect(session.bodies('GetRequestedAppointments')).toHaveLength(2));
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
-    expect(cards().map((c) => c[0])).toEqual(['Anita Sharma']);
+    expect(cards().map((c) => c[1])).toEqual(['Anita Sharma']);
     expect(currentMessage.value).toBeNull();
   });
 

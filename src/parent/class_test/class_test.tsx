@@ -5,6 +5,7 @@ import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './class_test.module.css';
+import { ListOrRefusal } from '../../widget/refusal_note';
 
 export interface ClassTestProps {
   model: ClassTestListModelStudent;
@@ -16,17 +17,19 @@ export function ClassTest({ model }: ClassTestProps) {
     <div className={styles.screen}>
       <CommonHeader title="Class Test" />
       <div className={styles.gap} />
-      <div className={styles.list}>
-        {(model.data ?? []).map((s, i) => (
-          <Tappable
-            key={i}
-            className={styles.subject}
-            onTap={() => void new ParentController().getClassTestList(formText(s.SubjectMasterId))}
-          >
-            {subjectCard(s.SubjectName ?? '')}
-          </Tappable>
-        ))}
-      </div>
+      <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+        <div className={styles.list}>
+          {(model.data ?? []).map((s, i) => (
+            <Tappable
+              key={i}
+              className={styles.subject}
+              onTap={() => void new ParentController().getClassTestList(formText(s.SubjectMasterId))}
+            >
+              {subjectCard(s.SubjectName ?? '')}
+            </Tappable>
+          ))}
+        </div>
+      </ListOrRefusal>
     </div>,
   );
 }

@@ -4,6 +4,7 @@ import type { TestDetailsModel, TestDetailsModelData } from '../../parent_model/
 import { greyLine, myPadding, myShadow, shownText } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import styles from './class_test.module.css';
+import { ListOrRefusal } from '../../widget/refusal_note';
 
 export interface TestDetailsProps {
   model: TestDetailsModel;
@@ -61,13 +62,15 @@ export function TestDetails({ model }: TestDetailsProps) {
     <div className={styles.screen}>
       <CommonHeader title="Test Details" />
       <div className={styles.gap} />
-      <div className={styles.list} role="list" aria-label="Tests">
-        {(model.data ?? []).map((t, i) => (
-          <div role="listitem" key={i}>
-            <TestCard test={t} />
-          </div>
-        ))}
-      </div>
+      <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+        <div className={styles.list} role="list" aria-label="Tests">
+          {(model.data ?? []).map((t, i) => (
+            <div role="listitem" key={i}>
+              <TestCard test={t} />
+            </div>
+          ))}
+        </div>
+      </ListOrRefusal>
     </div>,
   );
 }

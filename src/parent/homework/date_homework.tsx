@@ -93,7 +93,7 @@ export function DateHomeWork({ title, model: initialModel, homeWorkDate }: DateH
     <div className={styles.column}>
       <CommonHeader title={title} />
       <div className={styles.gap} />
-      <HomeWorkRows count={rows.length}>
+      <HomeWorkRows count={rows.length} model={model}>
         {rows.map((row, i) => (
           <HomeWorkRowFrame
             key={i}

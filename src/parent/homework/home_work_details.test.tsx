@@ -16,6 +16,7 @@ import { captureLog } from '../../testing/log';
 import { signedIn } from '../../testing/signed_in';
 // Loaded ahead, so a picture's conversion does not wait for the PDF writer's first load.
 import '../../platform/pdf_writer';
+import { NO_ANSWER_TEXT } from '../../controller/run_request';
 
 vi.mock('../../platform/pdf', () => ({ openPdf: vi.fn() }));
 vi.mock('../../platform/media', async (importOriginal) => ({
@@ -187,7 +188,7 @@ describe('a new submission', () => {
         session.rewrite(SAVE, () => ({ statuscode: 'error', message: 'Submissions are closed', data: [] })),
       'Submissions are closed',
     ],
-    ['unanswered', () => session.silence(SAVE), null],
+    ['unanswered', () => session.silence(SAVE), NO_ANSWER_TEXT],
   ])('a %s send keeps the screen with the text and the documents', async (_, fault, message) => {
     fault();
     await openSubmission();

@@ -9,6 +9,7 @@ import { Tappable } from '../../widget/tappable';
 import { EmptyList } from '../../widget/empty_list';
 import styles from './student_homework.module.css';
 import { withoutBidiControls } from '../../utility/bidi';
+import { RefusalNote, refusalOf } from '../../widget/refusal_note';
 
 /** One document line: its icon and name open it; `trailing` holds any further action. */
 export function DocumentLineFrame({
@@ -90,8 +91,18 @@ export function HomeWorkRowFrame({
   );
 }
 
-/** The rows of a reply, or the empty picture when it has none. */
-export function HomeWorkRows({ count, children }: { count: number; children: ReactNode }) {
+/** The rows of a reply, its refusal in their place, or the empty picture when it has none. */
+export function HomeWorkRows({
+  count,
+  model,
+  children,
+}: {
+  count: number;
+  model?: { statuscode?: unknown; message?: unknown };
+  children: ReactNode;
+}) {
+  const refusal = model && refusalOf(model, count);
+  if (refusal !== undefined) return <RefusalNote text={refusal} />;
   return count === 0 ? (
     <EmptyList text="No home work for this date" />
   ) : (

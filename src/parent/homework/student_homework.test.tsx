@@ -91,8 +91,15 @@ describe('floating button and empty list', () => {
 
   it('a reply without a data list shows the empty picture too', () => {
     signedIn('P');
-    show('Holiday Home Work', { statuscode: 'error', message: 'x' });
+    show('Holiday Home Work', { statuscode: 'success', message: 'x' });
     expect(screen.getByText('No home work for this date')).toBeInTheDocument();
+  });
+
+  it('a refusal shows its message, not the empty picture', () => {
+    signedIn('P');
+    show('Holiday Home Work', { statuscode: 'error', message: 'Home work is not published yet' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Home work is not published yet');
+    expect(screen.queryByText('No home work for this date')).toBeNull();
   });
 });
 

@@ -185,7 +185,7 @@ export function StudentHomework({ title, model: initialModel }: StudentHomeworkP
     <div className={styles.column}>
       <CommonHeader title={title} />
       <div className={styles.gap} />
-      <HomeWorkRows count={rows.length}>
+      <HomeWorkRows count={rows.length} model={model}>
         {rows.map((row, i) => {
           const date = parseReplyDate(row.HomeWorkDate);
           return (

@@ -9,6 +9,7 @@ import { setHttpFetchForTests } from '../../platform/http';
 import { signedIn } from '../../testing/signed_in';
 import { setLogSink } from '../../utility/log';
 import { TeacherPushNotification } from './teacher_push_notification';
+import { NO_ANSWER_TEXT } from '../../controller/run_request';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -61,7 +62,7 @@ it('sends nothing without a subject, and says which field is missing', async () 
   expect(Nav.topType()).toBe(TeacherPushNotification);
 });
 
-it('keeps the form with its texts when no answer comes', async () => {
+it('keeps the form with its texts and says the school could not be reached when no answer comes', async () => {
   const { bodies, silence } = show();
   silence('SaveTeacherNotificationLog');
   await userEvent.type(field('Notification Subject'), 'S');
@@ -71,5 +72,5 @@ it('keeps the form with its texts when no answer comes', async () => {
   expect(bodies('SaveTeacherNotificationLog')).toHaveLength(1);
   expect(Nav.topType()).toBe(TeacherPushNotification);
   expect(field('Notification Subject')).toHaveValue('S');
-  expect(currentMessage.value).toBeNull();
+  expect(currentMessage.value?.text).toBe(NO_ANSWER_TEXT);
 });

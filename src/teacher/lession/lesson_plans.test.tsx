@@ -160,6 +160,17 @@ async function fillTexts() {
     await userEvent.type(screen.getByLabelText(label), value);
 }
 
+/** The teacher's list, then a new plan's form filled in (English, every text). */
+async function filledNewPlan() {
+  const stub = await teacherList();
+  await userEvent.click(screen.getByRole('button', { name: 'Create a lesson plan' }));
+  await screen.findByRole('heading', { name: 'Create Lesson' });
+  await userEvent.click(screen.getByRole('button', { name: 'Select Subject' }));
+  await userEvent.click(screen.getByRole('menuitem', { name: 'English' }));
+  await fillTexts();
+  return stub;
+}
+
 describe('a teacher', () => {
   it('opens the list from the tile with 60 days either side, split into the three tabs', async () => {
     const stub = await teacherList();
@@ -281,17 +292,36 @@ describe('a teacher', () => {
   });
 
   it('keeps a refused or unanswered save open with what was typed', async () => {
-    const stub = await teacherList();
-    await userEvent.click(screen.getByRole('button', { name: 'Create a lesson plan' }));
-    await screen.findByRole('heading', { name: 'Create Lesson' });
-    await userEvent.click(screen.getByRole('button', { name: 'Select Subject' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'English' }));
-    await fillTexts();
+    const stub = await filledNewPlan();
     stub.rewrite('SaveLessonPlan', () => ({ statuscode: 'error', message: 'Try later', data: [] }));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('Try later');
     expect(titleOf()).toBe('Create Lesson');
     expect(screen.getByLabelText('Objectives')).toHaveValue('Photosynthesis');
+  });
+
+  it('a saved plan closes its form with the message even when the reload gets no answer', async () => {
+    const stub = await filledNewPlan();
+    stub.silence('GetLessonPlanList');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Lesson plan saved successfully');
+    expect(titleOf()).toBe('Lesson Plan');
+    expect(stub.bodies('SaveLessonPlan')).toHaveLength(1);
+  });
+
+  it('shows Save as sending while the save is held, and a second tap sends nothing', async () => {
+    const stub = await filledNewPlan();
+    const release = stub.hold('SaveLessonPlan');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    // The back key closes the loader; the request goes on and the form shows it is sending.
+    await act(async () => Nav.back());
+    const save = screen.getByRole('button', { name: 'Save' });
+    await vi.waitFor(() => expect(save).toHaveAttribute('aria-disabled', 'true'));
+    await userEvent.click(save);
+    await userEvent.keyboard('{Enter}{Enter}');
+    release();
+    await screen.findByText('Lesson plan saved successfully');
+    expect(stub.bodies('SaveLessonPlan')).toHaveLength(1);
   });
 
   it('edits a pending plan: its own ids go out when class and subject were not chosen again', async () => {

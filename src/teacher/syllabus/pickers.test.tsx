@@ -99,8 +99,17 @@ it('opens with an empty search of its own, whatever the principal holder holds',
 });
 
 it('shows the empty-list picture for a record without classes', async () => {
-  act(() => void Nav.to(routes.TeacherSyllabus, { model: { statuscode: 'error', message: 'x' } }));
+  act(() => void Nav.to(routes.TeacherSyllabus, { model: { statuscode: 'success', message: 'x' } }));
   expect(await screen.findByText('No classes to show')).toBeInTheDocument();
+});
+
+it('shows a refusal in words, not as an empty list', async () => {
+  act(
+    () =>
+      void Nav.to(routes.TeacherSyllabus, { model: { statuscode: 'error', message: 'No classes for you' } }),
+  );
+  expect(await screen.findByRole('alert')).toHaveTextContent('No classes for you');
+  expect(screen.queryByText('No classes to show')).toBeNull();
 });
 
 it.each<[ClassPickerFlags, string]>([

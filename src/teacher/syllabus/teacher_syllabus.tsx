@@ -11,6 +11,7 @@ import { matchingRows, useListSearch } from '../../principal/screen/shared_searc
 import { openClass } from './picker_actions';
 import { classPickerMode, type ClassPickerFlags } from './picker_modes';
 import styles from './pickers.module.css';
+import { RefusalNote, refusalOf } from '../../widget/refusal_note';
 
 export interface TeacherSyllabusProps extends ClassPickerFlags {
   model: GetClassListModel;
@@ -41,6 +42,7 @@ export function TeacherSyllabus(props: TeacherSyllabusProps) {
   }, [text, filtered]);
 
   const shown = text.length > 0 ? filtered : classes;
+  const refusal = refusalOf(model, classes.length);
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title={props.fromHomeWork === true ? 'Homework' : 'Classes'} hideStudentLine />
@@ -52,7 +54,9 @@ export function TeacherSyllabus(props: TeacherSyllabusProps) {
           prefix={<Icon name="search" colour="#9e9e9e" />}
         />
       </div>
-      {shown.length === 0 ? (
+      {refusal !== undefined ? (
+        <RefusalNote text={refusal} />
+      ) : shown.length === 0 ? (
         <EmptyList text="No classes to show" search={text} />
       ) : (
         <div className={styles.list}>

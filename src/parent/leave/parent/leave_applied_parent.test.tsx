@@ -18,6 +18,7 @@ import { pickDay, pickerRange } from '../../../testing/date_picker';
 // Loaded up front, so the on-demand screens open without waiting on a slow machine.
 import './leave_applied_parent';
 import '../apply_leave';
+import { NO_ANSWER_TEXT } from '../../../controller/run_request';
 
 configure({ asyncUtilTimeout: 15000 });
 
@@ -148,7 +149,7 @@ describe('the list', () => {
     }));
     await openList();
     expect(currentMessage.value?.text).toBe('No Record Found');
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No leave applications in these dates')).toBeInTheDocument();
     expect(box('From Date')).toHaveAccessibleName('From Date: 22 Oct, 2024');
     await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
     await screen.findByRole('button', { name: 'Apply leave' });
@@ -307,13 +308,13 @@ describe("the child's application", () => {
     expect(session.bodies('GetStudentLeaveApplyList')).toHaveLength(1);
   });
 
-  it('keeps the form without a message when the save gets no answer', async () => {
+  it('keeps the form and says the school could not be reached when the save gets no answer', async () => {
     await openForm();
     session.silence('SaveStudentLeaveApply');
     await applyFor('2025-01-27', '2025-01-27', 'Other');
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page', 'page']));
     expect(Nav.topType()).toBe(routes.ApplyLeaveScreen);
-    expect(currentMessage.value).toBeNull();
+    expect(currentMessage.value?.text).toBe(NO_ANSWER_TEXT);
   });
 
   it('closes the form after a saved leave even when the reload gets no answer', async () => {
