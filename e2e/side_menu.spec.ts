@@ -189,7 +189,9 @@ test('"Logout" asks first: "No" keeps the home screen, "Yes" signs the role out'
   await audit(page, 'LOGIN');
 });
 
-test('empty lists: a picture on the gallery, an empty area on the notice board', async ({ page }) => {
+test('empty lists: a picture and a line on the gallery, a line alone on the notice board', async ({
+  page,
+}) => {
   await startSignedIn(page, 'P');
   const reply = (body: object) => (route: { fulfill: (r: object) => Promise<void> }) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
@@ -201,11 +203,13 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
 
   await openPage(page, 'Gallery', 'Gallery');
   await expect(page.locator('img[src="assets/icons/empty.png"]:visible')).toBeVisible();
+  await expect(page.getByText('No albums in the gallery yet')).toBeVisible();
   await backHome(page);
 
   await openPage(page, 'Notice Board', 'Notice Board');
   const list = page.locator('[data-testid="information-list"]:visible');
-  await expect(list).toBeEmpty();
+  await expect(list).toHaveText('No notices on the board yet');
+  await expect(list.locator('img')).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveCount(0);
   await backHome(page);
 
@@ -217,6 +221,7 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
   );
   await openPage(page, 'Notice Board', 'Notice Board');
   await expect(list.getByRole('alert')).toHaveText('No data');
+  await expect(list.getByText('No notices on the board yet')).toHaveCount(0);
   await backHome(page);
 });
 
