@@ -2,26 +2,32 @@ import { expect, test, type Page } from './support/test';
 import { startSignedIn } from './support/sign_in';
 import { sentRequests } from './support/requests';
 import { audit } from './support/audit';
+import { scrolledThrough } from './long_list';
 
 // A teacher takes the day's attendance of VI-A, the section the demo teacher is in charge of, and
 // looks at a student's month. The clock stands at Monday 20 May 2024, 10:00 in India.
 
 const NOW = new Date('2024-05-20T10:00:00+05:30');
 
+/** The students of VI-A. */
+const SECTION_SIZE = 63;
+
 /** The class-sections hub: the roster is opened from it and the save returns to it. */
 const HUB = 'Classes';
 
-/** The "Attendance" of VI-A, the one section card in charge. */
+const roster = (page: Page) => page.getByRole('list', { name: 'Students' });
+
+/** The "Attendance" of VI-A, the one section card in charge, scrolled through to its last student. */
 async function openRoster(page: Page) {
   await page
     .getByTestId('in-charge-section')
     .getByRole('button', { name: 'Attendance', exact: true })
     .click();
   await expect(page.getByRole('heading', { name: 'Class Attendance' })).toBeVisible();
+  await scrolledThrough(roster(page), roster(page).getByRole('listitem'), SECTION_SIZE);
   await audit(page, 'Class Attendance');
 }
 
-const roster = (page: Page) => page.getByRole('list', { name: 'Students' });
 const entry = (page: Page, name: string) => roster(page).getByRole('listitem', { name, exact: true });
 const filled = (page: Page, name: string) => entry(page, name).getByRole('button', { pressed: true });
 
@@ -36,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 test('a teacher marks a section, saves, reopens it and sees the marks', async ({ page }) => {
   await openRoster(page);
   await expect(page.getByText('20 May, 2024')).toBeVisible();
-  await expect(roster(page).getByRole('listitem')).toHaveCount(63);
+  await expect(roster(page).getByRole('listitem')).toHaveCount(SECTION_SIZE);
 
   await page.getByRole('button', { name: 'Name', exact: true }).click();
   await expect(roster(page).getByRole('listitem').first()).toHaveAccessibleName('Aarav Mehta');
@@ -54,7 +60,7 @@ test('a teacher marks a section, saves, reopens it and sees the marks', async ({
     AttendanceStatus: string;
     AttendanceDate: string;
   }[];
-  expect(rows).toHaveLength(63);
+  expect(rows).toHaveLength(SECTION_SIZE);
   // Sent in the order shown: by name.
   expect(rows.slice(0, 2).map((r) => [r.StudentName, r.AttendanceStatus])).toEqual([
     ['Aarav Mehta', 'A'],

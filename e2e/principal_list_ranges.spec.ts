@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { audit } from './support/audit';
 import { bodiesOf, formsSent } from './support/requests';
 import { startSignedIn } from './support/sign_in';
+import { scrolledThrough } from './long_list';
 
 // The principal's lists show what they hold: a class name typed on the class-wise counts leaves the
 // student list it opens alone, the leave list's date boxes always name the range of its rows, and a
@@ -54,7 +55,7 @@ test('a class name typed on the counts leaves the student list it opens unfilter
 
   await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
-  await expect(page.getByRole('article')).toHaveCount(total);
+  await scrolledThrough(page.getByRole('list', { name: 'Students' }), page.getByRole('article'), total);
   await expect(page.getByText('No students in this section')).toHaveCount(0);
   await audit(page, 'Student list');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { startSignedIn } from './support/sign_in';
+import { scrolledThrough } from './long_list';
 
 // The principal's day: class-wise attendance down to one student's calendar, the teacher list with its
 // search, and the teachers' leave decided from the list, against the stand-in's school.
@@ -34,7 +35,7 @@ test("the principal opens a class's absentees and one student's calendar, then s
 }) => {
   await page.getByRole('button', { name: 'Students Attendance' }).click();
   await expect(page.getByRole('heading', { name: 'Student Attendance' })).toBeVisible();
-  await expect(page.locator('summary')).toHaveCount(48);
+  await scrolledThrough(page.locator('details').first().locator('xpath=..'), page.locator('summary'), 48);
 
   // The first of the senior sections that has absentees today (the day's marks come from the clock).
   let section: Locator | undefined;
@@ -58,7 +59,7 @@ test("the principal opens a class's absentees and one student's calendar, then s
   await section!.getByRole('button', { name: /^Total Absent/ }).click();
   await expect(page.getByRole('heading', { name: 'Student List', exact: true })).toBeVisible();
   const cards = page.getByRole('article');
-  await expect(cards).toHaveCount(absent);
+  await scrolledThrough(page.getByRole('list', { name: 'Students' }), cards, absent);
   // The absentees are those absent, on leave or away for half the day, each shown by its own word.
   for (const status of await cards.getByText(/^Attendance Status : /).allInnerTexts()) {
     expect(status).toMatch(/^Attendance Status : (Absent|Leave|Half Day)$/);
@@ -82,7 +83,7 @@ test("the principal opens a class's absentees and one student's calendar, then s
   await page.getByRole('button', { name: 'Teachers Attendance' }).click();
   await expect(page.getByRole('heading', { name: 'Teacher Attendance' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
-  await expect(page.getByRole('article')).toHaveCount(60);
+  await scrolledThrough(page.getByRole('list', { name: 'Teachers' }), page.getByRole('article'), 60);
   await page.getByRole('textbox', { name: 'Search' }).fill('shar');
   await expect(page.getByRole('article')).toHaveCount(1);
   const anita = page.getByRole('article', { name: 'Anita Sharma' });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { bodiesOf } from './support/requests';
 import { startSignedIn } from './support/sign_in';
+import { scrolledThrough } from './long_list';
 
 // On the long sheet of VI-A a teacher opens each card's chooser, on the first card and on the last one
 // at the bottom of the screen: the whole menu shows, its last entry can be tapped, and the choice is
@@ -20,9 +21,10 @@ async function openSheet(page: Page, option: RegExp, levels: [string, string][],
   for (const [field, entry] of levels) await pick(page, field, entry);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-  const cards = page.getByRole('list', { name: 'Students' }).getByRole('listitem');
-  // Every card of the long sheet has arrived.
-  await expect(cards).toHaveCount(STUDENTS_OF_VI_A);
+  const list = page.getByRole('list', { name: 'Students' });
+  const cards = list.getByRole('listitem');
+  // Scrolled through to the last card: the long sheet draws its cards as its end comes near.
+  await scrolledThrough(list, cards, STUDENTS_OF_VI_A);
   return { first: cards.first(), last: cards.last() };
 }
 

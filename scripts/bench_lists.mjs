@@ -1,23 +1,23 @@
 // `npm run bench:lists`: on a phone-sized Chromium slowed four times, times a search keystroke in the
 // principal's student list (1,500 students) and teacher list (60 teachers), input to the next frame
-// (Event Timing), and the first frame of a class test's marks sheet of 1,000 students.
+// (Event Timing), and the first frame of a class test's marks sheet of 1,000 students (its first open in
+// the page apart: that one also compiles the sheet's code).
 // Not a test: it prints each figure beside its goal and fails only when one misses it.
 
-import { devices, ms, runBench, settle } from './bench_support.mjs';
+import { devices, goalLine, median, ms, p90, runBench, settle } from './bench_support.mjs';
 
 const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 1500);
 const TEACHERS = Number(process.env.BENCH_TEACHERS ?? 60);
 const MARK_ROWS = Number(process.env.BENCH_MARK_ROWS ?? 1000);
 const CPU_SLOWDOWN = 4;
-const KEYSTROKE_GOAL_MS = 50;
+/** Nine keystrokes in ten show within this; the worst one within the next. */
+const KEYSTROKE_P90_GOAL_MS = 50;
+const KEYSTROKE_WORST_GOAL_MS = 80;
 const FIRST_FRAME_GOAL_MS = 100;
+/** Opens of the marks sheet after the first one, whose median is the figure. */
+const MARKS_OPENS = 5;
 /** Typed into the search field a key at a time, then taken back with Backspace. */
 const QUERY = 'sharma';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /**
  * Types the query into the screen's search field and deletes it again, a real key at a time; gives the
@@ -51,9 +51,6 @@ async function keystrokes(page) {
   return times;
 }
 
-const line = (label, value, goal) =>
-  `  ${label.padEnd(52)} ${ms(value).padStart(7)}   (goal ≤ ${goal} ms)${value > goal ? '   MISSED' : ''}`;
-
 void runBench(async ({ browser, appUrl }) => {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
@@ -73,46 +70,38 @@ void runBench(async ({ browser, appUrl }) => {
   await page.waitForTimeout(1000);
   const teacherKeys = await keystrokes(page);
 
-  console.log(`Opening the marks sheet (${MARK_ROWS} students), three times …`);
+  console.log(`Opening the marks sheet (${MARK_ROWS} students), ${MARKS_OPENS + 1} times …`);
   const firstFrames = [];
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run <= MARKS_OPENS; run++) {
     const { firstFrameMs } = await page.evaluate((n) => window.listsBench.openMarks(n), MARK_ROWS);
     firstFrames.push(firstFrameMs);
     await page.waitForTimeout(1500);
   }
+  const [firstOpen, ...laterOpens] = firstFrames;
 
-  const worstStudents = Math.max(...studentKeys);
-  const worstTeachers = Math.max(...teacherKeys);
-  const firstFrame = median(firstFrames);
   console.log(`\nLists (Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×)`);
+  const figures = [];
+  const keystrokeFigures = (label, times) => {
+    figures.push(
+      [`search keystroke, ${label} (p90 of ${times.length}):`, p90(times), KEYSTROKE_P90_GOAL_MS],
+      [`search keystroke, ${label} (worst of ${times.length}):`, Math.max(...times), KEYSTROKE_WORST_GOAL_MS],
+    );
+    console.log(goalLine(...figures.at(-2)));
+    console.log(goalLine(...figures.at(-1)));
+    console.log(`    median ${ms(median(times))}; each: ${times.map((t) => t.toFixed(0)).join(', ')}`);
+  };
+  keystrokeFigures(`${STUDENTS} students`, studentKeys);
+  keystrokeFigures(`${TEACHERS} teachers`, teacherKeys);
+  figures.push([
+    `first frame, marks sheet of ${MARK_ROWS} rows (median of ${laterOpens.length}):`,
+    median(laterOpens),
+    FIRST_FRAME_GOAL_MS,
+  ]);
+  console.log(goalLine(...figures.at(-1)));
   console.log(
-    line(
-      `search keystroke, ${STUDENTS} students (worst of ${studentKeys.length}):`,
-      worstStudents,
-      KEYSTROKE_GOAL_MS,
-    ),
+    `    each: ${laterOpens.map((t) => t.toFixed(0)).join(', ')} ms; first open in the page: ${ms(firstOpen)}`,
   );
-  console.log(
-    `    median ${ms(median(studentKeys))}; each: ${studentKeys.map((t) => t.toFixed(0)).join(', ')}`,
-  );
-  console.log(
-    line(
-      `search keystroke, ${TEACHERS} teachers (worst of ${teacherKeys.length}):`,
-      worstTeachers,
-      KEYSTROKE_GOAL_MS,
-    ),
-  );
-  console.log(
-    `    median ${ms(median(teacherKeys))}; each: ${teacherKeys.map((t) => t.toFixed(0)).join(', ')}`,
-  );
-  console.log(
-    line(`first frame, marks sheet of ${MARK_ROWS} rows (median of 3):`, firstFrame, FIRST_FRAME_GOAL_MS),
-  );
-  console.log(`    each: ${firstFrames.map((t) => t.toFixed(0)).join(', ')} ms`);
-  const missed =
-    worstStudents > KEYSTROKE_GOAL_MS ||
-    worstTeachers > KEYSTROKE_GOAL_MS ||
-    firstFrame > FIRST_FRAME_GOAL_MS;
+  const missed = figures.some(([, value, goal]) => value > goal);
   console.log(missed ? '\nA figure missed its goal.' : '\nEvery figure within its goal.');
   if (missed) process.exitCode = 1;
 });

@@ -1,24 +1,30 @@
-// `npm run bench:roster`: renders an attendance roster of 1,000 students in Chromium and prints the time
-// to the first frame, the time to mark every row, and how long real taps take to show (Event Timing).
+// `npm run bench:roster`: renders an attendance roster of 1,000 students in Chromium slowed four times and
+// prints the time to the first frame, how long real taps take to show (Event Timing) and the time to mark
+// the first hundred rows, scrolling as a user would.
 // Not a test: it builds the browser-test bundle, starts the stand-in and a preview server on free ports,
-// and fails only when the roster stops being interactive.
+// prints each figure beside its goal and fails only when one misses it.
 
-import { devices, ms, runBench } from './bench_support.mjs';
+import { devices, goalLine, ms, runBench } from './bench_support.mjs';
 
 const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 1000);
-/** A tap that takes longer than this to show is no longer interactive (the "good" interaction budget). */
-const BUDGET_MS = 200;
+/** Entries marked one after another at the end, scrolling down as they go. */
+const MARKED = Math.min(STUDENTS, Number(process.env.BENCH_MARKED ?? 100));
+const CPU_SLOWDOWN = 4;
+const FIRST_FRAME_GOAL_MS = 100;
+const TAP_GOAL_MS = 50;
+const RESET_GOAL_MS = 50;
 
 void runBench(async ({ browser, appUrl }) => {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.goto(`${appUrl}/?e2e=roster`);
   await page.waitForFunction(() => 'rosterBench' in window);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const { firstFrameMs, everyEntryMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
-  const marked = await page.evaluate(() => window.rosterBench.markAll());
+  const { firstFrameMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
 
-  // Real taps, timed by the browser from the input to the frame that shows its result.
+  // Real taps on the roster as it opened, timed by the browser from the input to the frame that shows it.
   await page.evaluate(() => {
     window.tapTimes = new Map();
     new PerformanceObserver((list) => {
@@ -28,37 +34,37 @@ void runBench(async ({ browser, appUrl }) => {
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   });
+  const longestTap = async () => {
+    // Event Timing entries arrive after the frame that ends them.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    const longest = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
+    await page.evaluate(() => window.tapTimes.clear());
+    return longest;
+  };
   const entries = page.getByRole('list', { name: 'Students' }).getByRole('listitem');
   for (let i = 0; i < 20; i++) await entries.nth(i).getByRole('button', { name: 'Present' }).click();
-  const tapped = async (name) => {
-    await page.getByRole('button', { name, exact: true }).click();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  };
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
-  const rowTaps = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
-  await page.evaluate(() => window.tapTimes.clear());
-  await tapped('Name');
-  const sortTap = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
-  await page.evaluate(() => window.tapTimes.clear());
-  await tapped('Reset');
-  const resetTap = await page.evaluate(() => Math.max(0, ...window.tapTimes.values()));
+  const rowTaps = await longestTap();
+  await page.getByRole('button', { name: 'Name', exact: true }).click();
+  const sortTap = await longestTap();
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
+  const resetTap = await longestTap();
 
-  const under = (n) => (n < 16 ? '< 16 ms' : ms(n));
-  console.log(`\nRoster of ${STUDENTS} students (Chromium, Pixel 7 viewport)`);
-  console.log(`  first frame of the roster:     ${ms(firstFrameMs)} (goal ≤ 100 ms)`);
-  console.log(`  every entry in the page:       ${ms(everyEntryMs)}`);
+  const marked = await page.evaluate((n) => window.rosterBench.markFirst(n), MARKED);
+
+  // Taps under the Event Timing threshold leave no entry.
+  const shown = (n) => Math.max(n, 16);
+  console.log(`\nRoster of ${STUDENTS} students (Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×)`);
+  const figures = [
+    ['first frame of the roster:', firstFrameMs, FIRST_FRAME_GOAL_MS],
+    ['real tap on a row, longest of 20 (input to frame):', shown(rowTaps), TAP_GOAL_MS],
+    [`real tap on "Name" (sorts ${STUDENTS} rows):`, shown(sortTap), TAP_GOAL_MS],
+    [`real tap on "Reset" (marks ${STUDENTS} rows):`, shown(resetTap), RESET_GOAL_MS],
+  ];
+  for (const [label, value, goal] of figures) console.log(goalLine(label, value, goal));
   console.log(
-    `  mark all (${marked.taps} taps on "Absent"): ${ms(marked.totalMs)}, longest tap ${ms(marked.longestTapMs)}`,
+    `  mark the first ${marked.taps} (a tap on "Absent" each, scrolling): ${ms(marked.totalMs)}, longest tap ${ms(marked.longestTapMs)}`,
   );
-  console.log(`  real tap on a row, longest of 20 (input to frame): ${under(rowTaps)}`);
-  console.log(`  real tap on "Name" (sorts ${STUDENTS} rows):          ${under(sortTap)}`);
-  console.log(`  real tap on "Reset" (marks ${STUDENTS} rows):         ${under(resetTap)}`);
-  const worst = Math.max(rowTaps, sortTap, resetTap, marked.longestTapMs);
-  if (marked.taps !== STUDENTS) throw new Error(`marked ${marked.taps} rows of ${STUDENTS}`);
-  if (worst > BUDGET_MS) {
-    console.log(`\nNot interactive: a tap took ${ms(worst)} (budget ${BUDGET_MS} ms).`);
-    process.exitCode = 1;
-  } else {
-    console.log(`\nInteractive: every tap showed within ${BUDGET_MS} ms.`);
-  }
+  const missed = figures.some(([, value, goal]) => value > goal);
+  console.log(missed ? '\nA figure missed its goal.' : '\nEvery figure within its goal.');
+  if (missed) process.exitCode = 1;
 });

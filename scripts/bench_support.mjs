@@ -77,6 +77,16 @@ async function waitFor(url, ms = 90_000) {
 
 export const ms = (n) => `${n.toFixed(0)} ms`;
 
+/** One figure beside its goal, marked when it misses it. */
+export const goalLine = (label, value, goal) =>
+  `  ${label.padEnd(56)} ${ms(value).padStart(7)}   (goal ≤ ${goal} ms)${value > goal ? '   MISSED' : ''}`;
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+/** The middle value (the upper one of an even count). */
+export const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+/** The value nine tenths of the values do not exceed (nearest rank). */
+export const p90 = (values) => sorted(values)[Math.max(0, Math.ceil(values.length * 0.9) - 1)];
+
 /** Resolves in the page after the next frame and the task after it (that frame's paint included). */
 export const settle = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));

@@ -114,3 +114,20 @@ it('shows only the picture, registers the permanent sign-in controller and resum
   });
   expect(Nav.topType()).toBe(routes.LoginType);
 });
+
+it("starts loading the first screens' fonts while the splash shows", () => {
+  const load = vi.fn((_face: string) => Promise.resolve([]));
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  try {
+    resetStoreForTests({});
+    render(<Splash />);
+    expect(load.mock.calls.map(([face]) => face)).toEqual([
+      '400 16px Poppins',
+      '500 16px Poppins',
+      '600 16px Poppins',
+      '400 16px Salsa',
+    ]);
+  } finally {
+    delete (document as { fonts?: unknown }).fonts;
+  }
+});

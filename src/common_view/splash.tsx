@@ -4,6 +4,7 @@ import { hasStoredToken } from '../controller/role_keys';
 import { Nav } from '../core/nav';
 import { Get } from '../core/registry';
 import { LocalStorage } from '../local_storage/local_storage';
+import { loadFirstFonts } from './first_fonts';
 import styles from './splash.module.css';
 import { routes } from '../routes';
 import { timings } from '../core/timings';
@@ -31,6 +32,7 @@ export function Splash() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void loadFirstFonts();
     // The sign-in controller's code (requests, push) loads after the picture shows.
     const registered = import('../controller/user_controller').then(
       ({ UserController }) => {

@@ -29,8 +29,19 @@ export function contrastRatio(a: string, b: string): number | undefined {
 
 const hex = (c: number[]) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
 
+// A screen asks for the same few colours on every row and every render: each is worked out once.
+const darkened = new Map<string, string>();
+const labels = new Map<string, string>();
+
 /** The colour darkened step by step (hue kept) until text in it reads on `against`. */
 export function darkenForText(colour: string, against = '#ffffff', ratio = AA): string {
+  const key = `${colour} ${against} ${ratio}`;
+  let shade = darkened.get(key);
+  if (shade === undefined) darkened.set(key, (shade = darken(colour, against, ratio)));
+  return shade;
+}
+
+function darken(colour: string, against: string, ratio: number): string {
   const c = channels(colour);
   if (!c) return colour;
   for (let k = 1; k >= 0; k -= 0.02) {
@@ -45,7 +56,11 @@ export function darkenForText(colour: string, against = '#ffffff', ratio = AA): 
  * itself stays as given). Other colour forms get white.
  */
 export function labelOn(fill: string): string {
-  if ((contrastRatio('#ffffff', fill) ?? AA) >= AA) return '#fff';
-  // With a margin over AA, so a label stays readable on a fill blended with a tint or shadow.
-  return darkenForText(fill, fill, AA + 1);
+  let label = labels.get(fill);
+  if (label === undefined) {
+    // With a margin over AA, so a label stays readable on a fill blended with a tint or shadow.
+    label = (contrastRatio('#ffffff', fill) ?? AA) >= AA ? '#fff' : darkenForText(fill, fill, AA + 1);
+    labels.set(fill, label);
+  }
+  return label;
 }

@@ -280,8 +280,8 @@ export class ParentController {
     if (model) void Nav.to(routes.CircularParent, { model });
   }
 
-  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status; a refusal
-  // still says why the screen it opens is empty.
+  // ---- Class tests, fee ledger and bag components. None but the bag plans tests the status; the screen
+  // a refusal opens shows the refusal's words in place of its rows.
 
   /** The subjects in which the selected child has class tests. */
   async getClassTestSubject(): Promise<void> {
@@ -291,7 +291,6 @@ export class ParentController {
       ClassTestListModelStudent,
     );
     if (!model) return;
-    sayIfRefused(model);
     void Nav.to(routes.ClassTest, { model });
   }
 
@@ -306,7 +305,6 @@ export class ParentController {
       TestDetailsModel,
     );
     if (!model) return;
-    sayIfRefused(model);
     void Nav.to(routes.TestDetails, { model });
   }
 
@@ -318,7 +316,6 @@ export class ParentController {
       FeeLedgerModel,
     );
     if (!model) return;
-    sayIfRefused(model);
     void Nav.to(routes.FeeLedger, { model });
   }
 

@@ -87,3 +87,9 @@ it('never throws, whatever it is given', () => {
   expect(redactedText(circular)).toBe('{"AccessToken":"***","self":"[circular]"}');
   expect(redactedText(Symbol('s'))).toBe('Symbol(s)');
 });
+
+it('reads one very long word in a single pass (a 20 MB reply is mostly one)', () => {
+  const word = 'a'.repeat(200_000);
+  expect(redactedText(word)).toBe(word);
+  expect(redactedText(`${word} AccessToken=tok-1`)).toBe(`${word} AccessToken=***`);
+});

@@ -25,9 +25,10 @@ function decodedName(name: string): string {
 const SCHEME_CREDENTIAL = /\b(Basic|Bearer|Digest)(\s+)[A-Za-z0-9+/=._~-]{4,}/gi;
 // `name=value` in a query or a form body.
 const QUERY_PAIR = /([?&]|^)([^&=\s#?]+)=([^&\s#]*)/g;
-// `"name": "value"`, `name: value` and `name=value` in a free text; the value may carry its scheme.
+// `"name": "value"`, `name: value` and `name=value` in a free text; the value may carry its scheme. A
+// name starts where a word starts, so one long word costs one pass, not one pass per letter.
 const PAIR_IN_TEXT =
-  /("?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|(?:(?:Basic|Bearer|Digest)\s+)?[^\s,;&)"']+)/g;
+  /(?<![\w"-])("?)([A-Za-z_][\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|(?:(?:Basic|Bearer|Digest)\s+)?[^\s,;&)"']+)/g;
 // An Indian mobile number, with or without its country code, not inside a longer run of digits.
 const MOBILE_NUMBER = /(?<![\d])(?:\+?91[\s-]?)?[6-9]\d{9}(?!\d)/g;
 

@@ -63,8 +63,8 @@ describe('class tests', () => {
     await userEvent.click(screen.getByRole('button', { name: 'HINDI' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.TestDetails));
     expect(bodies('GetClassTestList')).toEqual(['SubjectMasterId=12&AdmissionNumber=ADM1001']);
-    // The empty screen says why.
-    expect(currentMessage.value?.text).toBe('No Record Found');
+    // The empty screen says why, on the screen itself.
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Record Found');
   });
 
   const card = (test: Record<string, unknown>) => {
@@ -111,7 +111,7 @@ describe.each([
   ['the subjects of the class tests', 'GetSubjectListForClassTest', () => new ParentController().getClassTestSubject(), routes.ClassTest],
   ['the fee ledger',                  'FeeLedgerR2',                () => new ParentController().getFeeLedger(),        routes.FeeLedger],
 ])('%s', (_, operation, open, opened) => {
-  it('refused, opens empty with the service\'s message; answered, says nothing', async () => {
+  it('refused, opens with the service\'s message on the screen, said once; answered, says nothing', async () => {
     const { rewrite } = show(Home, {});
     await act(open);
     expect(Nav.topType()).toBe(opened);
@@ -120,7 +120,8 @@ describe.each([
     rewrite(operation, () => ({ statuscode: 'error', message: 'No Record Found', data: [] }));
     await act(open);
     expect(Nav.topType()).toBe(opened);
-    expect(currentMessage.value?.text).toBe('No Record Found');
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Record Found');
+    expect(currentMessage.value).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { loadFirstFonts } from '../common_view/first_fonts';
 import { Nav } from '../core/nav';
 import { kvStore } from '../platform/kv_store';
 import type { SignedInReplies } from '../../stub/ops/signin';
@@ -44,6 +45,8 @@ export async function openBench(name: string): Promise<void> {
       return;
     }
     case 'roster': {
+      // The app loads these fonts during the splash, which the benches skip.
+      await loadFirstFonts();
       const { openRosterBench } = await import('./roster_bench');
       openRosterBench();
       void Nav.offAll(Blank, {});
@@ -64,6 +67,7 @@ export async function openBench(name: string): Promise<void> {
       return;
     }
     case 'lists': {
+      await loadFirstFonts();
       const { openListsBench } = await import('./lists_bench');
       openListsBench();
       void Nav.offAll(Blank, {});

@@ -4,6 +4,7 @@ import type { StudentListByClassSectionModel } from '../principal_model/student_
 import type { TeacherListModel } from '../principal_model/teacher_list_model';
 import { ManageClassTestInvModel } from '../teacher_model/manage_class_test_inv_model';
 import { ManageClassTestMainModel } from '../teacher_model/mange_class_test_main';
+import { nextFrame, nextTask, painted } from './frames';
 
 // The bench of `npm run bench:lists`: the principal's searchable student and teacher lists and the class
 // test's marks sheet, each opened with a school-sized record.
@@ -19,28 +20,6 @@ export interface ListsBench {
 
 function Blank() {
   return null;
-}
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves after the tasks already queued (a frame's paint included) have run; timers would be clamped. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
-
-async function painted(selector: string): Promise<void> {
-  const until = performance.now() + 60_000;
-  while (document.querySelectorAll(selector).length === 0) {
-    if (performance.now() > until)
-      throw new Error(`nothing matched ${selector}: ${document.body.innerText.slice(0, 300)}`);
-    await nextFrame();
-  }
-  await nextFrame();
-  await nextTask();
 }
 
 const FIRST = ['Aarav', 'Diya', 'Ishaan', 'Kavya', 'Rohan', 'Meera', 'Arjun', 'Saanvi', 'Vihaan', 'Anaya'];
@@ -136,8 +115,9 @@ export function openListsBench(): void {
       while (document.querySelector('[role="listitem"], [data-testid="student-card"]')) await nextFrame();
       await nextFrame();
       await nextTask();
+      const sheet = marksSheet(n);
       const start = performance.now();
-      teacherState().updateClassTestInvModel(marksSheet(n));
+      teacherState().updateClassTestInvModel(sheet);
       void Nav.to(TestResult, {
         classTestListModel: { statuscode: 'success', message: '', data: [] },
         view: false,

@@ -1,28 +1,18 @@
 import { Nav } from '../core/nav';
 import type { ClassAttendanceModel } from '../teacher_model/class_attendance_model';
+import { nextFrame, nextTask, painted } from './frames';
 
 // The bench of `npm run bench:roster`: a roster of many students, timed from the push to the first
 // painted frame, then marked row by row.
 
 export interface RosterBench {
+  /** Opens a roster of `n` students; gives the milliseconds until the first painted frame of the roster. */
+  open(n: number): Promise<{ firstFrameMs: number }>;
   /**
-   * Opens a roster of `n` students; gives the milliseconds until the first painted frame of the roster
-   * (its first screens of entries) and until every entry is in the page.
+   * Taps "Absent" on the first `n` entries in turn, scrolling each into view as a user would (the roster
+   * draws its entries as its end comes near); gives the whole time and the longest single tap.
    */
-  open(n: number): Promise<{ firstFrameMs: number; everyEntryMs: number }>;
-  /** Taps "Absent" on every entry in turn; gives the whole time and the longest single tap. */
-  markAll(): Promise<{ totalMs: number; longestTapMs: number; taps: number }>;
-}
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves after the tasks already queued (a frame's paint included) have run; timers would be clamped. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
+  markFirst(n: number): Promise<{ totalMs: number; longestTapMs: number; taps: number }>;
 }
 
 function model(n: number): ClassAttendanceModel {
@@ -39,30 +29,40 @@ function model(n: number): ClassAttendanceModel {
   return { statuscode: 'success', message: '', data: { IsLocked: false, StudentList } };
 }
 
+const ENTRY = 'li[aria-label]';
+
+/** The `i`-th entry of the roster, once the roster has drawn it. */
+async function entryAt(i: number): Promise<Element> {
+  const until = performance.now() + 30_000;
+  for (;;) {
+    const entries = document.querySelectorAll(ENTRY);
+    if (entries[i]) return entries[i];
+    if (performance.now() > until) throw new Error(`the roster drew ${entries.length} entries, not ${i + 1}`);
+    entries[entries.length - 1]?.scrollIntoView({ block: 'end' });
+    await nextFrame();
+  }
+}
+
 export function openRosterBench(): void {
   const bench: RosterBench = {
     async open(n) {
       // Loaded the way the app loads it, ahead of the timing.
       const { ClassAttendance } = await import('../teacher/classes/attendance/class_attendance');
+      const roster = model(n);
       const start = performance.now();
-      void Nav.offAll(ClassAttendance, { model: model(n) });
-      const entries = () => document.querySelectorAll('li[aria-label]').length;
-      while (entries() === 0) await nextFrame();
-      await nextFrame();
-      await nextTask();
-      const firstFrameMs = performance.now() - start;
-      while (entries() < n) await nextFrame();
-      await nextFrame();
-      await nextTask();
-      return { firstFrameMs, everyEntryMs: performance.now() - start };
+      void Nav.offAll(ClassAttendance, { model: roster });
+      await painted(ENTRY);
+      return { firstFrameMs: performance.now() - start };
     },
-    async markAll() {
-      const buttons = [
-        ...document.querySelectorAll<HTMLButtonElement>('li[aria-label] button[aria-pressed]'),
-      ].filter((b) => b.textContent === 'Absent');
+    async markFirst(n) {
       let longest = 0;
       const start = performance.now();
-      for (const button of buttons) {
+      for (let i = 0; i < n; i++) {
+        const button = [...(await entryAt(i)).querySelectorAll<HTMLButtonElement>('button[aria-pressed]')].find(
+          (b) => b.textContent === 'Absent',
+        );
+        if (!button) throw new Error(`entry ${i + 1} has no "Absent"`);
+        button.scrollIntoView({ block: 'nearest' });
         const t = performance.now();
         button.click();
         await nextTask();
@@ -70,7 +70,7 @@ export function openRosterBench(): void {
         longest = Math.max(longest, performance.now() - t);
       }
       await nextFrame();
-      return { totalMs: performance.now() - start, longestTapMs: longest, taps: buttons.length };
+      return { totalMs: performance.now() - start, longestTapMs: longest, taps: n };
     },
   };
   (window as unknown as { rosterBench: RosterBench }).rosterBench = bench;

@@ -1,46 +1,54 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** Rows in the first frame: a few screens' worth, so what the user sees comes at once. */
-export const FIRST_ROWS = 20;
-/** Rows added per later step, each in a task of its own that a tap or keystroke may interrupt. */
-export const MORE_ROWS = 150;
+/** Rows in the first frame: about a phone screen of entries some 140 px high, so the frame stays small. */
+export const FIRST_ROWS = 5;
+/** The same for cards of about 300 px (the principal's cards, the marks sheet): three fill the screen. */
+export const TALL_CARD_ROWS = 3;
+/** Rows added each time the list's end comes near the screen. */
+export const MORE_ROWS = 10;
+/** How far below the scroller's visible part the end counts as near: one more screen of it. */
+const AHEAD = '0px 0px 100% 0px';
 
-/**
- * How many rows of a long list to render now. The first frame holds the rows near the top; the rest
- * arrive after it is painted, in later tasks, as a low-priority update, so the screen shows and answers
- * taps while a school-sized list is still filling in. A new list (a search keystroke) starts again from
- * the top. Every row ends up in the page (find-in-page and the screen reader see them all); off-screen
- * rows are skipped by the browser through `content-visibility: auto`.
- */
-export function useRenderedCount(rows: readonly unknown[] | undefined): number {
-  const total = rows?.length ?? 0;
-  const [state, setState] = useState({ rows, count: FIRST_ROWS });
-  let count = state.count;
-  // A list remade with the same rows (a filter run again) keeps its progress; other rows start over.
-  if (!sameRows(state.rows, rows)) {
-    count = FIRST_ROWS;
-    setState({ rows, count });
-  }
-  useEffect(() => {
-    if (count >= total) return;
-    // After the next paint, not before it: the rows already rendered show first.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () =>
-      startTransition(() => setState((s) => ({ rows: s.rows, count: s.count + MORE_ROWS })));
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-    return () => {
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
-  }, [count, total]);
-  return Math.min(count, total);
+export interface LongList {
+  /** How many of the rows to render now. */
+  count: number;
+  /**
+   * The ref of the list's end: an empty element after the last row, the last child of the list's own
+   * scroller (the element that scrolls the rows).
+   */
+  end: (el: Element | null) => void;
 }
 
-function sameRows(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+/**
+ * How many rows of a long list to render. The first frame holds about a screen of rows (`first`); more
+ * are added only when the list's end comes within a screen of the visible part, so a search keystroke
+ * or a tap redraws a few cards, not a school's worth. The count never goes down while the screen lives: a new
+ * list (a keystroke) shows its first rows in the places already drawn and never makes the list drop
+ * what it has drawn. Rows the user has not scrolled near are not in the page: find-in-page does not
+ * see them, and a screen reader reaches them as its swipes bring the last drawn row, and with it the
+ * end, into view, which grows the list. Without IntersectionObserver every row is rendered.
+ */
+export function useLongList(rows: readonly unknown[] | undefined, first = FIRST_ROWS): LongList {
+  const total = rows?.length ?? 0;
+  const [count, setCount] = useState(first);
+  const [end, setEnd] = useState<Element | null>(null);
+  const all = typeof IntersectionObserver === 'undefined';
+  useEffect(() => {
+    if (all || !end || count >= total) return;
+    // A new observer for each count: its first report tells whether the end is still near after the
+    // rows just added, which a kept observer would not repeat.
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (!seen.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        startTransition(() => setCount((c) => Math.max(c, count + MORE_ROWS)));
+      },
+      { root: end.parentElement, rootMargin: AHEAD },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [all, end, count, total]);
+  return { count: all ? total : Math.min(count, total), end: setEnd };
 }
 
 /** Rows of a list grown as it is scrolled: this many at first, as many more each time its end nears. */

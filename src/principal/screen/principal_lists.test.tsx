@@ -57,6 +57,14 @@ const SECTIONS: StudentAttendanceDetailsModelData[] = [
   { CLASS_NAME: 'X-5', CLASS_MASTER_ID: 10, CLASS_SECTION_MASTER_ID: 105, ABSENT_COUNT: 4 },
 ];
 
+/** Opens a card's "More Details", whose rows exist only from then on. */
+async function openDetails(card: HTMLElement) {
+  const details = card.querySelector('details')!;
+  expect(details.querySelectorAll('div')).toHaveLength(0);
+  await userEvent.click(within(card).getByText('More Details'));
+  expect(details.open).toBe(true);
+}
+
 const sectionTitles = () => [...document.querySelectorAll('summary')].map((s) => s.textContent);
 const cardNames = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
 const searchBox = () => screen.getByRole('textbox', { name: 'Search' });
@@ -189,20 +197,31 @@ describe('the student cards', () => {
       'Admission Number : ADM1002',
       'Attendance Status : Absent',
     ]);
+    await openDetails(diya);
     expect([...diya.querySelectorAll('details div div')].map((r) => r.textContent).slice(0, 4)).toEqual([
       'Section :B',
       'Roll No. :7',
       'Gender :',
       'DOB :02 Oct, 2015',
     ]);
-    expect(
-      within(screen.getByRole('article', { name: 'Arjun Nair' })).getByText('DOB :').nextSibling,
-    ).toHaveTextContent(/^$/);
+    const arjun = screen.getByRole('article', { name: 'Arjun Nair' });
+    await openDetails(arjun);
+    expect(within(arjun).getByText('DOB :').nextSibling).toHaveTextContent(/^$/);
     expect(screen.getAllByRole('button', { name: 'View Attandace Calender' })).toHaveLength(2);
     await userEvent.type(searchBox(), 'diya');
     expect(cardNames()).toEqual(['Diya Mehta']);
     expect(within(screen.getByRole('article')).getByText('Attendance Status : Absent')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'View Attandace Calender' })).toBeNull();
+  });
+
+  it('make the "More Details" rows on opening and drop them on closing', async () => {
+    act(() => void Nav.to(StudentListScreen, { model: { data: STUDENTS } }));
+    const diya = screen.getByRole('article', { name: 'Diya Mehta' });
+    await openDetails(diya);
+    expect(within(diya).getByText("Mother's Mobile :")).toBeInTheDocument();
+    await userEvent.click(within(diya).getByText('More Details'));
+    expect(diya.querySelector('details')!.open).toBe(false);
+    expect(within(diya).queryByText('Section :')).toBeNull();
   });
 
   it("open the student's calendar of the current month", async () => {
@@ -234,7 +253,7 @@ describe('the teacher cards', () => {
     { EmployeeId: 'EMP-0300' },
   ];
 
-  it('show the status, "Pending" while not taken, and no phone line without a number', () => {
+  it('show the status, "Pending" while not taken, and no phone line without a number', async () => {
     act(() => void Nav.to(TeacherAttendanceScreen, { model: { data: STAFF } }));
     const status = (name: string) =>
       within(screen.getByRole('article', { name })).getByText(/^Attendance Status/).textContent;
@@ -244,6 +263,8 @@ describe('the teacher cards', () => {
       within(screen.getByRole('article', { name }))
         .queryAllByText(/./, { selector: 'details span' })
         .map((s) => s.textContent);
+    await openDetails(screen.getByRole('article', { name: 'Anita Sharma' }));
+    await openDetails(screen.getByRole('article', { name: 'Om Gupta' }));
     expect(lines('Anita Sharma')).toEqual(['EMP-0101', '9876500002', 'Female']);
     expect(lines('Om Gupta')).toEqual(['EMP-0214', 'Male']);
   });

@@ -10,7 +10,7 @@ import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
-import { useRenderedCount } from '../../widget/long_list';
+import { useLongList } from '../../widget/long_list';
 
 export interface StudentAttendanceSummaryProps {
   model: StudentAttendanceDetailsModel;
@@ -70,7 +70,7 @@ const className = (row: Row) => row.CLASS_NAME;
 export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, text, searching, shown, keyOf } = useSearchedRows(rows, className);
-  const rendered = useRenderedCount(shown);
+  const { count, end } = useLongList(shown);
 
   const seen = useRef(text);
   useEffect(() => {
@@ -89,9 +89,10 @@ export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProp
         <EmptyList text="No classes to show" search={text} />
       ) : (
         <div className={styles.list}>
-          {shown.slice(0, rendered).map((row) => (
+          {shown.slice(0, count).map((row) => (
             <SectionRow key={keyOf(row)} row={row} />
           ))}
+          <div ref={end} aria-hidden="true" />
         </div>
       )}
     </>,

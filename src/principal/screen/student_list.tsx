@@ -11,9 +11,10 @@ import { MyButton } from '../../widget/button';
 import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
+import { MoreDetails } from './more_details';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
-import { useRenderedCount } from '../../widget/long_list';
+import { TALL_CARD_ROWS, useLongList } from '../../widget/long_list';
 
 export interface StudentListScreenProps {
   model: StudentListByClassSectionModel;
@@ -48,7 +49,7 @@ function dayText(value: string | undefined): string {
 
 const PHOTO = { '--photo-half': '60px' } as CSSProperties;
 
-const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; searched: boolean }) {
+function StudentDetails({ row }: { row: Row }) {
   const more: [string, string][] = [
     ['Section :', textOf(row.ClassSectionName)],
     ['Roll No. :', textOf(row.RollNumber)],
@@ -59,6 +60,15 @@ const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; sea
     ["Father's Mobile :", textOf(row.FatherMobile)],
     ["Mother's Mobile :", textOf(row.MotherMobile)],
   ];
+  return more.map(([label, value]) => (
+    <div key={label} className={styles.moreRow}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  ));
+}
+
+const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; searched: boolean }) {
   return (
     <article className={styles.card} style={{ ...PHOTO, boxShadow: heavyShadow }} aria-label={row.Name ?? ''}>
       <div className={styles.photo}>{myImage(true, row.ProfilePictureUrlForMobileApp ?? '')}</div>
@@ -66,17 +76,9 @@ const StudentCard = memo(function StudentCard({ row, searched }: { row: Row; sea
       <span className={styles.grey}>Class : {row.ClassName ?? ''}</span>
       <span className={styles.grey}>Admission Number : {row.AdmissionNumber ?? ''}</span>
       <span className={styles.grey}>Attendance Status : {studentStatusText(row.AttendanceStatus)}</span>
-      <details className={styles.more}>
-        <summary>More Details</summary>
-        <div className={styles.moreRows}>
-          {more.map(([label, value]) => (
-            <div key={label} className={styles.moreRow}>
-              <span>{label}</span>
-              <span>{value}</span>
-            </div>
-          ))}
-        </div>
-      </details>
+      <MoreDetails>
+        <StudentDetails row={row} />
+      </MoreDetails>
       {!searched && (
         <div className={styles.button}>
           <Tappable onTap={() => void openAttendance(row.AdmissionNumber ?? '')}>
@@ -94,16 +96,16 @@ const studentName = (row: Row) => row.Name;
 export function StudentListScreen({ model }: StudentListScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, text, searching, shown, keyOf } = useSearchedRows(rows, studentName);
-  const rendered = useRenderedCount(shown);
+  const { count, end } = useLongList(shown, TALL_CARD_ROWS);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
     () =>
-      shown.slice(0, rendered).map((row) => (
+      shown.slice(0, count).map((row) => (
         <div role="listitem" key={keyOf(row)}>
           <StudentCard row={row} searched={searching} />
         </div>
       )),
-    [shown, rendered, keyOf, searching],
+    [shown, count, keyOf, searching],
   );
   return myPadding(
     <>
@@ -116,6 +118,7 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
       ) : (
         <div className={styles.list} role="list" aria-label="Students">
           {cards}
+          <div ref={end} aria-hidden="true" />
         </div>
       )}
     </>,

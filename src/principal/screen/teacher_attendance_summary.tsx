@@ -4,9 +4,10 @@ import type { TeacherListData, TeacherListModel } from '../../principal_model/te
 import { detailsWithIcon, myImage, myPadding, myShadow } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
+import { MoreDetails } from './more_details';
 import { PrincipalSearchField, useSearchedRows } from './shared_search';
 import styles from './principal_lists.module.css';
-import { useRenderedCount } from '../../widget/long_list';
+import { TALL_CARD_ROWS, useLongList } from '../../widget/long_list';
 
 export interface TeacherAttendanceScreenProps {
   model: TeacherListModel;
@@ -25,6 +26,20 @@ function dayText(value: string | undefined): string {
 
 const PHOTO = { '--photo-half': '65px' } as CSSProperties;
 
+function TeacherDetails({ row }: { row: TeacherListData }) {
+  return (
+    <>
+      {detailsWithIcon('assets/icons/teacher-icon.png', row.EmployeeCategoryName ?? '')}
+      {detailsWithIcon('assets/icons/employee-id.png', row.EmployeeId ?? '')}
+      {detailsWithIcon('assets/icons/DOB.png', dayText(row.DateOfJoining))}
+      <div className={styles.divider} role="separator" />
+      {detailsWithIcon('assets/icons/phone-number.png', row.MobileNo ?? '')}
+      {detailsWithIcon('assets/icons/DOB.png', dayText(row.DateOfBirth))}
+      {detailsWithIcon('assets/icons/gender.png', row.Gender ?? '')}
+    </>
+  );
+}
+
 const TeacherCard = memo(function TeacherCard({ row }: { row: TeacherListData }) {
   return (
     <article
@@ -36,18 +51,9 @@ const TeacherCard = memo(function TeacherCard({ row }: { row: TeacherListData })
       <span className={styles.name}>{row.DisplayName ?? ''}</span>
       <span className={styles.grey}>Employee Id : {row.EmployeeId ?? ''}</span>
       <span className={styles.grey}>Attendance Status : {teacherStatusText(row.AttendanceStatus)}</span>
-      <details className={styles.more}>
-        <summary>More Details</summary>
-        <div className={styles.moreRows}>
-          {detailsWithIcon('assets/icons/teacher-icon.png', row.EmployeeCategoryName ?? '')}
-          {detailsWithIcon('assets/icons/employee-id.png', row.EmployeeId ?? '')}
-          {detailsWithIcon('assets/icons/DOB.png', dayText(row.DateOfJoining))}
-          <div className={styles.divider} role="separator" />
-          {detailsWithIcon('assets/icons/phone-number.png', row.MobileNo ?? '')}
-          {detailsWithIcon('assets/icons/DOB.png', dayText(row.DateOfBirth))}
-          {detailsWithIcon('assets/icons/gender.png', row.Gender ?? '')}
-        </div>
-      </details>
+      <MoreDetails>
+        <TeacherDetails row={row} />
+      </MoreDetails>
     </article>
   );
 });
@@ -58,16 +64,16 @@ const displayName = (row: TeacherListData) => row.DisplayName;
 export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
   const { search, text, shown, keyOf } = useSearchedRows(rows, displayName);
-  const rendered = useRenderedCount(shown);
+  const { count, end } = useLongList(shown, TALL_CARD_ROWS);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
     () =>
-      shown.slice(0, rendered).map((row) => (
+      shown.slice(0, count).map((row) => (
         <div role="listitem" key={keyOf(row)}>
           <TeacherCard row={row} />
         </div>
       )),
-    [shown, rendered, keyOf],
+    [shown, count, keyOf],
   );
   return myPadding(
     <>
@@ -80,6 +86,7 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
       ) : (
         <div className={styles.list} role="list" aria-label="Teachers">
           {cards}
+          <div ref={end} aria-hidden="true" />
         </div>
       )}
     </>,

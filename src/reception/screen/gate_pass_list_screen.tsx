@@ -4,7 +4,7 @@ import { myImage, myPadding, myShadow } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './gate_pass_list_screen.module.css';
-import { useRenderedCount } from '../../widget/long_list';
+import { useLongList } from '../../widget/long_list';
 
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -40,14 +40,15 @@ export function GatePassListScreen({
   isOutward: boolean;
 }) {
   const passes = passList.data ?? [];
-  const rendered = useRenderedCount(passList.data);
+  const { count, end } = useLongList(passList.data);
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title={isOutward ? 'Outward Gate Pass List' : 'Inward Gate Pass List'} hideStudentLine />
       <ul className={styles.list}>
-        {passes.slice(0, rendered).map((pass, i) => (
+        {passes.slice(0, count).map((pass, i) => (
           <PassCard key={i} pass={pass} isOutward={isOutward} />
         ))}
+        <li ref={end} aria-hidden="true" />
       </ul>
     </div>,
   );

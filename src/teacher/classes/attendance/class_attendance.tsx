@@ -26,7 +26,7 @@ import { Tappable } from '../../../widget/tappable';
 import { resetMarks, setMark } from './roster_marks';
 import { SORT_OF } from './roster_sort';
 import styles from './class_attendance.module.css';
-import { useRenderedCount } from '../../../widget/long_list';
+import { useLongList } from '../../../widget/long_list';
 
 /** The four codes, in the order their buttons stand on a row. */
 export const ATTENDANCE_CODES = [
@@ -198,7 +198,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLOListElement>(null);
   const whenNear = useNearObserver(list);
-  const shown = useRenderedCount(rows);
+  const { count, end } = useLongList(rows);
 
   const onMark = useCallback<MarkFn>((row, code) => {
     if (setMark(row, code)) rebuild();
@@ -228,7 +228,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
       <SortChips chosen={sortOption} onChoose={chooseSort} />
       <ol ref={list} className={styles.roster} aria-label="Students">
         <NearContext.Provider value={whenNear}>
-          {rows?.slice(0, shown).map((row, i) => (
+          {rows?.slice(0, count).map((row, i) => (
             <RosterEntry
               key={rowKey(row)}
               row={row}
@@ -239,6 +239,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
             />
           ))}
         </NearContext.Provider>
+        <li ref={end} aria-hidden="true" />
       </ol>
       <div className={styles.actions}>
         <Tappable onTap={reset}>

@@ -15,7 +15,7 @@ import { Icon } from '../../../widget/icons';
 import { MyTextField } from '../../../widget/mytextfield';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
-import { useRenderedCount } from '../../../widget/long_list';
+import { TALL_CARD_ROWS, useLongList } from '../../../widget/long_list';
 import { percentageText, setMarks, setRemarks, setSheetSubject } from './test_marks';
 import { ActionButton, GREY } from './test_widgets';
 import styles from './test.module.css';
@@ -177,7 +177,7 @@ export function TestResult(props: TestResultProps) {
   const locked = sheet.locked;
   const rows = sheet.data?.StudentList ?? NO_ROWS;
   // A sort reorders the same list in place, so the rows already drawn stay drawn.
-  const rendered = useRenderedCount(rows);
+  const { count, end } = useLongList(rows, TALL_CARD_ROWS);
   const [sortBy, setSortBy] = useState<SortOption>('Roll No.');
   const [viewMode, setViewMode] = useState(props.view);
   const opened = manageClassTestMainModel.data ?? {};
@@ -252,7 +252,7 @@ export function TestResult(props: TestResultProps) {
             }}
           />
           <div className={styles.scroll} tabIndex={0}>
-            {rows.slice(0, rendered).map((row, i) => (
+            {rows.slice(0, count).map((row, i) => (
               <StudentCard
                 key={rowKey(row)}
                 row={row}
@@ -262,7 +262,7 @@ export function TestResult(props: TestResultProps) {
                 deaf={locked || viewMode}
               />
             ))}
-            <div className={styles.tail} />
+            <div ref={end} className={styles.tail} />
           </div>
           <div className={styles.sheetButtons}>
             <ActionButton text="Edit" enabled={!locked && viewMode} onTap={() => setViewMode(false)} />

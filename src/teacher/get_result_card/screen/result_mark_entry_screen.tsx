@@ -27,7 +27,7 @@ import {
 } from '../model/result_card_rules';
 import { readNumber } from '../../classes/test/test_marks';
 import styles from './result_card.module.css';
-import { useRenderedCount } from '../../../widget/long_list';
+import { useLongList } from '../../../widget/long_list';
 
 export interface ResultMarkEntryScreenProps {
   sheet: RemarkStudentListModel;
@@ -240,13 +240,13 @@ export function ResultMarkEntryScreen(props: ResultMarkEntryScreenProps) {
   const raw = readNumber(data?.MaximumMarks);
   // The line names the limit the marks check applies; a graded sheet without a maximum has none.
   const showMaximum = kind === 'marks' && ((raw !== undefined && raw > 0) || !graded);
-  const rendered = useRenderedCount(data?.data?.LstStudent);
+  const { count, end } = useLongList(data?.data?.LstStudent);
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title={TITLE[kind]} hideStudentLine />
       {showMaximum && <p className={styles.maximum}>{`Max. Marks: ${maximum}`}</p>}
       <ul className={styles.cards} aria-label="Students">
-        {data?.data?.LstStudent?.slice(0, rendered).map((row) => (
+        {data?.data?.LstStudent?.slice(0, count).map((row) => (
           <StudentCard
             key={rowKey(row)}
             row={row}
@@ -256,6 +256,7 @@ export function ResultMarkEntryScreen(props: ResultMarkEntryScreenProps) {
             graded={graded}
           />
         ))}
+        <li ref={end} aria-hidden="true" />
       </ul>
       <Tappable onTap={() => void save(sheet, kind, remarkList)}>
         <MyButton colour={ColorConstants.themeColor} text="Save" />
