@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { contentPolicy } from './src/content_policy.ts';
 import { settingsProblems } from './src/settings_check.ts';
 
@@ -43,8 +43,25 @@ export function checkedSettings(): Plugin {
   };
 }
 
+/**
+ * The ERP's web pages must come from another origin than the app's: in the dev server that is the
+ * stand-in's own port, so its address follows STUB_PORT in every dev command (npm start, npm run dev)
+ * unless a setting names one. Set before Vite reads the settings, which give the environment precedence.
+ */
+export function standInPages(): Plugin {
+  return {
+    name: 'stand-in-pages',
+    config(config, { command, mode }) {
+      if (command !== 'serve') return;
+      const key = 'VITE_ERP_PAGES_BASE_URL';
+      if (process.env[key] || loadEnv(mode, config.envDir || process.cwd(), 'VITE_')[key]) return;
+      process.env[key] = `http://127.0.0.1:${stubPort}/erp`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), checkedSettings()],
+  plugins: [react(), standInPages(), checkedSettings()],
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
   build: {

@@ -56,7 +56,7 @@ test('a class name typed on the counts leaves the student list it opens unfilter
   await expect(page.getByRole('heading', { name: 'Student List' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
   await scrolledThrough(page.getByRole('list', { name: 'Students' }), page.getByRole('article'), total);
-  await expect(page.getByAltText('Nothing to show')).toHaveCount(0);
+  await expect(page.getByText('No students in this section')).toHaveCount(0);
   await audit(page, 'Student list');
 
   // The counts below still hold their own text.

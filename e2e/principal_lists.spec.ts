@@ -91,7 +91,7 @@ test("the principal opens a class's absentees and one student's calendar, then s
   await anita.getByText('More Details').click();
   await expect(anita.getByText('9876500002')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search' }).fill('nobody');
-  await expect(page.getByAltText('Nothing to show')).toBeVisible();
+  await expect(page.getByText('Nothing matches “nobody”')).toBeVisible();
 });
 
 test("the principal approves one teacher's leave and rejects another, and the list shows both", async ({

@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { landing, openRoleSelection, signIn, startSignedIn } from './support/sign_in';
 import { audit } from './support/audit';
+import { expectReadable } from './support/contrast';
 
-// The stand-in's contact page is on a reserved domain; the browser test serves it locally.
-const CONTACT_PAGE = 'https://contact.greenfield-school.example/';
+// The stand-in serves the school's contact page itself, on its own port: another origin than the app's.
+const CONTACT_PAGE = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8797}/erp/DirectView/ContactUs`;
 
 const menuState = (page: Page) => page.locator('[data-menu]');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
@@ -55,15 +56,6 @@ async function backHome(page: Page, role: 'P' | 'T' = 'P') {
   await expect(landing(page, role)).toBeVisible();
   await expectClosed(page);
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.route(`${CONTACT_PAGE}**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<h1>Contact the office</h1><p id="s">scripts off</p><script>s.textContent = "scripts on"</script>',
-    }),
-  );
-});
 
 test('a parent opens the menu by its button and reads every information page', async ({ page }) => {
   await startSignedIn(page, 'P');
@@ -131,8 +123,10 @@ test('a parent opens the menu by its button and reads every information page', a
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
   // A page from outside says where it comes from.
-  await expect(page.getByText('contact.greenfield-school.example', { exact: true })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('scripts on')).toBeVisible();
+  await expect(page.getByText(new URL(CONTACT_PAGE).host, { exact: true })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByText('12 Park Road, Sector 4, Springfield 110001'),
+  ).toBeVisible();
   await backHome(page);
 });
 
@@ -195,7 +189,9 @@ test('"Logout" asks first: "No" keeps the home screen, "Yes" signs the role out'
   await audit(page, 'LOGIN');
 });
 
-test('empty lists: a picture on the gallery, an empty area on the notice board', async ({ page }) => {
+test('empty lists: a picture and a line on the gallery, a line alone on the notice board', async ({
+  page,
+}) => {
   await startSignedIn(page, 'P');
   const reply = (body: object) => (route: { fulfill: (r: object) => Promise<void> }) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
@@ -207,11 +203,13 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
 
   await openPage(page, 'Gallery', 'Gallery');
   await expect(page.locator('img[src="assets/icons/empty.png"]:visible')).toBeVisible();
+  await expect(page.getByText('No albums in the gallery yet')).toBeVisible();
   await backHome(page);
 
   await openPage(page, 'Notice Board', 'Notice Board');
   const list = page.locator('[data-testid="information-list"]:visible');
-  await expect(list).toBeEmpty();
+  await expect(list).toHaveText('No notices on the board yet');
+  await expect(list.locator('img')).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveCount(0);
   await backHome(page);
 
@@ -223,6 +221,7 @@ test('empty lists: a picture on the gallery, an empty area on the notice board',
   );
   await openPage(page, 'Notice Board', 'Notice Board');
   await expect(list.getByRole('alert')).toHaveText('No data');
+  await expect(list.getByText('No notices on the board yet')).toHaveCount(0);
   await backHome(page);
 });
 
@@ -267,4 +266,11 @@ test('a page opened from the menu slides in from the left', async ({ page }) => 
   expect(offset, from).not.toBeNull();
   expect(Number(offset![1])).toBeLessThan(0);
   await expect(page.getByRole('heading', { name: 'Holidays', exact: true })).toBeVisible();
+});
+
+test("the menu's words and icons read on its pale gradient", async ({ page }) => {
+  await startSignedIn(page, 'P');
+  await openByButton(page);
+  await expectReadable(menu(page).locator('p, span:not(:has(*)), h2'));
+  await expectReadable(menu(page).locator('svg'));
 });

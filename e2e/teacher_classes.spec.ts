@@ -64,7 +64,7 @@ test('a teacher finds a class by searching, picks a section and opens its syllab
   await page.getByRole('textbox', { name: 'Search' }).fill('vi');
   await expect(classes).toHaveText(['VI', 'VII']);
   await page.getByRole('textbox', { name: 'Search' }).fill('ix');
-  await expect(page.getByRole('img', { name: 'Nothing to show' })).toBeVisible();
+  await expect(page.getByText('Nothing matches “ix”')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search' }).fill('vi');
 
   await page.getByRole('button', { name: 'VI', exact: true }).click();

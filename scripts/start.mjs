@@ -8,8 +8,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
-// The ERP's web pages are shown only from another origin than the app's: the stand-in's own port.
-process.env.VITE_ERP_PAGES_BASE_URL ??= `http://127.0.0.1:${stubPort}/erp`;
+// The ERP's web pages come from the stand-in's own port: vite.config.ts follows STUB_PORT.
+process.env.STUB_PORT = String(stubPort);
+// The demo's sign-ins outlast a restart of the stand-in (kept in a file under the temporary folder).
+process.env.STUB_KEEP_SIGN_INS ??= '1';
 // The demo's push messages come through the stand-in's event stream.
 process.env.VITE_PUSH_STUB_EVENTS ??= '1';
 // Another port when 5173 is taken: APP_PORT=5174 npm start (STUB_PORT likewise for the stand-in).

@@ -18,6 +18,29 @@ import { StudentLeave } from './teacher/student_leave';
 import { SectionSyllabus } from './teacher/syllabus/section_syllabus';
 import { TeacherDetails } from './teacher/teacher_profile';
 import { setLogSink } from './utility/log';
+import { CoordinatorClassList } from './coordinator/coordinator_class_list';
+import { CoordinatorPendingSubjectList } from './coordinator/coordinator_pending_subject_list';
+import { Gallery } from './drawer/module/gallery';
+import { GalleryView } from './drawer/module/gallery_view';
+import { Holidays } from './drawer/module/holidays';
+import { NoticeBoard } from './drawer/module/notice_board';
+import { PressRelease } from './drawer/module/press_release';
+import { UserNotification } from './drawer/module/user_notification';
+import { BagComponentListScreen } from './parent/bag_component_list_screen';
+import { StudentHomework } from './parent/homework/student_homework';
+import { Syllabus } from './parent/syllabus';
+import { VideoList } from './parent/video/video_list';
+import { StudentAttendanceSummary } from './principal/screen/student_attendance_summary';
+import { StudentListScreen } from './principal/screen/student_list';
+import { SubjectListScreen } from './principal/screen/subjects_screen';
+import { TeacherAttendanceScreen } from './principal/screen/teacher_attendance_summary';
+import { ViewUploadedHomeWork } from './teacher/classes/homework/view_uploaded_home_work';
+import { SalarySlip } from './teacher/salary_slip_teacher';
+import { StudentsRemarks } from './teacher/students_remarks/student_remark';
+import { TeacherSyllabus } from './teacher/syllabus/teacher_syllabus';
+import { TeacherAppointment } from './teacher/teacher_appointment';
+import { TeacherBagComponentListScreen } from './teacher/teacher_bag_component_list_screen';
+import { TeacherTimeTable } from './teacher/teacher_time_table';
 
 const restoreLog = setLogSink(() => {});
 afterAll(restoreLog);
@@ -95,4 +118,124 @@ it.each(SCREENS)('%s shows absent values as empty text, never "null" or a bare f
   const { container } = render(<>{screen()}</>);
   const text = container.textContent ?? '';
   expect(text).not.toMatch(/\bnull\b|\bundefined\b|\btrue\b|\bfalse\b/);
+});
+
+const EMPTY = { statuscode: 'success', message: 'No data found', data: [] };
+const ids = { classMasterId: '6', classSectionMasterId: '61' };
+
+// Every list screen answered with an empty list: the line that says what is empty (with the picture
+// where the screen has one), never the bare picture.
+const EMPTY_SCREENS: [string, () => ReactNode, string, boolean][] = [
+  [
+    'the leave list',
+    () => {
+      teacherState().getEmployeeLeaveApplyListModel = EMPTY;
+      return <LeaveApplied fromDate="01 May, 2024" toDate="31 May, 2024" />;
+    },
+    'No leave applications in these dates',
+    true,
+  ],
+  [
+    'the child’s leave list',
+    () => {
+      parentState().updateStudentLeaveModel(EMPTY);
+      return <LeaveAppliedParent fromDate="01 May, 2024" toDate="31 May, 2024" />;
+    },
+    'No leave applications in these dates',
+    true,
+  ],
+  [
+    'the appointment list',
+    () => {
+      parentState().updateRequestedAppointmentStudentModel(EMPTY);
+      return <Appointment />;
+    },
+    'No fixed appointments',
+    true,
+  ],
+  ['the students’ leave', () => <StudentLeave model={EMPTY} />, 'No leave applications in these dates', true],
+  [
+    'the bag list',
+    () => <BagComponentListScreen bagPlans={EMPTY} />,
+    'No bag components planned for this date',
+    true,
+  ],
+  [
+    'the teacher’s bag plans',
+    () => (
+      <TeacherBagComponentListScreen
+        bagPlans={EMPTY}
+        classMasterId="6"
+        sectionMasterId="61"
+        subjectMasterId="5"
+      />
+    ),
+    'No bag plans for this date',
+    true,
+  ],
+  [
+    'the home work',
+    () => <StudentHomework title="Home Work" model={EMPTY} />,
+    'No home work for this date',
+    true,
+  ],
+  ['the syllabus', () => <Syllabus model={EMPTY} />, 'No syllabus for this class yet', true],
+  ['the salary slip', () => <SalarySlip model={EMPTY} />, 'The salary slip has no lines', true],
+  [
+    'the fixed appointments',
+    () => <TeacherAppointment model={EMPTY} />,
+    'No fixed appointments from this date',
+    true,
+  ],
+  ['the teacher’s timetable', () => <TeacherTimeTable model={EMPTY} />, 'No timetable to show', true],
+  ['the remarks', () => <StudentsRemarks model={EMPTY} />, 'No remarks recorded yet', true],
+  ['the class picker', () => <TeacherSyllabus model={EMPTY} />, 'No classes to show', true],
+  [
+    'the uploaded home work',
+    () => <ViewUploadedHomeWork model={EMPTY} {...ids} subjectMasterId="5" />,
+    'No students to show',
+    true,
+  ],
+  [
+    'the subjects',
+    () => <SubjectListScreen subjects={EMPTY} {...ids} className="VI" sectionName="A" bagMode={false} />,
+    'No subjects for this section',
+    true,
+  ],
+  ['the student list', () => <StudentListScreen model={EMPTY} />, 'No students in this section', true],
+  ['the class-wise attendance', () => <StudentAttendanceSummary model={EMPTY} />, 'No classes to show', true],
+  ['the teacher attendance', () => <TeacherAttendanceScreen model={EMPTY} />, 'No teachers to show', true],
+  [
+    'the co-ordinator’s classes',
+    () => <CoordinatorClassList model={EMPTY} uploaded={false} caseNumber={4} />,
+    'No class sections to show',
+    true,
+  ],
+  [
+    'the pending home work',
+    () => <CoordinatorPendingSubjectList model={EMPTY} className="VI" />,
+    'No home work pending in this section',
+    true,
+  ],
+  ['the gallery', () => <Gallery model={EMPTY} />, 'No albums in the gallery yet', true],
+  ['an album', () => <GalleryView galleryImages={[]} />, 'No pictures to show', true],
+  ['the notice board', () => <NoticeBoard model={EMPTY} />, 'No notices on the board yet', false],
+  ['the holidays', () => <Holidays model={EMPTY} />, 'No holidays listed yet', false],
+  ['the press releases', () => <PressRelease model={EMPTY} />, 'No press releases yet', false],
+  ['the notifications', () => <UserNotification model={EMPTY} />, 'No notifications yet', false],
+  [
+    'the videos',
+    () => {
+      resetStoreForTests({ userType: 'P', parentProfileModel: { FunctionVideoList: [] } });
+      return <VideoList />;
+    },
+    'No videos for this child yet',
+    false,
+  ],
+];
+
+it.each(EMPTY_SCREENS)('%s, empty, says so: %j', (_, screen, line, picture) => {
+  const { container } = render(<>{screen()}</>);
+  expect(container).toHaveTextContent(line);
+  expect(container.querySelector('img[src="assets/icons/empty.png"]') !== null).toBe(picture);
 });

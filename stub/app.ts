@@ -36,6 +36,10 @@ export interface StubOptions {
   ops?: Op[];
   /** Interval of the push stream's keep-alive comments (default 15 s). */
   keepAliveMs?: number;
+  /** A file that keeps the issued tokens across restarts (the demo's default lane); none: memory only. */
+  sessionsFile?: string;
+  /** The stand-in's own origin (default http://127.0.0.1 on STUB_PORT, else 8787), where its web pages are. */
+  ownOrigin?: string;
 }
 
 export const SERVICE_PREFIX: Record<Service, string> = {
@@ -65,7 +69,8 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
   const basicUser = opts.basicUser ?? process.env.STUB_BASIC_USER ?? 'demo-client';
   const basicPassword = opts.basicPassword ?? process.env.STUB_BASIC_PASSWORD ?? 'demo-secret';
   const keepAliveMs = opts.keepAliveMs ?? 15_000;
-  const state = new StubState();
+  const ownOrigin = opts.ownOrigin ?? `http://127.0.0.1:${process.env.STUB_PORT ?? 8787}`;
+  const state = new StubState(opts.sessionsFile);
 
   const registry = new Map<string, Op>();
   for (const op of opts.ops ?? allOps) {
@@ -247,6 +252,7 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
       ok: (data, message = 'Success') => envelope(successCode(service), message, data),
       fail: (message, data = []) => envelope(errorCode(service), message, data),
       url: (path) => new URL(path, url.origin).toString(),
+      ownUrl: (path) => new URL(path, ownOrigin).toString(),
       missing: (...keys) => keys.find((k) => !form.has(k)),
     };
 

@@ -195,7 +195,7 @@ export function createDemoData(): DemoData {
     {
       id: 4,
       role: 'CO',
-      roleName: 'Coordinator',
+      roleName: 'Co-ordinator',
       name: 'Neha Kapoor',
       mobile: '9876500004',
       otpRequired: false,

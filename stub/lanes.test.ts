@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createLanes, LANE_HEADER, LANE_PARAM } from './lanes';
 import type { LoggedRequest } from './state';
@@ -83,5 +86,41 @@ describe('lanes of the stand-in', () => {
     ['a name of 41 letters', 'w'.repeat(41)],
   ])('refuse %s with 400', async (_label, lane) => {
     expect((await call(createLanes(), '/__requests', lane)).status).toBe(400);
+  });
+});
+
+describe("the demo's kept sign-ins", () => {
+  const tokenOf = async (res: Response) =>
+    (await json<{ data: { AccessToken: string } }>(res)).data.AccessToken;
+  const contactUs = (lanes: ReturnType<typeof createLanes>, lane: string | null, token: string) =>
+    call(lanes, '/erp/API/Data/ContactUs', lane, {
+      method: 'POST',
+      headers: { 'Content-Type': FORM, AccessToken: token },
+    }).then((r) => json<{ statuscode: string }>(r));
+
+  it('outlast a restart on the default lane, and a signed-out token stays out', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'stub-sign-ins-')), 'sign-ins.json');
+    const before = createLanes({}, file);
+    const kept = await tokenOf(await signIn(before, null));
+    const gone = await tokenOf(await signIn(before, null));
+    await call(before, '/erp/API/Data/LogoutMobileUser', null, {
+      method: 'POST',
+      headers: { 'Content-Type': FORM, AccessToken: gone },
+    });
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+
+    const after = createLanes({}, file);
+    expect((await contactUs(after, null, kept)).statuscode).toBe('success');
+    expect((await contactUs(after, null, gone)).statuscode).toBe('error');
+  });
+
+  it("keep a test lane's sign-ins in memory, and start empty from a file that is no list", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'stub-sign-ins-')), 'sign-ins.json');
+    writeFileSync(file, '{"not": "a list"}');
+    const lanes = createLanes({}, file);
+    expect(lanes.lane('')!.state.sessions.size).toBe(0);
+    await signIn(lanes, 'w1');
+    expect(readFileSync(file, 'utf8')).toBe('{"not": "a list"}');
+    expect(createLanes({}, file).lane('w1')!.state.sessions.size).toBe(0);
   });
 });

@@ -24,13 +24,18 @@ export function laneOf(request: Request): string | null {
   return name === '' || LANE_NAME.test(name) ? name : null;
 }
 
-/** The stand-in with a lane per name; lanes are made on their first request. */
-export function createLanes(opts: StubOptions = {}) {
+/**
+ * The stand-in with a lane per name; lanes are made on their first request. Only the default lane keeps
+ * its sign-ins in `defaultSessionsFile`, when one is given; the tests' lanes keep theirs in memory.
+ */
+export function createLanes(opts: StubOptions = {}, defaultSessionsFile?: string) {
   const lanes = new Map<string, Lane>();
   const lane = (name: string): Lane | undefined => {
     let found = lanes.get(name);
     if (!found && lanes.size < MAX_LANES) {
-      found = createStubApp(opts);
+      found = createStubApp(
+        name === '' && defaultSessionsFile ? { ...opts, sessionsFile: defaultSessionsFile } : opts,
+      );
       lanes.set(name, found);
     }
     return found;

@@ -40,6 +40,11 @@ export interface OpContext {
   fail(message: string, data?: unknown): Envelope;
   /** Absolute address, on the origin the request came through, of a stand-in path such as "/erp/Uploads/x.svg". */
   url(path: string): string;
+  /**
+   * Absolute address of a stand-in path on the stand-in's own origin, for the pages the app shows in its
+   * web view: those must come from another origin than the app's, which proxies the services.
+   */
+  ownUrl(path: string): string;
   /** The first of these form keys that the body lacks, if any. */
   missing(...keys: string[]): string | undefined;
 }

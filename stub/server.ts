@@ -1,8 +1,10 @@
 // Serves the stand-in services on 127.0.0.1 (port STUB_PORT, default 8787), a lane per browser-test
 // worker (stub/lanes.ts). With STUB_SERVE_DIST=1 it also serves the built app (from dist/, or the folder
-// STUB_DIST_DIR names), so app and services share one origin.
+// STUB_DIST_DIR names), so app and services share one origin. With STUB_KEEP_SIGN_INS=1 (npm start) the
+// default lane keeps its sign-ins in a file under the temporary folder, so a restart signs nobody out.
 
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
@@ -16,7 +18,10 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1);
 }
 
-const lanes = createLanes();
+// The demo (npm start) keeps its sign-ins across restarts, one file per port; the tests' stand-in does not.
+const sessionsFile =
+  process.env.STUB_KEEP_SIGN_INS === '1' ? join(tmpdir(), `quillora-stub-sign-ins-${port}.json`) : undefined;
+const lanes = createLanes({}, sessionsFile);
 // The services' paths go to the lanes; any other path is the built app's, when it is served.
 const servicePath = /^\/(erp|resultcard|tracker|tiles|__)(\/|$)/;
 let site: Hono | null = null;

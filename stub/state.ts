@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createDemoData, type DemoData, type DemoUser, type RoleCode } from './fixtures';
 import { PushHub } from './push';
 
@@ -29,7 +30,37 @@ export interface DeviceInfo {
   deviceType: string;
 }
 
+const ROLES: readonly string[] = ['P', 'T', 'PR', 'CO', 'U'];
+
+/** The sessions kept in a file; anything that is not a session, or a file that is no list, is left out. */
+function readSessions(file: string): Session[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (s): s is Session =>
+      typeof s === 'object' &&
+      s !== null &&
+      typeof s.token === 'string' &&
+      typeof s.userId === 'number' &&
+      ROLES.includes(s.role) &&
+      ['deviceId', 'fcmId', 'deviceType'].every((k) => typeof s[k] === 'string'),
+  );
+}
+
 export class StubState {
+  /**
+   * `sessionsFile`: where the issued tokens are kept across restarts (the demo's); without one they live
+   * in memory only, as the tests' do.
+   */
+  constructor(private readonly sessionsFile?: string) {
+    if (sessionsFile) for (const s of readSessions(sessionsFile)) this.sessions.set(s.token, s);
+  }
+
   /** The demo data; `reset` replaces it with fresh fixtures. */
   demo: DemoData = createDemoData();
   readonly requests: LoggedRequest[] = [];
@@ -56,11 +87,25 @@ export class StubState {
   signIn(user: DemoUser, device: DeviceInfo = { deviceId: '', fcmId: '', deviceType: 'Android' }): string {
     const token = randomBytes(24).toString('base64url');
     this.sessions.set(token, { token, userId: user.id, role: user.role, ...device });
+    this.keepSessions();
     return token;
   }
 
   signOut(token: string): void {
-    this.sessions.delete(token);
+    if (this.sessions.delete(token)) this.keepSessions();
+  }
+
+  /** Writes the sessions whole to a file beside the kept one and moves it over, so a crash leaves one. */
+  private keepSessions(): void {
+    if (!this.sessionsFile) return;
+    const next = `${this.sessionsFile}.${process.pid}.tmp`;
+    try {
+      // Readable by this user only: the file holds access tokens.
+      writeFileSync(next, JSON.stringify([...this.sessions.values()]), { mode: 0o600 });
+      renameSync(next, this.sessionsFile);
+    } catch (err) {
+      console.error(`stub: cannot keep the sign-ins in ${this.sessionsFile}: ${(err as Error).message}`);
+    }
   }
 
   /** The session and user of a token, when the token is one we issued and its user still exists. */

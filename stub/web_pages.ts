@@ -1,9 +1,11 @@
-// The ERP's two web pages that the app shows in its web view: the child's multiple-choice tests and the
-// online fee payment. Both take the parent's access token in the query and answer only for a child of
-// that parent; the demo pages show who they are for, so a wrongly encoded query is plain to see.
+// The ERP's web pages that the app shows in its web view: the school's contact page, the child's
+// multiple-choice tests and the online fee payment. The last two take the parent's access token in the
+// query and answer only for a child of that parent; the demo pages show who they are for, so a wrongly
+// encoded query is plain to see.
 
 import type { Context, Hono } from 'hono';
 import type { StudentData } from './fixtures';
+import { CONTACT_PAGE_PATH } from './ops/information_pages';
 import { FEE_LEDGERS } from './ops/student_modules';
 import type { StubState } from './state';
 
@@ -39,6 +41,19 @@ const refused = (c: Context) => page(c, 403, 'Not allowed', '<h1>This link is no
 const MCQ_TESTS = ['General knowledge - 10 questions', 'Mental maths - 15 questions'];
 
 export function addWebPages(app: Hono, state: StubState): void {
+  // The school's contact page, open to anyone, as a school's web site would be.
+  app.get(CONTACT_PAGE_PATH, (c) => {
+    const i = state.demo.institute;
+    return page(
+      c,
+      200,
+      'Contact Us',
+      `<h1>Contact ${escapeHtml(i.InstituteName)}</h1>
+<p>${escapeHtml(i.InstituteCompleteAddress)}</p>
+<p>Phone: ${escapeHtml(i.InstituteContactNumber)}</p><p>E-mail: ${escapeHtml(i.InstituteEmailId)}</p>`,
+    );
+  });
+
   app.get(MCQ_TEST_PATH, (c) => {
     const childToken = c.req.query('Token');
     const child = childFor(state, c.req.query('AccessToken'), (s) => s.Token === childToken);

@@ -5,7 +5,7 @@ import { currentMessage, resetMessagesForTests } from '../core/overlays/message'
 import { answerWith, signedIn } from '../testing/signed_in';
 import { setHttpFetchForTests } from '../platform/http';
 import { setLogSink } from '../utility/log';
-import { DEMO_CONTACT_ADDRESS } from '../../stub/ops/information_pages';
+import { CONTACT_PAGE_PATH } from '../../stub/ops/information_pages';
 import { ParentDrawerController } from './drawer_controller';
 
 let lines: string[] = [];
@@ -93,7 +93,9 @@ describe('contactUs', () => {
     signedIn('U');
     await expect(new ParentDrawerController().contactUs()).resolves.toBe(true);
     expect(Nav.topType()).toBe(routes.ContactUs);
-    expect(topProps()).toEqual({ url: DEMO_CONTACT_ADDRESS });
+    expect(topProps()).toEqual({
+      url: expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+${CONTACT_PAGE_PATH}$`)),
+    });
   });
 
   it('shows the message of a refusal and opens nothing', async () => {

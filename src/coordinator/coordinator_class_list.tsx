@@ -72,7 +72,7 @@ export function CoordinatorClassList({ model, uploaded, caseNumber }: Coordinato
     <div className={styles.column}>
       <CommonHeader title={classListTitle({ uploaded, caseNumber })} hideStudentLine />
       {rows.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No class sections to show" />
       ) : (
         <div className={styles.list}>
           {rows.map((row, i) => (

@@ -45,7 +45,7 @@ export function CoordinatorPendingSubjectList({
     <div className={styles.column}>
       <CommonHeader title="Pending Homework" hideStudentLine />
       {subjects.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No home work pending in this section" />
       ) : (
         <div className={styles.list}>
           {subjects.map((s, i) => (

@@ -124,7 +124,7 @@ function item(icon: IconName, label: string, control: DrawerControl): ReactNode 
   return (
     <Tappable key={label} className={styles.item} onTap={() => onItem(label, control)}>
       <span className={styles.itemRow}>
-        <Icon name={icon} size={25} colour="#fff" />
+        <Icon name={icon} size={25} />
         <span className={styles.itemLabel}>{label}</span>
       </span>
     </Tappable>

@@ -76,7 +76,7 @@ it('a plan with another component shows it last; no plans show the empty picture
   show(new Date(2025, 0, 20, 9, 0), plans([{ SubjectName: 'ART', OtherComponentName: 'Crayons' }]));
   expect(cards()).toEqual(['Subject : ARTCrayons']);
   act(() => void Nav.offAll(BagComponentListScreen, { bagPlans: plans([]) }));
-  expect(await screen.findByAltText('Nothing to show')).toBeInTheDocument();
+  expect(await screen.findByText('No bag components planned for this date')).toBeInTheDocument();
 });
 
 it('the pill offers 30 days back to 365 ahead; a picked day goes at 00:00:00.000 and its plans replace the cards', async () => {

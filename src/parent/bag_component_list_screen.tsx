@@ -57,7 +57,7 @@ export function BagComponentListScreen({ bagPlans }: BagComponentListScreenProps
       <CommonHeader title="Bag Components" />
       <BagPlanDateLabel date={shown.date} />
       {plans.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No bag components planned for this date" />
       ) : (
         <div className={styles.list} role="list" aria-label="Bag plans">
           {plans.map((p, i) => (

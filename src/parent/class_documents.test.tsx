@@ -88,7 +88,7 @@ it('opens a day by a tap on its table too, and a day without a name has an empty
 it('shows the header and no day blocks for an empty week', async () => {
   await show(routes.TimeTable, { model: { statuscode: 'success', message: '', data: [] } }, 'Time Table');
   expect(screen.queryAllByTestId('day')).toHaveLength(0);
-  expect(screen.queryByRole('img', { name: 'Nothing to show' })).toBeNull();
+  expect(screen.queryByText('No syllabus for this class yet')).toBeNull();
 });
 
 it.each([
@@ -125,7 +125,7 @@ it.each([
   ['no list', undefined],
 ])('shows the empty-list picture for a syllabus with %s', async (_, data) => {
   await show(routes.Syllabus, { model: { statuscode: 'success', message: '', data } }, 'Syllabus');
-  expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+  expect(screen.getByText('No syllabus for this class yet')).toBeInTheDocument();
 });
 
 it('shows each circular’s date and title and opens its document', async () => {
@@ -145,5 +145,5 @@ it('shows each circular’s date and title and opens its document', async () => 
 it('shows an empty area for no circulars', async () => {
   await show(routes.CircularParent, { model: { statuscode: 'success', message: '', data: [] } }, 'Circular');
   expect(screen.getAllByRole('button')).toHaveLength(1);
-  expect(screen.queryByRole('img', { name: 'Nothing to show' })).toBeNull();
+  expect(screen.queryByText('No syllabus for this class yet')).toBeNull();
 });

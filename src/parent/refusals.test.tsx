@@ -76,7 +76,7 @@ it.each(SCREENS)(
     await open(operation, { statuscode: 'error', message: WORDS, data: [] }, request);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent(WORDS);
-    expect(screen.queryByRole('img', { name: /No home work|Nothing to show/ })).toBeNull();
+    expect(document.querySelector('[data-empty-list]')).toBeNull();
     expect(document.querySelector('img[src$="empty.png"]')).toBeNull();
   },
 );

@@ -22,7 +22,7 @@ export function Syllabus({ model }: SyllabusProps) {
       {refusal !== undefined ? (
         <RefusalNote text={refusal} />
       ) : rows.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No syllabus for this class yet" />
       ) : (
         <div className={styles.list}>
           {rows.map((row, i) => (

@@ -93,7 +93,7 @@ describe('the bag-plan list', () => {
     await userEvent.click(screen.getByRole('button', { name: '07 May, 2024' }));
     expect(await pickerRange()).toEqual(['2024-04-06', '2024-05-07', '2025-05-06']);
     await pickDay('2024-05-09');
-    await screen.findByAltText('Nothing to show');
+    await screen.findByText('No bag plans for this date');
     expect(jsonSent(stub, 'GetBagPlanList')[1]).toMatchObject({
       ClassMasterId: '6',
       FromDate: '2024-05-09 00:00:00.000',

@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { myImage, myPadding } from '../utility/helper_widget';
+import { myPadding } from '../utility/helper_widget';
+import { shownText } from '../utility/texts';
+import { EmptyList } from '../widget/empty_list';
 import { CommonHeader } from '../widget/header';
 import type { SalarySlipModel, SalarySlipModelData } from '../teacher_model/salary_slip_model';
 import styles from './salary_slip_teacher.module.css';
@@ -43,13 +45,6 @@ export function realText(n: number): string {
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }
 
-/** An amount of an earning row as the service sent it. */
-function sentText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
 function band(text: string): ReactNode {
   return <div className={styles.band}>{text}</div>;
 }
@@ -71,7 +66,7 @@ export function SalarySlip({ model }: { model: SalarySlipModel }) {
     <>
       <CommonHeader title="Salary Slip" hideStudentLine />
       {lines.length === 0 ? (
-        <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+        <EmptyList text="The salary slip has no lines" />
       ) : (
         <div className={styles.slip}>
           {band((lines[0].DESC200 ?? '').split('Salary for the Month of').join(''))}
@@ -79,7 +74,7 @@ export function SalarySlip({ model }: { model: SalarySlipModel }) {
           {band('Earnings')}
           {lines.map((line, i) =>
             line.DESC20 === undefined ? null : (
-              <Fragment key={i}>{row(line.DESC20, sentText(line.AMOUNT20))}</Fragment>
+              <Fragment key={i}>{row(line.DESC20, shownText(line.AMOUNT20))}</Fragment>
             ),
           )}
           {row('Total', realText(sums.earnings), true)}

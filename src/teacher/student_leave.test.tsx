@@ -58,6 +58,7 @@ it('lists the applications from today, tinted by their state', async () => {
   ]);
   expect(dateButton()).toHaveTextContent('06 May, 2024');
   expect(cardOf('Aarav Mehta').lines).toEqual([
+    'Pending',
     'Aarav Mehta',
     'Roll.No : 12',
     'ADM No : ADM1001',
@@ -195,6 +196,7 @@ it('shows absent roll and admission numbers, class and section as empty, and the
     });
   });
   expect(cardOf('Asha').lines).toEqual([
+    'Pending',
     'Asha',
     'Roll.No : ',
     'ADM No : ',

@@ -7,11 +7,13 @@ import type {
   StudentLeaveApplyList,
   StudentLeaveApplyListData,
 } from '../teacher_model/student_leave_apply_list_model';
-import { listCard, myImage, myPadding, shownText } from '../utility/helper_widget';
+import { listCard, myPadding, shownText } from '../utility/helper_widget';
+import { EmptyList } from '../widget/empty_list';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import { Tappable } from '../widget/tappable';
-import { leaveDayText, leaveStatusTint } from '../widget/leave_tint';
+import { leaveDayText, leaveStatusTint, leaveStatusWord } from '../widget/leave_tint';
+import { StatusWord } from '../widget/status_word';
 import styles from './student_leave.module.css';
 import { routes } from '../routes';
 
@@ -21,6 +23,7 @@ const orNull = (v: string | number | undefined): string => String(v ?? null);
 function card(item: StudentLeaveApplyListData) {
   return listCard(
     <div className={styles.lines}>
+      <StatusWord word={leaveStatusWord(item)} />
       <span className={styles.name}>{item.StudentName ?? ''}</span>
       <span>Roll.No : {shownText(item.RollNumber)}</span>
       <span>ADM No : {shownText(item.AdmissionNumber)}</span>
@@ -85,7 +88,7 @@ export function StudentLeave({ model }: { model: StudentLeaveApplyList }) {
       <CommonHeader title="Students Leave" hideStudentLine />
       <div className={styles.list}>
         {items.length === 0 ? (
-          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+          <EmptyList text="No leave applications in these dates" />
         ) : (
           items.map((item, i) => (
             <Tappable key={i} onTap={() => void open(item)}>

@@ -4,7 +4,8 @@ import { getTimeFormat, parseReplyDate } from '../utility/date_texts';
 import { PrincipalController } from '../controller/principal_controller';
 import { TeacherController } from '../controller/teacher_controller';
 import { LocalStorage } from '../local_storage/local_storage';
-import { listCard, myImage, myPadding, showMessage } from '../utility/helper_widget';
+import { listCard, myPadding, showMessage } from '../utility/helper_widget';
+import { EmptyList } from '../widget/empty_list';
 import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { CommonHeader } from '../widget/header';
 import type {
@@ -71,7 +72,7 @@ export function TeacherAppointment({ model }: { model: GetFixedAppointmentsListf
       <CommonHeader title="Appointments" hideStudentLine />
       <div className={styles.list}>
         {items.length === 0 ? (
-          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+          <EmptyList text="No fixed appointments from this date" />
         ) : (
           items.map((a, i) => <div key={i}>{card(a)}</div>)
         )}

@@ -85,7 +85,7 @@ export function TeacherBagComponentListScreen({
       <CommonHeader title="Bag Components" />
       <BagPlanDateLabel date={shownDate} />
       {rows.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No bag plans for this date" />
       ) : (
         <div className={styles.list} role="list" aria-label="Bag plans" tabIndex={0}>
           {rows.map((p, i) => (

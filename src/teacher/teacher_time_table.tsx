@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
-import { myImage, myPadding } from '../utility/helper_widget';
+import { myPadding } from '../utility/helper_widget';
+import { EmptyList } from '../widget/empty_list';
 import { Icon } from '../widget/icons';
 import { CommonHeader } from '../widget/header';
 import type {
@@ -60,7 +61,7 @@ export function TeacherTimeTable({ model }: { model: TeacherTimeTableModel }) {
     <>
       <CommonHeader title="Time Table" hideStudentLine />
       <div className={styles.list}>
-        {days.length === 0 && <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>}
+        {days.length === 0 && <EmptyList text="No timetable to show" />}
         {days.map((day, i) => {
           const isOpen = open.has(i);
           const name = day.WeekDayName ?? '';

@@ -13,6 +13,7 @@ import styles from './helper_widget.module.css';
 export { showLoader, hideLoader, type LoaderHandle } from '../core/overlays/loader';
 export { showMessage } from '../core/overlays/message';
 export { myLog } from './log';
+export { shownText } from './texts';
 
 /** The card shadow: grey at 30 %, spread 1, blur 0.6, 3 px down. */
 export const myShadow = '0 3px 0.6px 1px rgba(158, 158, 158, 0.3)';
@@ -20,12 +21,6 @@ export const myShadow = '0 3px 0.6px 1px rgba(158, 158, 158, 0.3)';
 export const heavyShadow = '0 0 5px 3px rgba(158, 158, 158, 0.4)';
 
 /** The outer frame of almost every screen: the safe area, padded 10 px left and right and 20 px on top. */
-/** A value as a screen shows it: an absent one as empty text, never "null" or "undefined". */
-export function shownText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
 export function myPadding(child: ReactNode): ReactNode {
   return <div className={styles.padding}>{child}</div>;
 }
@@ -100,6 +95,15 @@ export function myImage(isNetwork: boolean, path: string | null | undefined): Re
       )}
     </PictureBoundary>
   );
+}
+
+/**
+ * A stored document's picture: "No document" when there is none, so the error picture means only a
+ * document that failed to load.
+ */
+export function documentPicture(address: string | null | undefined): ReactNode {
+  if (!address) return <span className={styles.noDocument}>No document</span>;
+  return myImage(true, address);
 }
 
 function forwardArrow(): ReactNode {

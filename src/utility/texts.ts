@@ -1,8 +1,9 @@
 // The two ways a value the reply may leave out becomes a text.
 
-/** A value as the screen shows it: an absent one as "". */
+/** A value as a screen shows it: an absent one as "", never "null" or "undefined"; an object as its JSON. */
 export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** A value as a form or the editor takes it: an absent one as "null". */

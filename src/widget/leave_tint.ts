@@ -13,6 +13,13 @@ export function leaveStatusTint(item: { IsApproved?: boolean; IsRejected?: boole
   return UNDECIDED_TINT;
 }
 
+/** The word beside a leave card's colour, by the same rule as the colour. */
+export function leaveStatusWord(item: { IsApproved?: boolean; IsRejected?: boolean }): string {
+  if (item.IsApproved === true) return 'Approved';
+  if (item.IsRejected === true) return 'Rejected';
+  return 'Pending';
+}
+
 /** A leave's day from a reply's date-time as "dd MMM, yyyy"; a text that is no date shows as it came. */
 export function leaveDayText(value: string | undefined): string {
   const day = parseReplyDate(value);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStubApp } from '../app';
 import type { RoleCode } from '../fixtures';
 import { json, postForm, type Reply } from '../test_helpers';
-import { DEMO_CONTACT_ADDRESS } from './information_pages';
+import { CONTACT_PAGE_PATH } from './information_pages';
 
 function signedIn(role: RoleCode) {
   const stub = createStubApp();
@@ -77,9 +77,23 @@ it.each([
   for (const p of reply.data) expect(Object.keys(p)).toEqual(['Id', 'ImageAbsolutePath']);
 });
 
-it("answers the contact page's address as text", async () => {
-  const reply = await signedIn('U').post('ContactUs');
-  expect(reply).toEqual({ statuscode: 'success', message: 'Success', data: DEMO_CONTACT_ADDRESS });
+it('answers the address of the contact page it serves itself, on its own origin', async () => {
+  const stub = createStubApp({ ownOrigin: 'http://127.0.0.1:8899' });
+  const token = stub.state.signIn(stub.state.userByRole('U'));
+  // Asked through the app's origin (the dev server's proxy), it still names the stand-in's own.
+  const reply = await json(
+    await postForm(stub.app, 'http://127.0.0.1:5173/erp/API/Data/ContactUs', {}, { AccessToken: token }),
+  );
+  expect(reply).toEqual({
+    statuscode: 'success',
+    message: 'Success',
+    data: `http://127.0.0.1:8899${CONTACT_PAGE_PATH}`,
+  });
+  const page = await stub.app.fetch(new Request(`http://127.0.0.1:8899${CONTACT_PAGE_PATH}`));
+  expect(page.status).toBe(200);
+  const html = await page.text();
+  expect(html).toContain('Contact GREENFIELD PUBLIC SCHOOL');
+  expect(html).toContain('12 Park Road, Sector 4, Springfield 110001');
 });
 
 it('refuses an unknown token', async () => {

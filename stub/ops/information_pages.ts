@@ -150,8 +150,8 @@ const SPORTS = [
   },
 ];
 
-/** The contact page of the demo school: a page of another site, which the app shows in its web view. */
-export const DEMO_CONTACT_ADDRESS = 'https://contact.greenfield-school.example/';
+/** The demo school's contact page, which the stand-in serves itself (stub/web_pages.ts). */
+export const CONTACT_PAGE_PATH = '/erp/DirectView/ContactUs';
 
 const list = (name: string, items: (ctx: OpContext) => unknown[]): Op => ({
   service: 'erp',
@@ -181,6 +181,6 @@ export const informationPageOps: Op[] = [
   {
     service: 'erp',
     name: 'ContactUs',
-    handle: (ctx) => ctx.ok(DEMO_CONTACT_ADDRESS),
+    handle: (ctx) => ctx.ok(ctx.ownUrl(CONTACT_PAGE_PATH)),
   },
 ];

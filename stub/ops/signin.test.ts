@@ -69,7 +69,7 @@ describe('ValidateUserCredentials and ValidateLoginOTPR2', () => {
 
   it.each([
     ['PR', '9876500003', 'Principal'],
-    ['CO', '9876500004', 'Coordinator'],
+    ['CO', '9876500004', 'Co-ordinator'],
     ['U', '9876500005', 'Reception'],
   ])(
     'role %s signs in without a one-time password: the credentials reply is the sign-in record',

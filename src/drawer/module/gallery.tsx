@@ -2,7 +2,8 @@ import { Nav } from '../../core/nav';
 import type { GetGalleryDataModel } from '../../model/get_gallery_data_model';
 import { listCard } from '../../utility/helper_widget';
 import { Tappable } from '../../widget/tappable';
-import { EmptyListPicture, InformationPage, informationStyles as s, ScrolledRows } from './information_page';
+import { EmptyList } from '../../widget/empty_list';
+import { InformationPage, informationStyles as s, ScrolledRows } from './information_page';
 import { routes } from '../../routes';
 
 /** The photo albums; an album opens its pictures. */
@@ -10,7 +11,7 @@ export function Gallery({ model }: { model: GetGalleryDataModel }) {
   const albums = model.data ?? [];
   return (
     <InformationPage title="Gallery" model={model}>
-      {albums.length === 0 && <EmptyListPicture />}
+      {albums.length === 0 && <EmptyList text="No albums in the gallery yet" />}
       <ScrolledRows items={albums}>
         {(album) => (
           <Tappable

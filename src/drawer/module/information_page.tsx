@@ -4,13 +4,14 @@ import { enUS } from 'date-fns/locale';
 import { viewDocument } from '../../common_functions';
 import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import { myImage, myPadding } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { useRowsAsScrolled } from '../../widget/long_list';
 import { ListOrRefusal } from '../../widget/refusal_note';
 import { Tappable } from '../../widget/tappable';
 import styles from './information_page.module.css';
 
-// What the eight information pages share: the frame, the empty-list picture, the picture grid, dates.
+// What the eight information pages share: the frame, the picture grid, dates.
 
 /** The header with its title and back button, 20 px, then the list filling the rest and scrolling. */
 export function InformationPage({
@@ -65,14 +66,9 @@ export function ScrolledRows<T>({
   );
 }
 
-/** The empty-list picture, in place of a list or grid. */
-export function EmptyListPicture() {
-  return <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>;
-}
-
 /** Three square pictures per row; a tap opens the picture (or a PDF) in the document viewer. */
 export function PictureGrid({ addresses }: { addresses: (string | undefined)[] }) {
-  if (addresses.length === 0) return <EmptyListPicture />;
+  if (addresses.length === 0) return <EmptyList text="No pictures to show" />;
   return (
     <div className={styles.grid}>
       <ScrolledRows items={addresses}>

@@ -1,11 +1,13 @@
 import type { GetNotificationListModel } from '../../model/get_notification_list_model';
 import { listCard } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
 import { InformationPage, informationStyles as s, notificationTime, ScrolledRows } from './information_page';
 
 /** The school's notifications, every one whatever its status and audience. */
 export function UserNotification({ model }: { model: GetNotificationListModel }) {
   return (
     <InformationPage title="Notifications" model={model}>
+      {model.data?.length === 0 && <EmptyList text="No notifications yet" picture={false} />}
       <ScrolledRows items={model.data ?? []}>
         {(n) => (
           <div>

@@ -2,6 +2,7 @@ import type { RequestedAppointmentStudentModelData } from '../../parent_model/ge
 import { leaveDayText } from '../../widget/leave_tint';
 import { listCard, shownText } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
+import { StatusWord } from '../../widget/status_word';
 import styles from './appointments.module.css';
 
 export type AppointmentTabName = 'Fixed' | 'Pending' | 'Cancelled';
@@ -44,17 +45,21 @@ export function AppointmentTabPage({
   tab: AppointmentTabName;
   list: readonly RequestedAppointmentStudentModelData[];
 }) {
-  if (list.length === 0) return <EmptyList />;
+  if (list.length === 0) return <EmptyList text={`No ${tab.toLowerCase()} appointments`} />;
   return (
     <ul className={styles.rows} aria-label={`${tab} appointments`}>
       {list.map((a, i) => (
         <li key={i}>
           {listCard(
             <div className={styles.lines}>
+              <StatusWord word={tab} />
               <span className={styles.name}>{shownText(a.EmployeeName)}</span>
               <span>{shownText(a.AppointmentWith)}</span>
               <span>Visited by: {shownText(a.RelationName)}</span>
               <span>{leaveDayText(a.AppointmentDate)}</span>
+              {tab === 'Pending' && a.AppointmentDateRequested && (
+                <span>Requested for: {leaveDayText(a.AppointmentDateRequested)}</span>
+              )}
             </div>,
             a.EmployeePhotoUrlForMobileApp ?? '',
             { backgroundColor: APPOINTMENT_TINTS[tab] },

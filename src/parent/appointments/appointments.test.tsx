@@ -106,14 +106,16 @@ describe('the list', () => {
     await openList();
     expect(session.bodies('GetRequestedAppointments')).toEqual(['FromDate=20+Jan%2C+2025']);
     expect(tab('Fixed')).toHaveAttribute('aria-selected', 'true');
-    expect(cards()).toEqual([['Anita Sharma', 'TEACHER', 'Visited by: Father', '24 Jan, 2025']]);
+    expect(cards()).toEqual([['Fixed', 'Anita Sharma', 'TEACHER', 'Visited by: Father', '24 Jan, 2025']]);
     expect(tintOf()).toBe(css(APPOINTMENT_TINTS.Fixed));
     await userEvent.click(tab('Pending'));
-    // A pending request without a date shows an empty date line.
-    expect(cards()).toEqual([['Vikram Rao', 'PRINCIPAL', 'Visited by: Mother', '']]);
+    // A pending request without a date shows an empty date line, and the day it asked for.
+    expect(cards()).toEqual([
+      ['Pending', 'Vikram Rao', 'PRINCIPAL', 'Visited by: Mother', '', 'Requested for: 25 Jan, 2025'],
+    ]);
     expect(tintOf()).toBe(css(APPOINTMENT_TINTS.Pending));
     await userEvent.click(tab('Cancelled'));
-    expect(cards()).toEqual([['Sunil Verma', 'TRANSPORT HEAD', 'Visited by: Father', '']]);
+    expect(cards()).toEqual([['Cancelled', 'Sunil Verma', 'TRANSPORT HEAD', 'Visited by: Father', '']]);
     expect(tintOf()).toBe(css(APPOINTMENT_TINTS.Cancelled));
   });
 
@@ -123,9 +125,9 @@ describe('the list', () => {
       data: (json.data as Record<string, unknown>[]).map((a) => ({ ...a, IsActive: false })),
     }));
     await openList();
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No fixed appointments')).toBeInTheDocument();
     await userEvent.click(tab('Pending'));
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No pending appointments')).toBeInTheDocument();
     await userEvent.click(tab('Cancelled'));
     expect(cards()).toHaveLength(3);
   });
@@ -145,7 +147,7 @@ describe('the list', () => {
     expect(currentMessage.value?.text).toBe('No Record Found');
     for (const name of ['Fixed', 'Pending', 'Cancelled']) {
       await userEvent.click(tab(name));
-      expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+      expect(screen.getByText(`No ${name.toLowerCase()} appointments`)).toBeInTheDocument();
     }
     await userEvent.click(screen.getByRole('button', { name: 'Request an appointment' }));
     await screen.findByRole('heading', { name: 'Book Appointment' });
@@ -158,7 +160,7 @@ describe('the list', () => {
     await pickDay('2025-01-25');
     await vi.waitFor(() => expect(session.bodies('GetRequestedAppointments')).toHaveLength(2));
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
-    expect(cards().map((c) => c[0])).toEqual(['Anita Sharma']);
+    expect(cards().map((c) => c[1])).toEqual(['Anita Sharma']);
     expect(currentMessage.value).toBeNull();
   });
 
@@ -175,7 +177,7 @@ describe('the list', () => {
     );
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
     // Only the fixed request (on the 24th) falls before the 25th.
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No fixed appointments')).toBeInTheDocument();
     await userEvent.click(pill());
     expect((await pickerRange())[1]).toBe('2025-01-20');
     await cancelPicker();
@@ -245,7 +247,7 @@ describe('the request form', () => {
     expect(currentMessage.value?.text).toBe('Appointment requested successfully');
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']));
     await userEvent.click(tab('Pending'));
-    expect(cards().map((c) => c[0])).toEqual(['Vikram Rao', 'Neha Kapoor']);
+    expect(cards().map((c) => c[1])).toEqual(['Vikram Rao', 'Neha Kapoor']);
   });
 
   it('sends "0" for the principal even after a teacher was chosen; back on "TEACHER" that teacher goes', async () => {

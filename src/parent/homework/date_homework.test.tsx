@@ -60,7 +60,7 @@ describe('the home work of a date', () => {
     await pickDay('2024-06-20');
     expect(await screen.findByRole('button', { name: '20 Jun, 2024' })).toBeVisible();
     // The stand-in has no work that far ahead yet.
-    expect(await screen.findByRole('img', { name: 'No home work' })).toBeVisible();
+    expect(await screen.findByText('No home work for this date')).toBeVisible();
     expect(session.bodies('GetClassHomeWork').at(-1)).toBe('AdmissionNo=ADM1002&HomeWorkDate=Jun+20%2C2024');
     expect(log.lines).toContain('My Selected date ------------------ Jun 20,2024');
     expect(Nav.stack().filter((r) => r.kind === 'page')).toHaveLength(1);

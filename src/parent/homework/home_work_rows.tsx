@@ -6,6 +6,7 @@ import { listCard, myShadow, shownText } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { Icon } from '../../widget/icons';
 import { Tappable } from '../../widget/tappable';
+import { EmptyList } from '../../widget/empty_list';
 import styles from './student_homework.module.css';
 import { withoutBidiControls } from '../../utility/bidi';
 import { RefusalNote, refusalOf } from '../../widget/refusal_note';
@@ -103,7 +104,7 @@ export function HomeWorkRows({
   const refusal = model && refusalOf(model, count);
   if (refusal !== undefined) return <RefusalNote text={refusal} />;
   return count === 0 ? (
-    <img className={styles.empty} src="assets/icons/empty.png" alt="No home work" />
+    <EmptyList text="No home work for this date" />
   ) : (
     <div className={styles.list}>{children}</div>
   );

@@ -83,10 +83,8 @@ describe('floating button and empty list', () => {
   ] as const)('%s for role %s: %s', (title, role, button) => {
     signedIn(role);
     show(title, { statuscode: 'success', data: [] });
-    expect(screen.getByRole('img', { name: 'No home work' })).toHaveAttribute(
-      'src',
-      'assets/icons/empty.png',
-    );
+    expect(screen.getByText('No home work for this date')).toBeVisible();
+    expect(document.querySelector('img[src="assets/icons/empty.png"]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: '06 May, 2024' }) !== null).toBe(button === 'pill');
     expect(screen.queryByRole('button', { name: 'Add holiday home work' }) !== null).toBe(button === 'plus');
   });
@@ -94,14 +92,14 @@ describe('floating button and empty list', () => {
   it('a reply without a data list shows the empty picture too', () => {
     signedIn('P');
     show('Holiday Home Work', { statuscode: 'success', message: 'x' });
-    expect(screen.getByRole('img', { name: 'No home work' })).toBeInTheDocument();
+    expect(screen.getByText('No home work for this date')).toBeInTheDocument();
   });
 
   it('a refusal shows its message, not the empty picture', () => {
     signedIn('P');
     show('Holiday Home Work', { statuscode: 'error', message: 'Home work is not published yet' });
     expect(screen.getByRole('alert')).toHaveTextContent('Home work is not published yet');
-    expect(screen.queryByRole('img', { name: 'No home work' })).toBeNull();
+    expect(screen.queryByText('No home work for this date')).toBeNull();
   });
 });
 

@@ -10,12 +10,7 @@ import { teacherState } from '../../controller/teacher_state_controller';
 import { setHttpFetchForTests } from '../../platform/http';
 import { kvStore } from '../../platform/kv_store';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
-import {
-  APPROVED_TINT,
-  leaveStatusTint,
-  REJECTED_TINT,
-  UNDECIDED_TINT,
-} from '../../widget/leave_tint';
+import { APPROVED_TINT, leaveStatusTint, REJECTED_TINT, UNDECIDED_TINT } from '../../widget/leave_tint';
 import { signedIn } from '../../testing/signed_in';
 import { cancelPicker, pickDay, pickerRange } from '../../testing/date_picker';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
@@ -75,6 +70,7 @@ it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, wit
   expect(screen.getByRole('button', { name: 'To Date: 05 Jul, 2024' })).toBeInTheDocument();
   const [rejected, approved] = cards();
   expect([...rejected.children].map((c) => c.textContent)).toEqual([
+    'Rejected',
     '24 Apr, 2024 - 24 Apr, 2024',
     'Casual Leave',
     // Saved without a remark: the text "null" it travelled as is no remark.
@@ -82,6 +78,7 @@ it("shows the teacher's applications, 60 days back to 60 days ahead, tinted, wit
     'Rejected : Annual inspection that day',
   ]);
   expect([...approved.children].map((c) => c.textContent)).toEqual([
+    'Approved',
     '27 Mar, 2024 - 28 Mar, 2024',
     'Sick Leave',
     'Your Remarks: Fever',
@@ -107,6 +104,7 @@ it('shows absent texts as empty, and leaves out empty and absent decision remark
     { Id: 1, FromDate: '2024-05-07T00:00:00', ToDate: 'soon', ApproveRemarks: '', RejectRemarks: '' },
   ]);
   expect([...cards()[0].children].map((c) => c.textContent)).toEqual([
+    'Pending',
     '07 May, 2024 - soon',
     '',
     'Your Remarks: ',

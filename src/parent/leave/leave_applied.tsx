@@ -10,10 +10,12 @@ import type { LeaveDetailsProps } from '../../principal/screen/leave_details';
 import { routes } from '../../routes';
 import { teacherState } from '../../controller/teacher_state_controller';
 import type { GetEmployeeLeaveApplyListModelData } from '../../teacher_model/get_employee_leave_apply_list_model';
-import { leaveDayText, leaveStatusTint } from '../../widget/leave_tint';
-import { listCard, myImage, myPadding, shownText } from '../../utility/helper_widget';
+import { leaveDayText, leaveStatusTint, leaveStatusWord } from '../../widget/leave_tint';
+import { listCard, myPadding, shownText } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
 import { DateBox, showDatePicker } from '../../widget/date_picker';
 import { FloatingRoundButton } from '../../widget/floating_round_button';
+import { StatusWord } from '../../widget/status_word';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import styles from './leave_applied.module.css';
@@ -38,6 +40,7 @@ const remarkText = (remark: string | undefined): string => (remark === 'null' ? 
 function LeaveCard({ item, teacher }: { item: GetEmployeeLeaveApplyListModelData; teacher: boolean }) {
   return listCard(
     <div className={styles.lines}>
+      <StatusWord word={leaveStatusWord(item)} />
       {!teacher && <span className={styles.first}>{shownText(item.EmployeeName)}</span>}
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
@@ -102,7 +105,7 @@ export function LeaveApplied({ fromDate, toDate }: { fromDate: string; toDate: s
       </div>
       <div className={styles.list}>
         {items.length === 0 ? (
-          <div className={styles.empty}>{myImage(false, 'assets/icons/empty.png')}</div>
+          <EmptyList text="No leave applications in these dates" />
         ) : (
           items.map((item, i) =>
             teacher ? (

@@ -3,6 +3,7 @@ import { LocalStorage } from '../../local_storage/local_storage';
 import type { FunctionVideoList } from '../../parent_model/get_student_list_r1_model';
 import { routes } from '../../routes';
 import { listCard, myImage, myPadding } from '../../utility/helper_widget';
+import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { isYoutubeAddress } from './video_address';
@@ -22,6 +23,7 @@ export function VideoList() {
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Video List" />
+      {videos.length === 0 && <EmptyList text="No videos for this child yet" picture={false} />}
       <ul className={styles.list} aria-label="Videos">
         {videos.map((v, i) => (
           <li key={i}>

@@ -35,7 +35,6 @@ export function VideoPlayerApp({ url, subject, contents }: VideoProps) {
 
   return myPadding(
     <div className={styles.screen}>
-      <div className={styles.gap} />
       <CommonHeader title="Video" />
       <div className={styles.gap} />
       <div className={styles.player} ref={player}>

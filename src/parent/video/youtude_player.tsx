@@ -22,7 +22,6 @@ export function YoutudeVideo({ url, subject, contents }: VideoProps) {
 
   return myPadding(
     <div className={styles.screen}>
-      <div className={styles.gap} />
       <CommonHeader title="Video" />
       <div className={styles.gap} />
       <div className={styles.player} ref={player}>

@@ -68,7 +68,8 @@ async function openDetails(card: HTMLElement) {
 const sectionTitles = () => [...document.querySelectorAll('summary')].map((s) => s.textContent);
 const cardNames = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
 const searchBox = () => screen.getByRole('textbox', { name: 'Search' });
-const emptyPicture = () => screen.queryByAltText('Nothing to show');
+// The empty state's line: what is empty, or that the search matched nothing.
+const emptyPicture = () => screen.queryByText(/^No .* to show$|^Nothing matches “/);
 
 function showSummary(data = SECTIONS) {
   act(() => void Nav.to(StudentAttendanceSummary, { model: { data } }));

@@ -84,7 +84,7 @@ export function StudentAttendanceSummary({ model }: StudentAttendanceSummaryProp
         <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No classes to show" search={text} />
       ) : (
         <div className={styles.list}>
           {shown.slice(0, count).map((row) => (

@@ -94,7 +94,7 @@ const studentName = (row: Row) => row.Name;
 /** The students of a class section in one attendance state, searched by name. */
 export function StudentListScreen({ model }: StudentListScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
-  const { search, searching, shown, keyOf } = useSearchedRows(rows, studentName);
+  const { search, text, searching, shown, keyOf } = useSearchedRows(rows, studentName);
   const { count, end } = useLongList(shown, TALL_CARD_ROWS);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
@@ -113,7 +113,7 @@ export function StudentListScreen({ model }: StudentListScreenProps) {
         <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No students in this section" search={text} />
       ) : (
         <div className={styles.list} role="list" aria-label="Students">
           {cards}

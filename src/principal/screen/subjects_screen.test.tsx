@@ -44,7 +44,7 @@ function show(model: GetSubjectListForClassModel, bagMode: boolean) {
   render(<StackView />);
 }
 
-const empty = () => screen.queryByRole('img', { name: 'No subjects' });
+const empty = () => screen.queryByText('No subjects for this section');
 const subjectButtons = () => screen.getAllByRole('button').slice(1); // after the header's back button
 
 it('lists the subjects under the class and section, leaving out the row with id -1', () => {

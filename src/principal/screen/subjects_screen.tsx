@@ -8,6 +8,7 @@ import { myPadding, subjectCard } from '../../utility/helper_widget';
 import { CommonHeader } from '../../widget/header';
 import { Tappable } from '../../widget/tappable';
 import { openBagPlanOfSubject } from './subject_bag_plan';
+import { EmptyList } from '../../widget/empty_list';
 import styles from './subjects_screen.module.css';
 import { routes } from '../../routes';
 import { formText } from '../../utility/texts';
@@ -63,7 +64,7 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
       <p className={styles.classLine}>{`${className}, ${sectionName}`}</p>
       <div className={styles.space} />
       {rows.length === 0 ? (
-        <img className={styles.empty} src="assets/icons/empty.png" alt="No subjects" />
+        <EmptyList text="No subjects for this section" />
       ) : (
         <div className={styles.list}>
           {rows.map((subject, i) =>

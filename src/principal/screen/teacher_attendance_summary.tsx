@@ -63,7 +63,7 @@ const displayName = (row: TeacherListData) => row.DisplayName;
 /** The institute's employees with the day's attendance, searched by name. */
 export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps) {
   const rows = useMemo(() => model.data ?? [], [model]);
-  const { search, shown, keyOf } = useSearchedRows(rows, displayName);
+  const { search, text, shown, keyOf } = useSearchedRows(rows, displayName);
   const { count, end } = useLongList(shown, TALL_CARD_ROWS);
   // A keystroke redraws the field alone until the list's own turn comes.
   const cards = useMemo(
@@ -82,7 +82,7 @@ export function TeacherAttendanceScreen({ model }: TeacherAttendanceScreenProps)
         <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No teachers to show" search={text} />
       ) : (
         <div className={styles.list} role="list" aria-label="Teachers">
           {cards}

@@ -15,7 +15,7 @@ import { openPdf, type PdfDocument } from '../../platform/pdf';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
 import type { TeacherClassHomeworkModel } from '../../teacher_model/teacher_class_homework_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
-import { detailsCard, myImage, myLog, myPadding, showMessage, viewPdf } from '../../utility/helper_widget';
+import { detailsCard, documentPicture, myLog, myPadding, showMessage, viewPdf } from '../../utility/helper_widget';
 import { withOpacity, MyButton } from '../../widget/button';
 import { showDatePicker } from '../../widget/date_picker';
 import { AlertDialogCustom } from '../../widget/dialog';
@@ -351,7 +351,7 @@ export function CreateLesson({
         }}
         onClear={locked ? undefined : () => setKeepDocument(false)}
       >
-        {planPdf ? <div className={styles.pdfPreview}>{viewPdf(planPdf)}</div> : myImage(true, address)}
+        {planPdf ? <div className={styles.pdfPreview}>{viewPdf(planPdf)}</div> : documentPicture(address)}
       </DocumentArea>
     ) : (
       <DocumentArea

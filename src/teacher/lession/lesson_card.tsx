@@ -36,7 +36,7 @@ export function LessonList({
   reviewer: boolean;
   onOpen: (plan: GetLessonPlanListModelData) => void;
 }) {
-  if (plans.length === 0) return <EmptyList />;
+  if (plans.length === 0) return <EmptyList text="No lesson plans here" />;
   return (
     <div className={styles.list}>
       {plans.map((plan, i) => {

@@ -11,7 +11,7 @@ import type { PdfDocument } from '../../platform/pdf';
 import type { RemarksTypeModelData } from '../../teacher_model/remarks_type_model';
 import type { StudentListForRemarksModelData } from '../../teacher_model/student_list_remarks_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
-import { detailsCard, myImage, myPadding, viewPdf } from '../../utility/helper_widget';
+import { detailsCard, documentPicture, myImage, myPadding, viewPdf } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { showDatePicker } from '../../widget/date_picker';
 import { Form, useFormKey, useTextController } from '../../widget/form';
@@ -135,7 +135,9 @@ export function CreateRemarks(props: CreateRemarksProps) {
 
   const documentBox = details ? (
     <div className={styles.box}>
-      {myImage(true, isPdfAddress(details.documentAddress) ? null : details.documentAddress)}
+      {details.documentAddress && isPdfAddress(details.documentAddress)
+        ? myImage(true, null)
+        : documentPicture(details.documentAddress)}
     </div>
   ) : (
     detailsCard(

@@ -99,7 +99,7 @@ describe('the remark list', () => {
     await userEvent.clear(field);
     if (text) await userEvent.type(field, text);
     expect(rowNames()).toEqual(names);
-    expect(screen.queryByAltText('Nothing to show') !== null).toBe(names.length === 0);
+    expect(screen.queryByText(text ? `Nothing matches “${text}”` : 'No remarks recorded yet') !== null).toBe(names.length === 0);
   });
 
   it('a tapped remark opens read-only, with no Save', async () => {

@@ -59,7 +59,7 @@ const remarkStudentName = (r: GetStudentRemarksListModelData) => r.StudentName;
 export function StudentsRemarks({ model }: StudentsRemarksProps) {
   const [record, setRecord] = useState(model);
   const teacher = isTeacher();
-  const { search, shown, keyOf } = useSearchedRows(record.data ?? NO_REMARKS, remarkStudentName);
+  const { search, text, shown, keyOf } = useSearchedRows(record.data ?? NO_REMARKS, remarkStudentName);
 
   const open = (remark: GetStudentRemarksListModelData) =>
     void Nav.to(routes.CreateRemarks, {
@@ -90,7 +90,7 @@ export function StudentsRemarks({ model }: StudentsRemarksProps) {
         <SearchField search={search} />
       </div>
       {shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No remarks recorded yet" search={text} />
       ) : (
         <div className={styles.list} role="list" aria-label="Remarks">
           {shown.map((r) => (

@@ -84,7 +84,7 @@ it.each([
   expect(shownClasses()).toEqual(['V', 'VI', 'VII', 'Navin', '']);
   await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), typed);
   expect(shownClasses()).toEqual(kept);
-  expect(screen.queryByRole('img', { name: 'Nothing to show' }) !== null).toBe(kept.length === 0);
+  expect(screen.queryByText(`Nothing matches “${typed}”`) !== null).toBe(kept.length === 0);
   await userEvent.clear(screen.getByRole('textbox', { name: 'Search' }));
   expect(shownClasses()).toEqual(['V', 'VI', 'VII', 'Navin', '']);
   expect(logLines.some((l) => l.startsWith('_searchList'))).toBe(true);
@@ -100,7 +100,7 @@ it('opens with an empty search of its own, whatever the principal holder holds',
 
 it('shows the empty-list picture for a record without classes', async () => {
   act(() => void Nav.to(routes.TeacherSyllabus, { model: { statuscode: 'success', message: 'x' } }));
-  expect(await screen.findByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+  expect(await screen.findByText('No classes to show')).toBeInTheDocument();
 });
 
 it('shows a refusal in words, not as an empty list', async () => {
@@ -109,7 +109,7 @@ it('shows a refusal in words, not as an empty list', async () => {
       void Nav.to(routes.TeacherSyllabus, { model: { statuscode: 'error', message: 'No classes for you' } }),
   );
   expect(await screen.findByRole('alert')).toHaveTextContent('No classes for you');
-  expect(screen.queryByRole('img', { name: 'Nothing to show' })).toBeNull();
+  expect(screen.queryByText('No classes to show')).toBeNull();
 });
 
 it.each<[ClassPickerFlags, string]>([

@@ -57,7 +57,7 @@ export function TeacherSyllabus(props: TeacherSyllabusProps) {
       {refusal !== undefined ? (
         <RefusalNote text={refusal} />
       ) : shown.length === 0 ? (
-        <EmptyList />
+        <EmptyList text="No classes to show" search={text} />
       ) : (
         <div className={styles.list}>
           {shown.map((c, i) => (

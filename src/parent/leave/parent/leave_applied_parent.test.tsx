@@ -108,10 +108,17 @@ describe('the list', () => {
     expect(box('To Date')).toHaveAccessibleName('To Date: 20 Apr, 2025');
     const shown = rows();
     expect(shown.map(lines)).toEqual([
-      ['21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever'],
-      ['21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever', 'Approved Remarks: Approved'],
-      ['21 Jan, 2025 - 22 Jan, 2025', '', 'Your Remarks: ', 'Reject Remarks: '],
+      ['Pending', '21 Jan, 2025 - 22 Jan, 2025', 'Illness', 'Your Remarks: Fever'],
       [
+        'Approved',
+        '21 Jan, 2025 - 22 Jan, 2025',
+        'Illness',
+        'Your Remarks: Fever',
+        'Approved Remarks: Approved',
+      ],
+      ['Rejected', '21 Jan, 2025 - 22 Jan, 2025', '', 'Your Remarks: ', 'Reject Remarks: '],
+      [
+        'Approved',
         '21 Jan, 2025 - 22 Jan, 2025',
         'Illness',
         'Your Remarks: Fever',
@@ -126,7 +133,7 @@ describe('the list', () => {
   it('shows the empty-list picture for an empty list, and "+" still opens the form', async () => {
     session.rewrite('GetStudentLeaveApplyList', (json) => ({ ...json, data: [] }));
     await openList();
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No leave applications in these dates')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
     await vi.waitFor(() => expect(Nav.topType()).toBe(routes.ApplyLeaveScreen));
     expect(session.bodies('GetStudentLeaveReasonList')).toEqual(['']);
@@ -142,7 +149,7 @@ describe('the list', () => {
     }));
     await openList();
     expect(currentMessage.value?.text).toBe('No Record Found');
-    expect(screen.getByRole('img', { name: 'Nothing to show' })).toBeInTheDocument();
+    expect(screen.getByText('No leave applications in these dates')).toBeInTheDocument();
     expect(box('From Date')).toHaveAccessibleName('From Date: 22 Oct, 2024');
     await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
     await screen.findByRole('button', { name: 'Apply leave' });
@@ -266,7 +273,7 @@ describe("the child's application", () => {
       ['SearchToDate', '20 Apr, 2025'],
     ]);
     expect(currentMessage.value?.text).toBe('Leave applied successfully');
-    expect(rows().map((r) => lines(r)[0])).toEqual([
+    expect(rows().map((r) => lines(r)[1])).toEqual([
       '21 Jan, 2025 - 22 Jan, 2025',
       '27 Jan, 2025 - 28 Jan, 2025',
     ]);

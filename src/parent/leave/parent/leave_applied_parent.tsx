@@ -6,17 +6,19 @@ import { ParentController } from '../../../controller/parent_controller';
 import { parentState } from '../../../controller/parent_state_controller';
 import { TeacherController } from '../../../controller/teacher_controller';
 import type { StudentAppliedLeaveModelData } from '../../../parent_model/student_leave_model';
-import { leaveDayText, leaveStatusTint } from '../../../widget/leave_tint';
+import { leaveDayText, leaveStatusTint, leaveStatusWord } from '../../../widget/leave_tint';
 import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../../widget/date_picker';
 import { EmptyList } from '../../../widget/empty_list';
 import { FloatingRoundButton } from '../../../widget/floating_round_button';
+import { StatusWord } from '../../../widget/status_word';
 import { CommonHeader } from '../../../widget/header';
 import styles from '../leave_applied.module.css';
 
 function LeaveCard({ item }: { item: StudentAppliedLeaveModelData }) {
   return listCard(
     <div className={styles.lines}>
+      <StatusWord word={leaveStatusWord(item)} />
       <span className={styles.first}>
         {leaveDayText(item.FromDate)} - {leaveDayText(item.ToDate)}
       </span>
@@ -75,7 +77,7 @@ export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toD
       </div>
       <div className={styles.list}>
         {items.length === 0 ? (
-          <EmptyList />
+          <EmptyList text="No leave applications in these dates" />
         ) : (
           <ul className={styles.rows} aria-label="Leave applications">
             {items.map((item, i) => (

@@ -81,7 +81,7 @@ it.each([
   ['no list', { statuscode: 'error' }],
 ])('shows the empty picture for %s', (_, model) => {
   show(model);
-  expect(screen.getByRole('img', { name: 'No students' })).toHaveAttribute('src', 'assets/icons/empty.png');
+  expect(screen.getByText('No students to show')).toBeInTheDocument();
 });
 
 it("a student's card opens that student's uploads of the chosen date", async () => {

@@ -11,6 +11,7 @@ import { CommonHeader } from '../../../widget/header';
 import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { pickDay } from './pick_day';
+import { EmptyList } from '../../../widget/empty_list';
 import styles from './view_uploaded_home_work.module.css';
 import { formText } from '../../../utility/texts';
 
@@ -111,7 +112,7 @@ export function ViewUploadedHomeWork({
           ))}
         </div>
       ) : (
-        <img className={styles.empty} src="assets/icons/empty.png" alt="No students" />
+        <EmptyList text="No students to show" />
       )}
       <Tappable className={styles.dateButton} onTap={() => void getTime()}>
         <span className={styles.pill}>{getTimeFormat(chosenDate)}</span>

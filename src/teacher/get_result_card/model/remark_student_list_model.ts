@@ -1,6 +1,7 @@
 import { any, bool, list, rec, record, text, type RecordOf, type RecordType } from '../../../model/record';
 import { TextController } from '../../../core/text_controller';
 import { looseTail } from '../../../model/record_tail';
+import { shownText } from '../../../utility/texts';
 
 // The result-card sheet: the students of one class section for one term (and one exam and subject, or
 // one personality trait). The entry sheet edits it in place and the saves send it back.
@@ -41,21 +42,14 @@ export type RemarkStudentListModelLstStudent = Omit<RecordOf<typeof LstStudentFi
   readonly customRemarkEntry: TextController;
 };
 
-/** A received value as the text of an entry: a number in its usual form, a text unchanged, absent as "". */
-export function entryText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 export const RemarkStudentListModelLstStudent: RecordType<RemarkStudentListModelLstStudent> = {
   fields: LstStudentFields.fields,
   fromJson(json) {
     const { GradeObtained, ...fields } = LstStudentFields.fromJson(json);
     return {
       ...fields,
-      gradeEntry: new TextController(entryText(GradeObtained)),
-      marksEntry: new TextController(entryText(fields.MarksObtained)),
+      gradeEntry: new TextController(shownText(GradeObtained)),
+      marksEntry: new TextController(shownText(fields.MarksObtained)),
       customRemarkEntry: new TextController(fields.CustomRemarks ?? ''),
     };
   },

@@ -13,7 +13,6 @@ import { Icon } from '../../../widget/icons';
 import { MyTextField, MyTextFieldDrop } from '../../../widget/mytextfield';
 import { Tappable } from '../../../widget/tappable';
 import {
-  entryText,
   type RemarkStudentListModel,
   type RemarkStudentListModelLstStudent as Row,
 } from '../model/remark_student_list_model';
@@ -28,6 +27,7 @@ import {
 import { readNumber } from '../../classes/test/test_marks';
 import styles from './result_card.module.css';
 import { useLongList } from '../../../widget/long_list';
+import { shownText } from '../../../utility/texts';
 
 export interface ResultMarkEntryScreenProps {
   sheet: RemarkStudentListModel;
@@ -193,7 +193,7 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
     <li className={styles.card} aria-label={row.StudentName ?? ''}>
       <span className={styles.line}>{`Name : ${row.StudentName ?? ''}`}</span>
       <div className={styles.rule} />
-      <span className={styles.line}>{`Roll no : ${entryText(row.RollNumber)}`}</span>
+      <span className={styles.line}>{`Roll no : ${shownText(row.RollNumber)}`}</span>
       <div className={styles.rule} />
       <span className={styles.line}>{`Admission no : ${row.AdmissionNumber ?? ''}`}</span>
       <div className={styles.rule} />
@@ -206,7 +206,11 @@ const StudentCard = memo(function StudentCard({ row, kind, remarkList, maximum, 
  * Saves the sheet by its kind. The sheet closes only on "success"; a refused save keeps every entry on
  * screen, and the reply's message shows either way. Without an answer it stays, silently.
  */
-async function save(sheet: RemarkStudentListModel, kind: SheetKind, remarkList?: RemarksTypeModel): Promise<void> {
+async function save(
+  sheet: RemarkStudentListModel,
+  kind: SheetKind,
+  remarkList?: RemarksTypeModel,
+): Promise<void> {
   const page = Nav.topPageId();
   const c = new TeacherController();
   let reply;
