@@ -403,11 +403,12 @@ export class ParentController {
       StudentAppliedLeaveModel,
     );
     if (!reply) return undefined;
-    if (sayIfRefused(reply)) {
+    if (reply.statuscode !== 'success') {
+      // An opening shows the refusal on its screen, so "+" is still there; a reload says it on top.
       if (navigate) {
         this.parentState.updateStudentLeaveModel(refusedList(reply));
         void Nav.to(routes.LeaveAppliedParent, { fromDate, toDate });
-      }
+      } else sayIfRefused(reply);
       return reply;
     }
     const own = ownLeave(reply, child);
@@ -473,7 +474,6 @@ export class ParentController {
     if (!reply) return undefined;
     if (reply.statuscode !== 'success') {
       if (!navigate) return undefined;
-      sayIfRefused(reply);
       this.parentState.updateRequestedAppointmentStudentModel(refusedList(reply));
       void Nav.to(routes.Appointment, {});
       return undefined;

@@ -132,7 +132,7 @@ describe('the list', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it('a refused opening (no records) opens the list empty with the message, and "+" books the first one', async () => {
+  it('a refused opening (no records) opens the list with the message in place of rows, and "+" books the first one', async () => {
     // What an earlier opening left in the holder must not show under this refusal.
     parentState().updateRequestedAppointmentStudentModel({
       statuscode: 'success',
@@ -144,10 +144,12 @@ describe('the list', () => {
       data: {},
     }));
     await openList();
-    expect(currentMessage.value?.text).toBe('No Record Found');
+    expect(currentMessage.value).toBeNull();
     for (const name of ['Fixed', 'Pending', 'Cancelled']) {
       await userEvent.click(tab(name));
-      expect(screen.getByText(`No ${name.toLowerCase()} appointments`)).toBeInTheDocument();
+      expect(screen.getByRole('alert')).toHaveTextContent('No Record Found');
+      expect(screen.queryByText(`No ${name.toLowerCase()} appointments`)).toBeNull();
+      expect(screen.queryByText('Earlier')).toBeNull();
     }
     await userEvent.click(screen.getByRole('button', { name: 'Request an appointment' }));
     await screen.findByRole('heading', { name: 'Book Appointment' });

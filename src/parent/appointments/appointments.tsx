@@ -18,6 +18,7 @@ import { appointmentTabs, type AppointmentTabName } from './appointment_tab';
 import { CancelledAppointments } from './cancelled_appointments';
 import { FixAppointments } from './fix_appointments';
 import { PendingAppointments } from './pending_appointments';
+import { ListOrRefusal } from '../../widget/refusal_note';
 import styles from './appointments.module.css';
 
 const TABS: readonly AppointmentTabName[] = ['Fixed', 'Pending', 'Cancelled'];
@@ -99,9 +100,11 @@ export function Appointment() {
         onPointerUp={onPointerUp}
         onPointerCancel={() => (dragStart.current = null)}
       >
-        {name === 'Fixed' && <FixAppointments list={lists.Fixed} />}
-        {name === 'Pending' && <PendingAppointments list={lists.Pending} />}
-        {name === 'Cancelled' && <CancelledAppointments list={lists.Cancelled} />}
+        <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
+          {name === 'Fixed' && <FixAppointments list={lists.Fixed} />}
+          {name === 'Pending' && <PendingAppointments list={lists.Pending} />}
+          {name === 'Cancelled' && <CancelledAppointments list={lists.Cancelled} />}
+        </ListOrRefusal>
       </div>
       <div className={styles.floating}>
         <Tappable

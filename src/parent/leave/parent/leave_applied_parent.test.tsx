@@ -139,7 +139,7 @@ describe('the list', () => {
     expect(session.bodies('GetStudentLeaveReasonList')).toEqual(['']);
   });
 
-  it('a refused opening (no records) opens the list empty with the message, and "+" applies the first leave', async () => {
+  it('a refused opening (no records) opens the list with the message in place of rows, and "+" applies the first leave', async () => {
     // What an earlier opening left in the holder must not show under this refusal.
     parentState().updateStudentLeaveModel({ statuscode: 'success', data: [{ Id: 9, Remarks: 'Earlier' }] });
     session.rewrite('GetStudentLeaveApplyList', () => ({
@@ -148,8 +148,11 @@ describe('the list', () => {
       data: {},
     }));
     await openList();
-    expect(currentMessage.value?.text).toBe('No Record Found');
-    expect(screen.getByText('No leave applications in these dates')).toBeInTheDocument();
+    // Said once, on the screen, and not drawn as an empty list.
+    expect(screen.getByRole('alert')).toHaveTextContent('No Record Found');
+    expect(currentMessage.value).toBeNull();
+    expect(screen.queryByText('No leave applications in these dates')).toBeNull();
+    expect(screen.queryByText('Earlier')).toBeNull();
     expect(box('From Date')).toHaveAccessibleName('From Date: 22 Oct, 2024');
     await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
     await screen.findByRole('button', { name: 'Apply leave' });

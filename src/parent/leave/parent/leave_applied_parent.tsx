@@ -10,6 +10,7 @@ import { leaveDayText, leaveStatusTint, leaveStatusWord } from '../../../widget/
 import { listCard, myPadding, shownText } from '../../../utility/helper_widget';
 import { DateBox, showDatePicker } from '../../../widget/date_picker';
 import { EmptyList } from '../../../widget/empty_list';
+import { ListOrRefusal } from '../../../widget/refusal_note';
 import { FloatingRoundButton } from '../../../widget/floating_round_button';
 import { StatusWord } from '../../../widget/status_word';
 import { CommonHeader } from '../../../widget/header';
@@ -76,17 +77,19 @@ export function LeaveAppliedParent({ fromDate, toDate }: { fromDate: string; toD
         <DateBox date={shown.to} label="To Date" onTap={() => void pick('to')} />
       </div>
       <div className={styles.list}>
-        {items.length === 0 ? (
-          <EmptyList text="No leave applications in these dates" />
-        ) : (
-          <ul className={styles.rows} aria-label="Leave applications">
-            {items.map((item, i) => (
-              <li key={i}>
-                <LeaveCard item={item} />
-              </li>
-            ))}
-          </ul>
-        )}
+        <ListOrRefusal model={holder.leaveList.value} rows={items.length}>
+          {items.length === 0 ? (
+            <EmptyList text="No leave applications in these dates" />
+          ) : (
+            <ul className={styles.rows} aria-label="Leave applications">
+              {items.map((item, i) => (
+                <li key={i}>
+                  <LeaveCard item={item} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </ListOrRefusal>
       </div>
       <FloatingRoundButton
         label="Apply for a leave"

@@ -71,3 +71,8 @@ it.each([
   await userEvent.click(screen.getByRole('button', { name }));
   expect(viewDocument).toHaveBeenCalledWith(address, true);
 });
+
+it("a refused list of a student's uploads shows the refusal's words", () => {
+  show({ statuscode: 'error', message: 'Nothing uploaded yet', data: [] });
+  expect(screen.getByRole('alert')).toHaveTextContent('Nothing uploaded yet');
+});

@@ -77,8 +77,8 @@ it.each([
 });
 
 it.each([
-  ['an empty list', { statuscode: 'error', message: 'No record found', data: [] }],
-  ['no list', { statuscode: 'error' }],
+  ['an empty list', { statuscode: 'success', data: [] }],
+  ['no list', { statuscode: 'success' }],
 ])('shows the empty picture for %s', (_, model) => {
   show(model);
   expect(screen.getByText('No students to show')).toBeInTheDocument();
@@ -140,4 +140,10 @@ it('without an answer the list keeps its date, and a card tap asks for that date
   expect(names()).toHaveLength(4);
   await userEvent.click(screen.getByRole('button', { name: /Meera Iyer/ }));
   expect(stub.bodies('GetUploadClassHomeWorkListForStudent')[0]).toContain('HomeWorkUploadDate=May+06%2C2024');
+});
+
+it('a refused student list shows the refusal in place of the students, not the empty list', () => {
+  show({ statuscode: 'error', message: 'No class home work on this date', data: [] });
+  expect(screen.getByRole('alert')).toHaveTextContent('No class home work on this date');
+  expect(screen.queryByText('No students to show')).toBeNull();
 });

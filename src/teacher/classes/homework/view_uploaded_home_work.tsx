@@ -12,6 +12,7 @@ import { SortChips, type SortOption } from '../../../widget/sort_chips';
 import { Tappable } from '../../../widget/tappable';
 import { pickDay } from './pick_day';
 import { EmptyList } from '../../../widget/empty_list';
+import { ListOrRefusal } from '../../../widget/refusal_note';
 import styles from './view_uploaded_home_work.module.css';
 import { formText } from '../../../utility/texts';
 
@@ -96,24 +97,26 @@ export function ViewUploadedHomeWork({
       <CommonHeader title="View Home work" hideStudentLine />
       <p className={styles.date}>{getTimeFormat(chosenDate)}</p>
       <SortChips chosen={sortOption} onChoose={setSortOption} />
-      {students.length > 0 ? (
-        <div className={styles.list}>
-          {sortStudents(students, sortOption).map((s, i) => (
-            <Tappable key={`${s.AdmissionNumber ?? ''}-${i}`} onTap={() => openUploads(s)}>
-              {listCard(
-                <>
-                  <span className={styles.name}>{s.Name ?? ''}</span>
-                  <span className={styles.line}>{`Roll no : ${s.RollNumber ?? ''}`}</span>
-                  <span className={styles.line}>{`ADM no : ${s.AdmissionNumber ?? ''}`}</span>
-                </>,
-                s.StudentProfilePicturePath ?? '',
-              )}
-            </Tappable>
-          ))}
-        </div>
-      ) : (
-        <EmptyList text="No students to show" />
-      )}
+      <ListOrRefusal model={shown} rows={students.length}>
+        {students.length > 0 ? (
+          <div className={styles.list}>
+            {sortStudents(students, sortOption).map((s, i) => (
+              <Tappable key={`${s.AdmissionNumber ?? ''}-${i}`} onTap={() => openUploads(s)}>
+                {listCard(
+                  <>
+                    <span className={styles.name}>{s.Name ?? ''}</span>
+                    <span className={styles.line}>{`Roll no : ${s.RollNumber ?? ''}`}</span>
+                    <span className={styles.line}>{`ADM no : ${s.AdmissionNumber ?? ''}`}</span>
+                  </>,
+                  s.StudentProfilePicturePath ?? '',
+                )}
+              </Tappable>
+            ))}
+          </div>
+        ) : (
+          <EmptyList text="No students to show" />
+        )}
+      </ListOrRefusal>
       <Tappable className={styles.dateButton} onTap={() => void getTime()}>
         <span className={styles.pill}>{getTimeFormat(chosenDate)}</span>
       </Tappable>
