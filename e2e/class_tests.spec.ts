@@ -117,6 +117,8 @@ test('a teacher creates a test, marks three students, locks it, and deletes anot
   await expect(disabled(page, 'Update')).toBeVisible();
   await expect(marksOf(page, 'Aarav Mehta')).toHaveAttribute('readonly');
 
+  // Back first closes a message that is showing: the lock's is let go by first.
+  await expect(page.getByRole('status')).toHaveCount(0);
   await button(page, 'Back').click();
   await expect(page.getByRole('heading', { name: 'Test Details' })).toBeVisible();
   await audit(page, 'Test Details');
