@@ -94,7 +94,7 @@ export const routes = {
     () => import('./parent/bag_component_list_screen').then((m) => m.BagComponentListScreen),
     'BagComponentListScreen',
   ),
-  StudentHomeworkScreen: screen(
+  StudentHomework: screen(
     () => import('./parent/homework/student_homework').then((m) => m.StudentHomework),
     'StudentHomework',
   ),
@@ -106,7 +106,7 @@ export const routes = {
     () => import('./parent/homework/home_work_details').then((m) => m.HomeworkDetails),
     'HomeworkDetails',
   ),
-  AttendanceScreen: screen(
+  Attendance: screen(
     () => import('./parent/student_attendence').then((m) => m.Attendance),
     'Attendance',
   ),
@@ -188,7 +188,7 @@ export const routes = {
     () => import('./teacher/classes/homework/view_home_work_list').then((m) => m.ViewHomeWorkList),
     'ViewHomeWorkList',
   ),
-  UploadHomeWorkScreen: screen(
+  UploadHomeWork: screen(
     () => import('./teacher/holiday_homework_teacher/upload_homework_teacher').then((m) => m.UploadHomeWork),
     'UploadHomeWork',
   ),
@@ -203,47 +203,47 @@ export const routes = {
       ),
     'HolidayWorkSubject',
   ),
-  TestSubjectScreen: screen(
+  TestSubject: screen(
     () => import('./teacher/classes/test/class_test_teacher').then((m) => m.TestSubject),
     'TestSubject',
   ),
-  SubjectChapterTestScreen: screen(
+  SubjectChapterTest: screen(
     () => import('./teacher/classes/test/subject_chapter_test').then((m) => m.SubjectChapterTest),
     'SubjectChapterTest',
   ),
-  CreateTestScreen: screen(
+  CreateTest: screen(
     () => import('./teacher/classes/test/create_test').then((m) => m.CreateTest),
     'CreateTest',
   ),
-  TestResultScreen: screen(
+  TestResult: screen(
     () => import('./teacher/classes/test/test_result').then((m) => m.TestResult),
     'TestResult',
   ),
-  ClassAttendanceScreen: screen(
+  ClassAttendance: screen(
     () => import('./teacher/classes/attendance/class_attendance').then((m) => m.ClassAttendance),
     'ClassAttendance',
   ),
-  TeacherTimeTableScreen: screen(
+  TeacherTimeTable: screen(
     () => import('./teacher/teacher_time_table').then((m) => m.TeacherTimeTable),
     'TeacherTimeTable',
   ),
-  SalarySlipScreen: screen(
+  SalarySlip: screen(
     () => import('./teacher/salary_slip_teacher').then((m) => m.SalarySlip),
     'SalarySlip',
   ),
-  TeacherAppointmentScreen: screen(
+  TeacherAppointment: screen(
     () => import('./teacher/teacher_appointment').then((m) => m.TeacherAppointment),
     'TeacherAppointment',
   ),
-  LeaveAppliedScreen: screen(
+  LeaveApplied: screen(
     () => import('./parent/leave/leave_applied').then((m) => m.LeaveApplied),
     'LeaveApplied',
   ),
-  ApplyLeaveScreen: screen(
+  ApplyLeave: screen(
     () => import('./parent/leave/apply_leave').then((m) => m.ApplyLeave),
     'ApplyLeave',
   ),
-  StudentLeaveScreen: screen(
+  StudentLeave: screen(
     () => import('./teacher/student_leave').then((m) => m.StudentLeave),
     'StudentLeave',
   ),

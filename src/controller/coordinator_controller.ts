@@ -85,7 +85,7 @@ export class CoordinatorController {
     model.classSectionMasterId = classSectionMasterId;
     model.className = opts.className;
     if (opts.shouldNavigate !== undefined) return model;
-    void Nav.to(routes.StudentHomeworkScreen, { title: 'Holiday Home Work', model });
+    void Nav.to(routes.StudentHomework, { title: 'Holiday Home Work', model });
     return undefined;
   }
 }

@@ -155,7 +155,7 @@ describe('the back key during a request', () => {
     const session = signedIn('P', {
       stored: { parentProfileModel: { Id: 1001, AdmissionNumber: 'ADM1001' } },
     });
-    void Nav.to(routes.ApplyLeaveScreen, {} as never);
+    void Nav.to(routes.ApplyLeave, {} as never);
     session.rewrite('SaveStudentLeaveApply', () => ({
       statuscode: 'success',
       message: 'Leave applied successfully',
@@ -172,6 +172,6 @@ describe('the back key during a request', () => {
     release();
     await pending;
     expect(shown).toEqual(['Leave applied successfully']);
-    expect(Nav.topType()).not.toBe(routes.ApplyLeaveScreen);
+    expect(Nav.topType()).not.toBe(routes.ApplyLeave);
   });
 });

@@ -17,5 +17,5 @@ export async function openAttendance(admissionNumber?: string, now: Date = new D
   );
   if (!model) return;
   if (model.statuscode !== 'success') showMessage(model.message);
-  void Nav.to(routes.AttendanceScreen, { model, admissionNumber });
+  void Nav.to(routes.Attendance, { model, admissionNumber });
 }

@@ -44,7 +44,7 @@ describe("the parent's lists", () => {
     const { bodies } = parentSession();
     await new ParentController().getClassHomeWorkWithReadStatus();
     expect(bodies('GetClassHomeWorkWithReadStatus')).toEqual(['AdmissionNo=ADM1002']);
-    expect(Nav.topType()).toBe(routes.StudentHomeworkScreen);
+    expect(Nav.topType()).toBe(routes.StudentHomework);
     expect(shown().title).toBe('Home Work');
     expect(shown().model.data?.map((r) => [r.SubjectName, r.HomeWorkDate, r.isExpanded])).toEqual([
       ['English', '2024-05-06T00:00:00', false],

@@ -181,7 +181,7 @@ export class PrincipalController extends Controller {
     // A success without a list is a day without appointments.
     const copy = asTeacherAppointments(model.data ?? []);
     if (opts.navigate === false) return copy;
-    void Nav.to(routes.TeacherAppointmentScreen, { model: copy });
+    void Nav.to(routes.TeacherAppointment, { model: copy });
     return undefined;
   }
 

@@ -139,7 +139,7 @@ describe("the principal's appointments", () => {
     const { sent } = signedIn('PR');
     await new PrincipalController().getFixedAppointmentListForPrincipal('2024-05-06 10:15:30.250');
     expect(sent.at(-1)?.body).toBe('EmployeeMasterId=0&FromDate=2024-05-06+10%3A15%3A30.250');
-    expect(Nav.topType()).toBe(routes.TeacherAppointmentScreen);
+    expect(Nav.topType()).toBe(routes.TeacherAppointment);
     const { model } = propsOnTop<{ model: { statuscode?: string; data: Record<string, unknown>[] } }>();
     expect(model.statuscode).toBeUndefined();
     expect(model.data.map((a) => a.StudentName)).toEqual(['Arjun Nair', 'Aarav Mehta', 'Diya Mehta']);
@@ -174,7 +174,7 @@ describe("the principal's leave review", () => {
         ['SearchToDate', '05 Jul, 2024'],
       ],
     ]);
-    expect(Nav.topType()).toBe(routes.LeaveAppliedScreen);
+    expect(Nav.topType()).toBe(routes.LeaveApplied);
     expect(propsOnTop()).toEqual({ fromDate: '07 Mar, 2024', toDate: '05 Jul, 2024' });
     expect(teacherState().getEmployeeLeaveApplyListModel.data?.length).toBeGreaterThan(4);
   });

@@ -36,7 +36,7 @@ describe('the test subjects and the test list', () => {
     expect(stub.requestsTo('GetClassTestSubjectList')[0].body).toBe(
       'ClassMasterId=6&ClassSectionMasterId=61',
     );
-    expect(Nav.topType()).toBe(routes.TestSubjectScreen);
+    expect(Nav.topType()).toBe(routes.TestSubject);
     Nav.pop();
     await c.GetClassTestList('6', 'VI-A', '51');
     expect(message()).toBe('Class section not found');
@@ -58,7 +58,7 @@ describe('the test subjects and the test list', () => {
     await c.getTeacherClassTestListBySubject('6', 'VI-A', '61', true, '301', 'MATHEMATICS', {
       classTestListModel: {},
     });
-    expect(Nav.topType()).toBe(routes.SubjectChapterTestScreen);
+    expect(Nav.topType()).toBe(routes.SubjectChapterTest);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('the header, the marks sheet and the save', () => {
     const header = await c.manageClassTestMain('VI-A', '9002', true, true, 'MATHEMATICS');
     expect(header?.data?.TestTopic).toBe('Decimals');
     expect(teacherState().manageClassTestMainModel).toMatchObject({ locked: true, data: { Id: 9002 } });
-    expect(Nav.topType()).toBe(routes.CreateTestScreen);
+    expect(Nav.topType()).toBe(routes.CreateTest);
     await expect(c.manageClassTestMain('VI-A', '1', false, true, 'MATHEMATICS')).resolves.toBeUndefined();
     expect(message()).toBe('Class test not found');
   });

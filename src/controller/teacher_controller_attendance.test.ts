@@ -29,7 +29,7 @@ const pageTypes = () => Nav.stack().map((r) => r.type);
 /** Opens the roster of V-B (the fixtures' Diya Mehta and Arjun Nair) the way the hub does. */
 async function openVB(): Promise<ClassAttendanceModel> {
   const model = await new TeacherController().getStudentListForAttendance('06 May, 2024', '5', '52');
-  expect(pageTypes()).toEqual([Hub, routes.ClassAttendanceScreen]);
+  expect(pageTypes()).toEqual([Hub, routes.ClassAttendance]);
   return model!;
 }
 
@@ -118,7 +118,7 @@ describe('saveStudentDailyAttendance', () => {
     const model = await openVB();
     model.data!.StudentList![0].AttendanceStatus = 'L';
     await new TeacherController().saveStudentDailyAttendance(model);
-    expect(pageTypes()).toEqual([Hub, routes.ClassAttendanceScreen]);
+    expect(pageTypes()).toEqual([Hub, routes.ClassAttendance]);
     expect(shownMessage()).toBe('Mark the attendance of Arjun Nair');
     expect(model.data!.StudentList!.map((r) => r.AttendanceStatus)).toEqual(['L', undefined]);
   });
@@ -151,7 +151,7 @@ describe('saveStudentDailyAttendance', () => {
 
   it('sends nothing for a record without a roster', async () => {
     const model = { statuscode: 'success' };
-    void Nav.to(routes.ClassAttendanceScreen, { model });
+    void Nav.to(routes.ClassAttendance, { model });
     expect(await new TeacherController().saveStudentDailyAttendance(model)).toBeUndefined();
     expect(session.sent).toEqual([]);
     expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page']);
@@ -159,7 +159,7 @@ describe('saveStudentDailyAttendance', () => {
 
   it('sends "[]" for a roster without rows', async () => {
     const model = { statuscode: 'success', data: { IsLocked: false, StudentList: [] } };
-    void Nav.to(routes.ClassAttendanceScreen, { model });
+    void Nav.to(routes.ClassAttendance, { model });
     await new TeacherController().saveStudentDailyAttendance(model);
     expect(session.bodies('SaveStudentDailyAttendance')).toEqual(['[]']);
   });

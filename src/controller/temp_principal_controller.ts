@@ -44,7 +44,7 @@ export class TempPrincipalController {
     if (!reply) return undefined;
     if (reply.statuscode === 'success') {
       this.teacherState.updateGetEmployeeLeaveApplyListModel(reply, { fromDate, toDate });
-      if (opts.navigate !== false) void Nav.to(routes.LeaveAppliedScreen, { fromDate, toDate });
+      if (opts.navigate !== false) void Nav.to(routes.LeaveApplied, { fromDate, toDate });
     } else {
       showMessage(reply.message);
     }

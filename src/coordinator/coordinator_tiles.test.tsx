@@ -105,7 +105,7 @@ it.each([
     7,
     'GetHolidayHomeWorkWithReadStatus',
     'ClassMasterId=5&ClassSectionMasterId=52',
-    routes.StudentHomeworkScreen,
+    routes.StudentHomework,
   ],
   [
     'Uploaded Homework',
@@ -150,7 +150,7 @@ it("the uploaded home work leads from the subjects to the day's home work of a s
   const session = await openClassList('Uploaded Homework');
   await screen.findByText('V, B', {}, SLOW);
   await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
-  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen), SLOW);
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.UploadHomeWork), SLOW);
   const [work] = session.bodies('GetClassHomeWorkBySubjectDate');
   expect(new URLSearchParams(work).get('SubjectMasterId')).toBe('3');
   expect(new URLSearchParams(work).get('ClassSectionMasterId')).toBe('52');

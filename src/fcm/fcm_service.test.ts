@@ -151,7 +151,7 @@ describe('a tapped message of type "1"', () => {
     onPressNavigation(
       tap({ user: JSON.stringify({ AdmissionNumber: 'ADM1002', Name: 'Mallory' }), type: '1' }),
     );
-    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomeworkScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomework));
     expect(bodies()).toEqual(['AdmissionNo=ADM1002']);
     const { title, model } = (Nav.top()!.element as { props: StudentHomeworkProps }).props;
     expect(title).toBe('Home Work');

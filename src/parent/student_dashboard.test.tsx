@@ -129,9 +129,9 @@ describe('tile removal', () => {
 describe('what each tile does', () => {
   // prettier-ignore
   it.each([
-    ['Attendance',        'StudentAttendance',                     'AdmissionNumber=ADM1001&MonthNo=1&YearNo=2025',                routes.AttendanceScreen],
-    ['Home Work',         'GetClassHomeWorkWithReadStatus',        'AdmissionNo=ADM1001',                                           routes.StudentHomeworkScreen],
-    ['Holidays Homework', 'GetHolidayHomeWorkWithReadStatus',      'AdmissionNo=ADM1001',                                           routes.StudentHomeworkScreen],
+    ['Attendance',        'StudentAttendance',                     'AdmissionNumber=ADM1001&MonthNo=1&YearNo=2025',                routes.Attendance],
+    ['Home Work',         'GetClassHomeWorkWithReadStatus',        'AdmissionNo=ADM1001',                                           routes.StudentHomework],
+    ['Holidays Homework', 'GetHolidayHomeWorkWithReadStatus',      'AdmissionNo=ADM1001',                                           routes.StudentHomework],
     ['Time Table',        'StudentTimeTable',                      'AdmissionNumber=ADM1001',                                       routes.TimeTable],
     ['Class Test',        'GetSubjectListForClassTest',            'AdmissionNumber=ADM1001',                                       routes.ClassTest],
     ['Syllabus',          'GetSyllabusListByClassSectionSubject',  'ClassMasterId=6&ClassSectionMasterId=61',                       routes.Syllabus],

@@ -25,7 +25,7 @@ export async function getClassHomeWorkWithReadStatus(): Promise<void> {
     GetClassHomeWorkWithReadStatusModel,
   );
   if (!model) return;
-  void Nav.to(routes.StudentHomeworkScreen, { title: 'Home Work', model });
+  void Nav.to(routes.StudentHomework, { title: 'Home Work', model });
 }
 
 /** The selected child's holiday home work; the principal asks with no class ("null"). */
@@ -41,7 +41,7 @@ export async function getHolidayHomeWorkWithReadStatus(): Promise<void> {
     GetClassHomeWorkWithReadStatusModel,
   );
   if (!model) return;
-  void Nav.to(routes.StudentHomeworkScreen, { title: 'Holiday Home Work', model });
+  void Nav.to(routes.StudentHomework, { title: 'Holiday Home Work', model });
 }
 
 // Home work of a date and the child's own submission

@@ -36,7 +36,7 @@ export async function getStudentListForAttendance(
     ClassAttendanceModel,
   );
   if (!model) return undefined;
-  if (model.statuscode === 'success') void Nav.to(routes.ClassAttendanceScreen, { model });
+  if (model.statuscode === 'success') void Nav.to(routes.ClassAttendance, { model });
   else showMessage(model.message);
   return model;
 }

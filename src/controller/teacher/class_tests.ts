@@ -55,7 +55,7 @@ export async function GetClassTestList(
   if (reply.envelope.statuscode !== 'success') return showMessage(reply.envelope.message);
   const model = parseReply('GetClassTestSubjectList', ClassTestListModel, reply.json);
   if (!model) return;
-  void Nav.to(routes.TestSubjectScreen, {
+  void Nav.to(routes.TestSubject, {
     classTestListModel: model,
     classMasterId,
     classSectionMasterId,
@@ -91,7 +91,7 @@ export async function getTeacherClassTestListBySubject(
   if (!model) return undefined;
   state.updateGetTeacherClassTestListBySubjectModel(model);
   if (!handsBack(opts)) {
-    void Nav.to(routes.SubjectChapterTestScreen, {
+    void Nav.to(routes.SubjectChapterTest, {
       classMasterId,
       title,
       classSectionMasterId,
@@ -138,7 +138,7 @@ export async function manageClassTestMain(
   model.locked = opts.locked ?? false;
   state.updateManageClassTestMainModel(model);
   if (!handsBack(opts)) {
-    void Nav.to(routes.CreateTestScreen, {
+    void Nav.to(routes.CreateTest, {
       manageClassTestMainModel: model,
       subjectName,
       title,
@@ -185,7 +185,7 @@ export async function manageClassTestInv(
   model.locked = opts.locked ?? false;
   state.updateClassTestInvModel(model);
   if (!handsBack(opts)) {
-    void Nav.to(routes.TestResultScreen, {
+    void Nav.to(routes.TestResult, {
       classTestListModel,
       view: opts.view ?? false,
       maximumMarks: shownText(h.MaximumMarks),

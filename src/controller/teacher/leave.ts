@@ -34,7 +34,7 @@ export async function getEmployeeLeaveApplyList(
   if (!reply) return undefined;
   if (reply.statuscode === 'success') {
     state.updateGetEmployeeLeaveApplyListModel(reply, { fromDate, toDate });
-    if (!handsBack(opts)) void Nav.to(routes.LeaveAppliedScreen, { fromDate, toDate });
+    if (!handsBack(opts)) void Nav.to(routes.LeaveApplied, { fromDate, toDate });
   } else {
     showMessage(reply.message);
   }
@@ -60,7 +60,7 @@ export async function getReasonList(): Promise<void> {
     showMessage(reply.message);
     return;
   }
-  void Nav.to(routes.ApplyLeaveScreen, { model: reply });
+  void Nav.to(routes.ApplyLeave, { model: reply });
 }
 
 /** What the teacher typed on the application form. */

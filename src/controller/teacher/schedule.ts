@@ -12,14 +12,14 @@ import { handsBack, type NavigateOption } from './hand_back';
 export async function getTimeTable(): Promise<void> {
   const reply = await postForm('TeacherTimeTable', () => ({}), TeacherTimeTableModel);
   if (!reply) return;
-  if (reply.statuscode === 'success') void Nav.to(routes.TeacherTimeTableScreen, { model: reply });
+  if (reply.statuscode === 'success') void Nav.to(routes.TeacherTimeTable, { model: reply });
   else showMessage(reply.message);
 }
 
 export async function getSalarySlip(): Promise<void> {
   const reply = await postForm('SalarySlip', () => ({}), SalarySlipModel);
   if (!reply) return;
-  if (reply.statuscode === 'success') void Nav.to(routes.SalarySlipScreen, { model: reply });
+  if (reply.statuscode === 'success') void Nav.to(routes.SalarySlip, { model: reply });
   else showMessage(reply.message);
 }
 
@@ -37,7 +37,7 @@ export async function getFixedAppointmentsListForTeacher(
   );
   if (!reply) return undefined;
   if (handsBack(opts)) return reply;
-  if (reply.statuscode === 'success') void Nav.to(routes.TeacherAppointmentScreen, { model: reply });
+  if (reply.statuscode === 'success') void Nav.to(routes.TeacherAppointment, { model: reply });
   else showMessage(reply.message);
   return undefined;
 }

@@ -29,7 +29,7 @@ export async function getStudentLeaveApplyList(
     return undefined;
   }
   if (handsBack(opts)) return reply;
-  void Nav.to(routes.StudentLeaveScreen, { model: reply });
+  void Nav.to(routes.StudentLeave, { model: reply });
   return undefined;
 }
 

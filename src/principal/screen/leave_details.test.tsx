@@ -99,7 +99,7 @@ it('approving from the list goes back to it, which shows the application approve
   await screen.findByRole('heading', { name: 'Leave Details' }, SLOW);
   expect(remarks()).toHaveValue('');
   await userEvent.click(screen.getByRole('button', { name: 'Approve' }));
-  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.LeaveAppliedScreen), SLOW);
+  await vi.waitFor(() => expect(Nav.topType()).toBe(routes.LeaveApplied), SLOW);
   expect(formsSent('ApproveEmployeeLeaveApply')[0][0]).toEqual([
     'ApproveRemarks',
     'Your leave has been approved',

@@ -228,7 +228,7 @@ describe('the student cards', () => {
     const { formsSent } = signedIn('PR');
     act(() => void Nav.to(StudentListScreen, { model: { data: STUDENTS } }));
     await userEvent.click(within(screen.getByRole('article', { name: 'Diya Mehta' })).getByRole('button'));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.AttendanceScreen), SLOW);
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.Attendance), SLOW);
     expect(formsSent('StudentAttendance')).toEqual([
       [
         ['AdmissionNumber', 'ADM1002'],

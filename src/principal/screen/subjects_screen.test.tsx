@@ -82,7 +82,7 @@ it("otherwise a tap opens today's home work of the subject's Id, read-only", asy
   show(subjects, false);
   await userEvent.click(screen.getByRole('button', { name: 'Mathematics' }));
   expect(stub.bodies('GetClassHomeWorkBySubjectDate')[0]).toMatch(/&SubjectMasterId=3$/);
-  expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen);
+  expect(Nav.topType()).toBe(routes.UploadHomeWork);
   const props = (Nav.top()!.element as { props: Record<string, unknown> }).props;
   expect(props).toMatchObject({
     classMasterId: '6',

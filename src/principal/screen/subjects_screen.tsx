@@ -36,7 +36,7 @@ export function SubjectListScreen(props: SubjectListScreenProps) {
     );
     if (!work) return;
     // A day without home work still opens the view, with no documents and no text.
-    void Nav.to(routes.UploadHomeWorkScreen, {
+    void Nav.to(routes.UploadHomeWork, {
       classMasterId,
       className,
       classSectionMasterId,

@@ -39,7 +39,7 @@ export function HolidayWorkSubject({
     if (!work || !data) return;
     myLog('my date', GetClassHomeWorkBySubjectDateModel.toJson(work));
     const role = new LocalStorage().read('userType');
-    void Nav.to(routes.UploadHomeWorkScreen, {
+    void Nav.to(routes.UploadHomeWork, {
       classMasterId,
       className: title,
       classSectionMasterId,

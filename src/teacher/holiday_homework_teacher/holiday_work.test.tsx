@@ -67,7 +67,7 @@ describe('the holiday home-work classes', () => {
       const { bodies } = signedIn(role);
       show();
       await userEvent.click(screen.getByRole('button', { name: 'VI - A' }));
-      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomeworkScreen));
+      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.StudentHomework));
       expect(bodies('GetHolidayHomeWorkWithReadStatus')).toEqual(['ClassMasterId=6&ClassSectionMasterId=61']);
       expect(bodies('GetHolidayHomeworkSubjectList')).toEqual([]);
       const shown = props<StudentHomeworkProps>();
@@ -143,7 +143,7 @@ describe('the holiday home-work subjects', () => {
       });
       show();
       await userEvent.click(screen.getByRole('button', { name: 'English' }));
-      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen));
+      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.UploadHomeWork));
       expect(sent).toEqual([
         'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-06+09%3A05%3A02.123&SubjectMasterId=1',
       ]);

@@ -135,7 +135,7 @@ describe('the list', () => {
     await openList();
     expect(screen.getByText('No leave applications in these dates')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Apply for a leave' }));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.ApplyLeaveScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.ApplyLeave));
     expect(session.bodies('GetStudentLeaveReasonList')).toEqual(['']);
   });
 
@@ -306,7 +306,7 @@ describe("the child's application", () => {
     await vi.waitFor(() =>
       expect(currentMessage.value?.text).toBe('A leave is already applied for these dates'),
     );
-    expect(Nav.topType()).toBe(routes.ApplyLeaveScreen);
+    expect(Nav.topType()).toBe(routes.ApplyLeave);
     expect(screen.getByLabelText('Remarks(Optional)')).toHaveValue('Still unwell');
     expect(session.bodies('GetStudentLeaveApplyList')).toHaveLength(1);
   });
@@ -316,7 +316,7 @@ describe("the child's application", () => {
     session.silence('SaveStudentLeaveApply');
     await applyFor('2025-01-27', '2025-01-27', 'Other');
     await vi.waitFor(() => expect(Nav.stack().map((r) => r.kind)).toEqual(['page', 'page', 'page']));
-    expect(Nav.topType()).toBe(routes.ApplyLeaveScreen);
+    expect(Nav.topType()).toBe(routes.ApplyLeave);
     expect(currentMessage.value?.text).toBe(NO_ANSWER_TEXT);
   });
 

@@ -187,7 +187,7 @@ describe('with the stand-in', () => {
   it("opens the student's calendar of the current month", async () => {
     const session = await openVB();
     await userEvent.setup().click(entry('Arjun Nair').getByRole('button', { name: 'View Attendance >' }));
-    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.AttendanceScreen));
+    await vi.waitFor(() => expect(Nav.topType()).toBe(routes.Attendance));
     expect(session.requestsTo('StudentAttendance').map((r) => r.body)).toEqual([
       'AdmissionNumber=ADM1005&MonthNo=5&YearNo=2024',
     ]);

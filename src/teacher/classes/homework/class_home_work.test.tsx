@@ -80,7 +80,7 @@ describe('the upload button', () => {
     expect(stub.bodies('GetClassHomeWorkBySubjectDate')).toEqual([
       'Id=-1&ClassMasterId=6&ClassSectionMasterId=61&HomeWorkDate=2024-05-06+09%3A05%3A02.123&SubjectMasterId=3',
     ]);
-    expect(Nav.topType()).toBe(routes.UploadHomeWorkScreen);
+    expect(Nav.topType()).toBe(routes.UploadHomeWork);
     const props = editorProps();
     expect(props).toMatchObject({
       classMasterId: '6',

@@ -61,7 +61,7 @@ export function ClassHomeWork({
       : await controller.getClassHomeWorkBySubjectDate(classMasterId, classSectionMasterId, subjectMasterId);
     const data = work?.data;
     if (!data) return;
-    void Nav.to(routes.UploadHomeWorkScreen, {
+    void Nav.to(routes.UploadHomeWork, {
       classMasterId,
       className,
       classSectionMasterId,

@@ -50,7 +50,7 @@ it('opens the tests of a tapped subject', async () => {
   await openSubjects();
   await userEvent.click(screen.getByRole('button', { name: 'SCIENCE' }));
   await screen.findByRole('heading', { name: 'Chapter' });
-  expect(Nav.topType()).toBe(routes.SubjectChapterTestScreen);
+  expect(Nav.topType()).toBe(routes.SubjectChapterTest);
   expect(screen.getByText('SCIENCE [ VI-A ]')).toBeInTheDocument();
   expect(screen.getByText('Plants around us')).toBeInTheDocument();
   expect(stub.requestsTo('GetTeacherClassTestListBySubject').at(-1)!.body).toBe(
@@ -60,7 +60,7 @@ it('opens the tests of a tapped subject', async () => {
 
 it('asks for a subject without an id with "null"', async () => {
   act(() => {
-    void Nav.to(routes.TestSubjectScreen, {
+    void Nav.to(routes.TestSubject, {
       classTestListModel: { data: [{ SubjectName: 'ART' }] },
       classMasterId: '6',
       classSectionMasterId: '61',
@@ -79,14 +79,14 @@ it('starts a new test of the first subject from "+"', async () => {
   await openSubjects();
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
   await screen.findByRole('heading', { name: 'Create Test' });
-  expect(Nav.topType()).toBe(routes.CreateTestScreen);
+  expect(Nav.topType()).toBe(routes.CreateTest);
   expect(stub.requestsTo('ManageClassTestMain')[0].body).toBe('Id=0');
   expect(screen.getByText('MATHEMATICS [ VI-A ]')).toBeInTheDocument();
 });
 
 it('shows a section without test subjects with no rows, and "+" does nothing', async () => {
   act(() => {
-    void Nav.to(routes.TestSubjectScreen, {
+    void Nav.to(routes.TestSubject, {
       classTestListModel: { data: [] },
       classMasterId: '7',
       classSectionMasterId: '71',
@@ -95,6 +95,6 @@ it('shows a section without test subjects with no rows, and "+" does nothing', a
   });
   await screen.findByRole('heading', { name: 'Test Subject' });
   await userEvent.click(screen.getByRole('button', { name: 'Add test' }));
-  expect(Nav.topType()).toBe(routes.TestSubjectScreen);
+  expect(Nav.topType()).toBe(routes.TestSubject);
   expect(stub.requestsTo('ManageClassTestMain')).toHaveLength(0);
 });

@@ -208,7 +208,7 @@ describe('an existing test', () => {
     expect(disabled('Update')).not.toBeNull();
     await userEvent.click(button('Student Marks')!);
     await screen.findByRole('heading', { name: 'Student Marks' });
-    expect(Nav.topType()).toBe(routes.TestResultScreen);
+    expect(Nav.topType()).toBe(routes.TestResult);
     expect(teacherState().classTestInvModel.locked).toBe(true);
   });
 });

@@ -102,7 +102,7 @@ it('opens a tapped test, a locked one too', async () => {
   await openChapter();
   await userEvent.click(row('Decimals'));
   await screen.findByRole('heading', { name: 'Test Details' });
-  expect(Nav.topType()).toBe(routes.CreateTestScreen);
+  expect(Nav.topType()).toBe(routes.CreateTest);
   expect(stub.requestsTo('ManageClassTestMain')[0].body).toBe('Id=9002');
 });
 
