@@ -69,23 +69,31 @@ export async function attachPicture(source: ImageSource): Promise<NewAttachment 
   return pdf ? { path: pdf.path, preview: pdf.preview, file: pdf.file } : null;
 }
 
-/** A jpg or pdf file, attached as it is (a PDF with its preview); null when cancelled or refused. */
-export async function attachFile(): Promise<NewAttachment | null> {
+/**
+ * A jpg or pdf file the user picks, a PDF opened for its preview; null when cancelled, and when refused
+ * (another kind, or a PDF that does not open), which the user is told.
+ */
+export async function pickJpgOrPdf(): Promise<{ file: PickedFile; preview?: PdfDocument } | null> {
   const file = await pickFile({ accept: FILE_TYPES });
   if (!file) return null;
-  const path = file.name;
-  if (!['jpg', 'jpeg', 'pdf'].includes(textAfterLast(path, '.').toLowerCase())) {
+  if (!['jpg', 'jpeg', 'pdf'].includes(textAfterLast(file.name, '.').toLowerCase())) {
     showMessage(FILE_REFUSED);
     return null;
   }
-  if (!isPdfAddress(path)) return { path, file };
+  if (!isPdfAddress(file.name)) return { file };
   try {
-    return { path, preview: await openPdf(await file.bytes()), file };
+    return { file, preview: await openPdf(await file.bytes()) };
   } catch (e) {
-    // Not a PDF after all: nothing is added.
     myLog('pdf', e);
+    showMessage(FILE_REFUSED);
     return null;
   }
+}
+
+/** A jpg or pdf file, attached as it is (a PDF with its preview); null when cancelled or refused. */
+export async function attachFile(): Promise<NewAttachment | null> {
+  const picked = await pickJpgOrPdf();
+  return picked ? { path: picked.file.name, ...picked } : null;
 }
 
 /** A link from the link dialog (the field emptied first); null when the dialog is dismissed. */

@@ -403,7 +403,11 @@ describe('attachments', () => {
   });
 
   it.each([
-    ['a pdf that is no PDF', pickedFromBlob(new Blob(['hello']), 'fake.pdf'), null],
+    [
+      'a pdf that is no PDF',
+      pickedFromBlob(new Blob(['hello']), 'fake.pdf'),
+      'Please choose a jpg or pdf file',
+    ],
     [
       'another kind of file',
       pickedFromBlob(new Blob(['x']), 'notes.docx'),

@@ -10,8 +10,9 @@ import type { LessonPlanValues } from '../../controller/teacher/lesson_plans';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { Nav, type Route } from '../../core/nav';
 import { pickImage, showAttachmentPicker, type ImageSource } from '../../widget/pick_image';
-import { pickFile, type PickedFile } from '../../platform/media';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
+import type { PickedFile } from '../../platform/media';
+import type { PdfDocument } from '../../platform/pdf';
+import { pickJpgOrPdf } from '../../widget/attachment_cards';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
 import type { TeacherClassHomeworkModel } from '../../teacher_model/teacher_class_homework_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
@@ -50,8 +51,7 @@ export function lessonButtons(readOnly?: boolean, review?: boolean): LessonButto
 }
 
 export const TO_BEFORE_FROM = 'To Date can not be before From Date';
-export const FILE_REFUSED = 'Please choose a jpg or pdf file';
-const FILE_TYPES = '.jpg,.jpeg,.pdf,image/jpeg,application/pdf';
+export { FILE_REFUSED } from '../../widget/attachment_cards';
 
 function classEntries(list: TeacherClassesListModel | undefined): DropEntry<number>[] {
   return (list?.data ?? []).map((c, i) => ({
@@ -247,19 +247,8 @@ export function CreateLesson({
   }
 
   async function fromFile() {
-    const file = await pickFile({ accept: FILE_TYPES });
-    if (!file) return;
-    if (!['jpg', 'jpeg', 'pdf'].includes(textAfterLast(file.name, '.').toLowerCase())) {
-      showMessage(FILE_REFUSED);
-      return;
-    }
-    if (!isPdfAddress(file.name)) return setPick({ file });
-    try {
-      setPick({ file, pdf: await openPdf(await file.bytes()) });
-    } catch (e) {
-      myLog('pdf', e);
-      showMessage(FILE_REFUSED);
-    }
+    const got = await pickJpgOrPdf();
+    if (got) setPick({ file: got.file, pdf: got.preview });
   }
 
   const pickerDialog = () =>
