@@ -39,7 +39,9 @@ test('a teacher records a remark with a picture, finds it by search, and a refus
     .getByRole('button', { name: 'Camera' })
     .click();
   await (await picking).setFiles(SAMPLE_PICTURE);
-  await expect(page.getByRole('img', { name: 'The chosen picture' })).toBeVisible();
+  const card = page.getByTestId('document-card');
+  await expect(card.locator('img')).toBeVisible();
+  await expect(card).toContainText('sample.png');
   await audit(page, 'Create Remarks (filled)');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page).toHaveShownMessage('Remark saved successfully');

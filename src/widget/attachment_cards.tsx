@@ -1,6 +1,7 @@
-// The document cards and the attachment actions that the child's home-work submission and the teacher's
-// work editor share: a card per entry (a link's text, a PDF preview or a picture) with its "Clear" chip,
-// and the entries that the chooser's Camera, Gallery, File and Link tiles make.
+// The document cards and the attachment chooser of every form that sends documents. The child's home-work
+// submission and the teacher's work editor hold a list (a card per entry: a link's text, a PDF preview or
+// a picture, with its "Clear" chip; Camera, Gallery, File and Link); the lesson plan and the remark take
+// one document (one card, the upload hint while empty; Camera, Gallery and File, pictures as they are).
 import type { ReactNode } from 'react';
 import { viewDocument } from '../common_functions';
 import { isPdfAddress } from '../utility/document_address';
@@ -11,7 +12,7 @@ import { openPdf, type PdfDocument } from '../platform/pdf';
 import { routes } from '../routes';
 import { textAfterLast } from '../controller/document_upload';
 import { LinkDialog } from './link_dialog';
-import { detailsCard, myImage, myLog, showMessage, viewPdf } from '../utility/helper_widget';
+import { detailsCard, documentPicture, myImage, myLog, showMessage, viewPdf } from '../utility/helper_widget';
 import type { TextController } from './form';
 import { Icon } from './icons';
 import { Tappable } from './tappable';
@@ -36,6 +37,12 @@ export interface NewAttachment {
   preview?: PdfDocument;
   file?: PickedFile;
   isLink?: true;
+}
+
+/** The one document of a form that takes one: a picture or a jpg or pdf file, a PDF with its preview. */
+export interface ChosenDocument {
+  file: PickedFile;
+  preview?: PdfDocument;
 }
 
 export const FILE_REFUSED = 'Please choose a jpg or pdf file';
@@ -117,6 +124,32 @@ export function pickAttachment(linkController: TextController, add: (entry: NewA
   });
 }
 
+/**
+ * The chooser of a form that takes one document: Camera and Gallery give the picture itself, File a jpg
+ * or pdf. A camera or gallery that gives no picture hands `null` to `chosen` (the form decides what a
+ * cancel does to an earlier choice); a cancelled or refused file hands nothing.
+ */
+export function pickOneDocument(chosen: (doc: ChosenDocument | null) => void): void {
+  const picture = async (source: ImageSource) => {
+    const file = await pickImage(source);
+    myLog('file source', file === null);
+    chosen(file ? { file } : null);
+  };
+  void showAttachmentPicker({
+    camera: () => void picture('camera'),
+    gallery: () => void picture('gallery'),
+    file: () =>
+      void pickJpgOrPdf().then((got) => {
+        if (got) chosen(got);
+      }),
+  });
+}
+
+/** A chosen document as its card shows it. */
+export function chosenFace(doc: ChosenDocument): AttachmentFace {
+  return { path: doc.file.name, file: doc.file, preview: doc.preview };
+}
+
 /** Opens an entry: a link in the web-page screen, a stored document from its address, a new one from its file. */
 export function openAttachment(e: AttachmentFace): void {
   const path = e.path ?? '';
@@ -144,23 +177,31 @@ function cardContent(e: AttachmentFace): ReactNode {
       myImage(true, e.isStored ? path : null)
     );
   }
-  if (e.isStored) return myImage(true, path);
+  if (e.isStored) return documentPicture(path);
   return e.file ? <LocalPicture file={e.file} /> : null;
 }
 
-/** One entry's card "Document(optional)"; "Clear" shows when the entry has a path and may be changed. */
+/**
+ * One entry's card "Document(optional)"; "Clear" shows when the entry has a path and may be changed.
+ * Without an entry (a one-document form with nothing chosen) it shows the upload hint. `named` shows the
+ * document's file name over it.
+ */
 export function AttachmentCard({
   entry,
   readOnly = false,
+  named = false,
   onOpen,
   onClear,
 }: {
-  entry: AttachmentFace;
+  entry: AttachmentFace | null;
   readOnly?: boolean;
+  named?: boolean;
   onOpen: () => void;
   onClear: () => void;
 }) {
-  const showClear = (entry.path ?? '') !== '' && !readOnly;
+  const path = entry?.path ?? '';
+  const showClear = path !== '' && !readOnly;
+  const name = textAfterLast(path, '/');
   return (
     <div className={styles.card} data-testid="document-card">
       {detailsCard(
@@ -169,13 +210,19 @@ export function AttachmentCard({
             className={styles.content}
             role="button"
             tabIndex={0}
-            aria-label={`Open ${textAfterLast(entry.path ?? '', '/')}`}
+            // A card that shows its name, or has none, is named by its own text.
+            aria-label={name && !named ? `Open ${name}` : undefined}
             onClick={onOpen}
             onKeyDown={(ev) => {
               if (ev.key === 'Enter' || ev.key === ' ') onOpen();
             }}
           >
-            {cardContent(entry)}
+            {entry && named && <span className={styles.name}>{name}</span>}
+            {entry ? (
+              cardContent(entry)
+            ) : (
+              <span className={styles.hint}>+ Click here to Upload document</span>
+            )}
           </div>
           {showClear && (
             <button type="button" className={styles.clear} onClick={onClear}>
@@ -186,6 +233,40 @@ export function AttachmentCard({
         </div>,
         'Document(optional)',
       )}
+    </div>
+  );
+}
+
+/** An editor's cards, the newest first; an entry `shown` leaves out keeps its place in the list. */
+export function AttachmentCards<T extends AttachmentFace>({
+  entries,
+  shown,
+  readOnly = false,
+  className,
+  onClear,
+}: {
+  entries: readonly T[];
+  shown: (entry: T) => boolean;
+  readOnly?: boolean;
+  className?: string;
+  onClear: (entry: T) => void;
+}) {
+  return (
+    <div className={className ? `${styles.cards} ${className}` : styles.cards}>
+      {entries
+        .map(
+          (entry) =>
+            shown(entry) && (
+              <AttachmentCard
+                key={cardKey(entry)}
+                entry={entry}
+                readOnly={readOnly}
+                onOpen={() => openAttachment(entry)}
+                onClear={() => onClear(entry)}
+              />
+            ),
+        )
+        .reverse()}
     </div>
   );
 }

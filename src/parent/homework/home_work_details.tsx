@@ -13,10 +13,8 @@ import { Icon } from '../../widget/icons';
 import { MyTextFieldMulti } from '../../widget/mytextfield';
 import {
   AttachmentButtons,
-  AttachmentCard,
-  cardKey,
+  AttachmentCards,
   fetchPdf,
-  openAttachment,
   pickAttachment,
   releasePreviews,
 } from '../../widget/attachment_cards';
@@ -146,21 +144,7 @@ export function HomeworkDetails({
           prefix={<Icon name="edit" colour="#9e9e9e" />}
           required
         />
-        <div className={styles.entries}>
-          {entries
-            .map(
-              (entry) =>
-                isShown(entry) && (
-                  <AttachmentCard
-                    key={cardKey(entry)}
-                    entry={entry}
-                    onOpen={() => openAttachment(entry)}
-                    onClear={() => clear(entry)}
-                  />
-                ),
-            )
-            .reverse()}
-        </div>
+        <AttachmentCards className={styles.entries} entries={entries} shown={isShown} onClear={clear} />
       </div>
       <AttachmentButtons onAttach={pickerDialog} onSend={send} />
     </div>,

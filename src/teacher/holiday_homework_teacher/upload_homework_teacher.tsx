@@ -4,10 +4,8 @@ import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
 import {
   AttachmentButtons,
-  AttachmentCard,
-  cardKey,
+  AttachmentCards,
   fetchPdf,
-  openAttachment,
   pickAttachment,
   releasePreviews as release,
 } from '../../widget/attachment_cards';
@@ -217,22 +215,13 @@ export function UploadHomeWork(props: UploadHomeWorkProps) {
           required
           readOnly={readOnly}
         />
-        <div className={styles.documents}>
-          {entries
-            .map(
-              (entry) =>
-                isShown(entry) && (
-                  <AttachmentCard
-                    key={cardKey(entry)}
-                    entry={entry}
-                    readOnly={readOnly}
-                    onOpen={() => openAttachment(entry)}
-                    onClear={() => clear(entry)}
-                  />
-                ),
-            )
-            .reverse()}
-        </div>
+        <AttachmentCards
+          className={styles.documents}
+          entries={entries}
+          shown={isShown}
+          readOnly={readOnly}
+          onClear={clear}
+        />
       </div>
       {onToday && !readOnly && <AttachmentButtons onAttach={pickerDialog} onSend={send} />}
     </div>,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { viewDocument } from '../../common_functions';
 import { getTimeFormat, lessonTimeFormat, parseReplyDate } from '../../utility/date_texts';
@@ -9,14 +9,17 @@ import { TeacherController } from '../../controller/teacher_controller';
 import type { LessonPlanValues } from '../../controller/teacher/lesson_plans';
 import { TempPrincipalController } from '../../controller/temp_principal_controller';
 import { Nav, type Route } from '../../core/nav';
-import { pickImage, showAttachmentPicker, type ImageSource } from '../../widget/pick_image';
-import type { PickedFile } from '../../platform/media';
 import type { PdfDocument } from '../../platform/pdf';
-import { pickJpgOrPdf } from '../../widget/attachment_cards';
+import {
+  AttachmentCard,
+  chosenFace,
+  pickOneDocument,
+  type ChosenDocument,
+} from '../../widget/attachment_cards';
 import type { GetLessonPlanListModelData } from '../../teacher_model/get_lesson_plan_list';
 import type { TeacherClassHomeworkModel } from '../../teacher_model/teacher_class_homework_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
-import { detailsCard, documentPicture, myLog, myPadding, showMessage, viewPdf } from '../../utility/helper_widget';
+import { detailsCard, myLog, myPadding, showMessage } from '../../utility/helper_widget';
 import { withOpacity, MyButton } from '../../widget/button';
 import { showDatePicker } from '../../widget/date_picker';
 import { AlertDialogCustom } from '../../widget/dialog';
@@ -26,8 +29,6 @@ import { CommonHeader } from '../../widget/header';
 import { Icon } from '../../widget/icons';
 import { MyTextFieldDrop, MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
-import { usePickedFileUrl } from '../../widget/use_picked_file_url';
-import { textAfterLast } from '../../controller/document_upload';
 import styles from './create_lession.module.css';
 import { shownText } from '../../utility/texts';
 
@@ -75,51 +76,8 @@ function startingDates(plan: GetLessonPlanListModelData | undefined): { from: Da
   return { from, to: to < from ? from : to };
 }
 
-function PickedPicture({ file }: { file: PickedFile }) {
-  const src = usePickedFileUrl(file);
-  return src ? <img className={styles.picture} src={src} alt="" /> : null;
-}
-
 function release(doc: PdfDocument | undefined): void {
   void doc?.destroy().catch(() => undefined);
-}
-
-/** The document area's tappable face and, when it may be cleared, its "Clear". */
-function DocumentArea({
-  children,
-  name,
-  onOpen,
-  onClear,
-}: {
-  children: ReactNode;
-  /** The document's file name, shown over it (and naming the area). */
-  name?: string;
-  onOpen: () => void;
-  onClear?: () => void;
-}) {
-  return detailsCard(
-    <div className={styles.area}>
-      <div
-        className={styles.content}
-        role="button"
-        tabIndex={0}
-        onClick={onOpen}
-        onKeyDown={(ev) => {
-          if (ev.key === 'Enter' || ev.key === ' ') onOpen();
-        }}
-      >
-        {name !== undefined && <span className={styles.name}>{name}</span>}
-        {children}
-      </div>
-      {onClear && (
-        <button type="button" className={styles.clear} onClick={onClear}>
-          <Icon name="delete" size={16} colour="#fff" />
-          <span>Clear</span>
-        </button>
-      )}
-    </div>,
-    'Document(optional)',
-  );
 }
 
 /**
@@ -153,7 +111,7 @@ export function CreateLesson({
   const [subjectIndex, setSubjectIndex] = useState(NOT_CHOSEN);
   const [keepDocument, setKeepDocument] = useState(existing);
   const [planPdf, setPlanPdf] = useState<PdfDocument>();
-  const [picked, setPicked] = useState<{ file: PickedFile; pdf?: PdfDocument } | null>(null);
+  const [picked, setPicked] = useState<ChosenDocument | null>(null);
   // The row version the service holds now: the plan's, or the one an update gave back.
   const rowVersion = useRef<{ value: string; known: boolean }>({
     value: plan?.RowVersion === undefined ? '1' : String(plan.RowVersion),
@@ -180,7 +138,7 @@ export function CreateLesson({
     return () => {
       state.mounted = false;
       release(state.planPdf);
-      release(state.picked?.pdf);
+      release(state.picked?.preview);
     };
     // The plan is the one the form opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -232,30 +190,17 @@ export function CreateLesson({
     });
   }
 
-  function setPick(next: { file: PickedFile; pdf?: PdfDocument } | null) {
-    if (!live.current.mounted) return release(next?.pdf);
-    release(live.current.picked?.pdf);
+  function setPick(next: ChosenDocument | null) {
+    if (!live.current.mounted) return release(next?.preview);
+    release(live.current.picked?.preview);
     live.current.picked = next;
     setPicked(next);
   }
 
-  async function fromPicture(source: ImageSource) {
-    const picture = await pickImage(source);
-    myLog('file source', picture?.name ?? '');
-    // A cancelled camera or gallery keeps what was picked before.
-    if (picture) setPick({ file: picture });
-  }
-
-  async function fromFile() {
-    const got = await pickJpgOrPdf();
-    if (got) setPick({ file: got.file, pdf: got.preview });
-  }
-
+  // A camera or gallery that gives no picture keeps what was picked before.
   const pickerDialog = () =>
-    void showAttachmentPicker({
-      camera: () => void fromPicture('camera'),
-      gallery: () => void fromPicture('gallery'),
-      file: () => void fromFile(),
+    pickOneDocument((doc) => {
+      if (doc) setPick(doc);
     });
 
   /** The form's values as the requests take them. */
@@ -330,34 +275,27 @@ export function CreateLesson({
   }
 
   const address = shownText(plan?.AbsoluteDocumentPath);
+  // A kept plan without a document is an empty picker where it may be changed.
   const documentArea =
-    existing && keepDocument && !picked ? (
-      <DocumentArea
-        name={address ? textAfterLast(address, '/') : undefined}
+    existing && keepDocument && !picked && (address !== '' || locked) ? (
+      <AttachmentCard
+        entry={{ path: address, isStored: true, preview: planPdf }}
+        named
+        readOnly={locked}
         onOpen={() => {
           myLog('I am working', address);
           if (address) void viewDocument(address, true);
         }}
-        onClear={locked ? undefined : () => setKeepDocument(false)}
-      >
-        {planPdf ? <div className={styles.pdfPreview}>{viewPdf(planPdf)}</div> : documentPicture(address)}
-      </DocumentArea>
+        onClear={() => setKeepDocument(false)}
+      />
     ) : (
-      <DocumentArea
-        name={picked?.file.name}
+      <AttachmentCard
+        entry={picked && chosenFace(picked)}
+        named
+        readOnly={readOnly === true}
         onOpen={pickerDialog}
-        onClear={picked && readOnly !== true ? () => setPick(null) : undefined}
-      >
-        {!picked ? (
-          <span className={styles.hint}>+ Click here to Upload document</span>
-        ) : picked.pdf ? (
-          <div className={styles.pdfPreview} data-testid="pdf-preview">
-            {viewPdf(picked.pdf)}
-          </div>
-        ) : (
-          <PickedPicture file={picked.file} />
-        )}
-      </DocumentArea>
+        onClear={() => setPick(null)}
+      />
     );
 
   const boxFill = locked ? withOpacity('#9e9e9e', 0.1) : '#fff';

@@ -357,6 +357,25 @@ describe('a teacher', () => {
     });
   });
 
+  // prettier-ignore
+  it.each([
+    ['edit, no document',   { plan: PLAN },                                                   'hint'],
+    ['review, no document', { plan: PLAN, review: true },                                     'No document'],
+    ['review, a picture',   { plan: { ...PLAN, AbsoluteDocumentPath: 'http://stub/p/a.jpg' }, review: true }, 'a.jpg'],
+  ])('the document card of a plan (%s)', async (_, props: CreateLessonProps, shown) => {
+    start('T');
+    act(() => void Nav.offAll(CreateLesson, { classList: { data: [] }, subjectList: { data: [] }, ...props }));
+    // Only an editable form offers the chooser; a kept document has no "Clear" under review.
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    if (shown === 'hint') {
+      await userEvent.click(screen.getByRole('button', { name: /Click here to Upload document/ }));
+      expect(await screen.findByRole('dialog', { name: 'Select Attachment from' })).toBeInTheDocument();
+    } else {
+      expect(screen.queryByText(/Click here to Upload document/)).toBeNull();
+      expect(screen.getByTestId('document-card')).toHaveTextContent(shown);
+    }
+  });
+
   it('a tap on a picked document opens the attachment dialog, so another file can replace it', async () => {
     vi.mocked(pickFile).mockResolvedValue(pickedFromBlob(new Blob([PDF_BYTES]), 'plan.pdf'));
     start('T');

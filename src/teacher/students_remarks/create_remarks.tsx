@@ -4,14 +4,16 @@ import { getTimeFormat } from '../../utility/date_texts';
 import { isPdfAddress } from '../../utility/document_address';
 import { ColorConstants } from '../../constants/color_constants';
 import { TeacherController } from '../../controller/teacher_controller';
-import { pickImage, showAttachmentPicker } from '../../widget/pick_image';
-import type { PickedFile } from '../../platform/media';
-import { attachFile } from '../../widget/attachment_cards';
-import type { PdfDocument } from '../../platform/pdf';
+import {
+  AttachmentCard,
+  chosenFace,
+  pickOneDocument,
+  type ChosenDocument,
+} from '../../widget/attachment_cards';
 import type { RemarksTypeModelData } from '../../teacher_model/remarks_type_model';
 import type { StudentListForRemarksModelData } from '../../teacher_model/student_list_remarks_model';
 import type { TeacherClassesListModel } from '../../teacher_model/teacher_class_list_model';
-import { detailsCard, documentPicture, myImage, myPadding, viewPdf } from '../../utility/helper_widget';
+import { documentPicture, myImage, myPadding } from '../../utility/helper_widget';
 import { MyButton } from '../../widget/button';
 import { showDatePicker } from '../../widget/date_picker';
 import { Form, useFormKey, useTextController } from '../../widget/form';
@@ -20,7 +22,6 @@ import { Icon } from '../../widget/icons';
 import { MenuField } from '../../widget/menu_field';
 import { MyTextField, MyTextFieldMulti } from '../../widget/mytextfield';
 import { Tappable } from '../../widget/tappable';
-import { usePickedFileUrl } from '../../widget/use_picked_file_url';
 import styles from './create_remarks.module.css';
 
 /** The texts of one recorded remark, shown read-only. */
@@ -34,16 +35,6 @@ export interface RemarkDetails {
 }
 
 export type CreateRemarksProps = { details: RemarkDetails } | { classList: TeacherClassesListModel };
-
-interface ChosenDocument {
-  file: PickedFile;
-  pdf?: PdfDocument;
-}
-
-function LocalPicture({ file }: { file: PickedFile }) {
-  const src = usePickedFileUrl(file);
-  return src ? <img src={src} alt="The chosen picture" /> : null;
-}
 
 /** Records a remark on a student, or (with `details`) shows one read-only. */
 export function CreateRemarks(props: CreateRemarksProps) {
@@ -61,7 +52,7 @@ export function CreateRemarks(props: CreateRemarksProps) {
   const [type, setType] = useState<number | null>(null);
   const [document, setDocument] = useState<ChosenDocument | null>(null);
 
-  useEffect(() => () => void document?.pdf?.destroy().catch(() => undefined), [document]);
+  useEffect(() => () => void document?.preview?.destroy().catch(() => undefined), [document]);
 
   const pickDate = async () => {
     const today = new Date();
@@ -93,24 +84,9 @@ export function CreateRemarks(props: CreateRemarksProps) {
     typeField.clear();
   };
 
-  const attach = () =>
-    showAttachmentPicker({
-      camera: () => void fromPicture('camera'),
-      gallery: () => void fromPicture('gallery'),
-      file: () => void fromFile(),
-    });
-
-  // A cancelled capture leaves the form without a document.
-  const fromPicture = async (source: 'camera' | 'gallery') => {
-    const file = await pickImage(source);
-    setDocument(file ? { file } : null);
-  };
-
-  // Only a jpg or pdf file is taken (anything else is refused with a message); a cancel keeps what was chosen.
-  const fromFile = async () => {
-    const picked = await attachFile();
-    if (picked?.file) setDocument({ file: picked.file, pdf: picked.preview });
-  };
+  // A camera or gallery that gives no picture leaves the form without a document; a cancelled or
+  // refused file keeps what was chosen.
+  const attach = () => pickOneDocument(setDocument);
 
   const save = () => {
     if (!formKey.validate() || student === null || type === null) return;
@@ -140,32 +116,12 @@ export function CreateRemarks(props: CreateRemarksProps) {
         : documentPicture(details.documentAddress)}
     </div>
   ) : (
-    detailsCard(
-      <div className={styles.box}>
-        <Tappable
-          className={styles.cardTap}
-
-          onTap={() => void attach()}
-        >
-          <span className={styles.box}>
-            {!document ? (
-              <span className={styles.upload}>+ Click here to Upload document</span>
-            ) : document.pdf ? (
-              viewPdf(document.pdf)
-            ) : (
-              <LocalPicture file={document.file} />
-            )}
-          </span>
-        </Tappable>
-        {document && (
-          <button type="button" className={styles.clear} onClick={() => setDocument(null)}>
-            <Icon name="delete" size={16} colour="#fff" />
-            <span>Clear</span>
-          </button>
-        )}
-      </div>,
-      'Document(optional)',
-    )
+    <AttachmentCard
+      entry={document && chosenFace(document)}
+      named
+      onOpen={attach}
+      onClear={() => setDocument(null)}
+    />
   );
 
   return myPadding(
