@@ -1,10 +1,12 @@
 // `npm run bench:roster`: renders an attendance roster of 1,000 students in Chromium slowed four times and
-// prints the time to the first frame, how long real taps take to show (Event Timing) and the time to mark
-// the first hundred rows, scrolling as a user would.
+// prints the time to the first frame (the median of the opens after the first, as for the marks sheet: the
+// first open in a page also compiles the roster's code, and is printed apart), how long real taps take to
+// show (Event Timing) once the roster has settled as a user sees it, and the time to mark the first
+// hundred rows, scrolling as a user would.
 // Not a test: it builds the browser-test bundle, starts the stand-in and a preview server on free ports,
 // prints each figure beside its goal and fails only when one misses it.
 
-import { devices, goalLine, ms, runBench } from './bench_support.mjs';
+import { devices, goalLine, median, ms, runBench } from './bench_support.mjs';
 
 const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 1000);
 /** Entries marked one after another at the end, scrolling down as they go. */
@@ -13,6 +15,10 @@ const CPU_SLOWDOWN = 4;
 const FIRST_FRAME_GOAL_MS = 100;
 const TAP_GOAL_MS = 50;
 const RESET_GOAL_MS = 50;
+/** Opens after the first one, whose median is the first-frame figure. */
+const LATER_OPENS = Number(process.env.BENCH_OPENS ?? 7);
+/** How long the roster is looked at before the first tap: no one taps within a frame of its opening. */
+const LOOK_MS = 1000;
 
 void runBench(async ({ browser, appUrl }) => {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -22,9 +28,15 @@ void runBench(async ({ browser, appUrl }) => {
   await page.waitForFunction(() => 'rosterBench' in window);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const { firstFrameMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
+  const firstFrames = [];
+  for (let run = 0; run <= LATER_OPENS; run++) {
+    const { firstFrameMs } = await page.evaluate((n) => window.rosterBench.open(n), STUDENTS);
+    firstFrames.push(firstFrameMs);
+    await page.waitForTimeout(LOOK_MS);
+  }
+  const [firstOpen, ...laterOpens] = firstFrames;
 
-  // Real taps on the roster as it opened, timed by the browser from the input to the frame that shows it.
+  // Real taps on the last roster opened, timed by the browser from the input to the frame that shows it.
   await page.evaluate(() => {
     window.tapTimes = new Map();
     new PerformanceObserver((list) => {
@@ -41,13 +53,26 @@ void runBench(async ({ browser, appUrl }) => {
     await page.evaluate(() => window.tapTimes.clear());
     return longest;
   };
+  // A press at the middle of a control, the pointer there a moment before as a finger comes down: the
+  // input goes straight to the browser. (A locator's click checks its target with the tool's own code
+  // in the page, in the task that handles the press, which added some 20 ms to every figure.)
+  const tap = async (locator) => {
+    await locator.scrollIntoViewIfNeeded();
+    const box = await locator.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    await page.mouse.down();
+    await page.mouse.up();
+  };
   const entries = page.getByRole('list', { name: 'Students' }).getByRole('listitem');
-  for (let i = 0; i < 20; i++) await entries.nth(i).getByRole('button', { name: 'Present' }).click();
+  for (let i = 0; i < 20; i++) await tap(entries.nth(i).getByRole('button', { name: 'Present' }));
   const rowTaps = await longestTap();
-  await page.getByRole('button', { name: 'Name', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Name', exact: true }));
   const sortTap = await longestTap();
-  await page.getByRole('button', { name: 'Reset', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'Reset', exact: true }));
   const resetTap = await longestTap();
+  if (!(await entries.first().getByRole('button', { name: 'Present', pressed: true }).isVisible()))
+    throw new Error('the taps did not mark the roster');
 
   const marked = await page.evaluate((n) => window.rosterBench.markFirst(n), MARKED);
 
@@ -55,12 +80,13 @@ void runBench(async ({ browser, appUrl }) => {
   const shown = (n) => Math.max(n, 16);
   console.log(`\nRoster of ${STUDENTS} students (Chromium, Pixel 7 viewport, CPU slowed ${CPU_SLOWDOWN}×)`);
   const figures = [
-    ['first frame of the roster:', firstFrameMs, FIRST_FRAME_GOAL_MS],
+    [`first frame of the roster (median of ${laterOpens.length}):`, median(laterOpens), FIRST_FRAME_GOAL_MS],
     ['real tap on a row, longest of 20 (input to frame):', shown(rowTaps), TAP_GOAL_MS],
     [`real tap on "Name" (sorts ${STUDENTS} rows):`, shown(sortTap), TAP_GOAL_MS],
     [`real tap on "Reset" (marks ${STUDENTS} rows):`, shown(resetTap), RESET_GOAL_MS],
   ];
   for (const [label, value, goal] of figures) console.log(goalLine(label, value, goal));
+  console.log(`    each: ${laterOpens.map((t) => t.toFixed(0)).join(', ')} ms; first open in the page: ${ms(firstOpen)}`);
   console.log(
     `  mark the first ${marked.taps} (a tap on "Absent" each, scrolling): ${ms(marked.totalMs)}, longest tap ${ms(marked.longestTapMs)}`,
   );

@@ -152,6 +152,11 @@ describe('routing', () => {
     const res = await app.request('/erp/Uploads/Students/aarav-mehta.svg');
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('>AM</text>');
+    // The benches' pictures are raster ones, as a school's photos are.
+    const png = await app.request('/erp/Uploads/Students/bench-student-7.png');
+    expect(png.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await png.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
   });
 });
 

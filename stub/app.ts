@@ -12,7 +12,7 @@ import { signedInReplies } from './ops/signin';
 import { lessonDocument } from './ops/lesson_plans';
 import { remarkDocument } from './ops/remarks_bags';
 import { gatePassPhoto } from './ops/gate_passes';
-import { placeholderSvg } from './pictures';
+import { placeholderPng, placeholderSvg } from './pictures';
 import { parsePushEvent } from './push';
 import {
   envelope,
@@ -208,6 +208,12 @@ export function createStubApp(opts: StubOptions = {}): { app: Hono; state: StubS
 
   app.get('/erp/Uploads/*', (c) => {
     const name = c.req.path.split('/').pop() ?? '';
+    if (/\.png$/i.test(name)) {
+      return c.body(new Uint8Array(placeholderPng(name)), 200, {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'max-age=3600',
+      });
+    }
     if (!/\.svg$/i.test(name)) return c.json(envelope('error', 'Not found', []), 404);
     return c.body(placeholderSvg(name), 200, {
       'Content-Type': 'image/svg+xml',

@@ -44,7 +44,7 @@ function students(n: number): StudentListByClassSectionModel {
     RollNumber: 1 + (i % 45),
     ClassName: `Class ${1 + (i % 12)}`,
     ClassSectionName: 'ABC'[i % 3],
-    ProfilePictureUrlForMobileApp: `/erp/Uploads/Students/bench-student-${i + 1}.svg`,
+    ProfilePictureUrlForMobileApp: `/erp/Uploads/Students/bench-student-${i + 1}.png`,
     AttendanceStatus: STATUS[i % STATUS.length],
   }));
   return { statuscode: 'success', message: '', data };
@@ -80,7 +80,7 @@ function marksSheet(n: number): ManageClassTestInvModel {
       Id: 500000 + i,
       StudentMasterId: 100000 + i,
       Name: nameOf(i),
-      StudentProfilePicturePath: `/erp/Uploads/Students/bench-student-${i + 1}.svg`,
+      StudentProfilePicturePath: `/erp/Uploads/Students/bench-student-${i + 1}.png`,
       AdmissionNumber: `ADM${200000 + i}`,
       RollNumber: i + 1,
       Remarks: '',

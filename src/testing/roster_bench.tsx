@@ -20,7 +20,7 @@ function model(n: number): ClassAttendanceModel {
     Id: 0,
     StudentMasterId: 100000 + i,
     StudentName: `Student ${String(i + 1).padStart(4, '0')}`,
-    StudentProfilePicturePath: `/erp/Uploads/Students/bench-student-${i + 1}.svg`,
+    StudentProfilePicturePath: `/erp/Uploads/Students/bench-student-${i + 1}.png`,
     RollNo: i + 1,
     AdmissionNo: `BEN${100000 + i}`,
     AttendanceDate: '2024-05-06T00:00:00',

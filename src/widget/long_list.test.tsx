@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import {
   FIRST_ROWS,
   MORE_ROWS,
   SCROLL_STEP_ROWS,
   TALL_CARD_ROWS,
   useLongList,
-  useRowsAsScrolled,
 } from './long_list';
 
 const names = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `${tag}${i}`);
@@ -113,52 +112,26 @@ it('shows every row where the platform cannot tell when the end is near', () => 
   expect(shown()).toBe(300);
 });
 
-describe('a list drawn as it is scrolled', () => {
-  let seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
-  beforeEach(() => {
-    seen = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-          seen.push(cb);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
+it('steps as the information pages do, watched from the marked scroller around a grid of rows', () => {
   function Rows({ n }: { n: number }) {
-    const { count, marker } = useRowsAsScrolled(n);
+    const { count, end } = useLongList(names(n, 'r'), SCROLL_STEP_ROWS, SCROLL_STEP_ROWS);
     return (
-      <ul>
-        {names(count, 'r').map((r) => (
-          <li key={r}>{r}</li>
-        ))}
-        {count < n && <div ref={marker} data-testid="marker" />}
-      </ul>
+      <div data-scroller data-testid="scroller">
+        <ul>
+          {names(count, 'r').map((r) => (
+            <li key={r}>{r}</li>
+          ))}
+          {count < n && <div ref={end} data-testid="marker" />}
+        </ul>
+      </div>
     );
   }
-  // The marker comes into view: the latest observer is told so.
-  const scrollToEnd = () => act(() => seen[seen.length - 1]([{ isIntersecting: true }]));
-
-  it('draws the first step, one more each time its end comes near, and never past the end', () => {
-    render(<Rows n={SCROLL_STEP_ROWS * 2 + 5} />);
-    expect(shown()).toBe(SCROLL_STEP_ROWS);
-    act(() => seen[seen.length - 1]([{ isIntersecting: false }]));
-    expect(shown()).toBe(SCROLL_STEP_ROWS);
-    scrollToEnd();
-    expect(shown()).toBe(SCROLL_STEP_ROWS * 2);
-    scrollToEnd();
-    expect(shown()).toBe(SCROLL_STEP_ROWS * 2 + 5);
-    expect(screen.queryByTestId('marker')).toBeNull();
-  });
-
-  it('draws a short list whole with no marker', () => {
-    render(<Rows n={7} />);
-    expect(shown()).toBe(7);
-    expect(screen.queryByTestId('marker')).toBeNull();
-  });
+  render(<Rows n={SCROLL_STEP_ROWS * 2 + 5} />);
+  expect(shown()).toBe(SCROLL_STEP_ROWS);
+  expect(observers.at(-1)!.options.root).toBe(screen.getByTestId('scroller'));
+  near(true);
+  expect(shown()).toBe(SCROLL_STEP_ROWS * 2);
+  near(true);
+  expect(shown()).toBe(SCROLL_STEP_ROWS * 2 + 5);
+  expect(screen.queryByTestId('marker')).toBeNull();
 });

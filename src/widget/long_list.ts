@@ -6,15 +6,26 @@ export const FIRST_ROWS = 5;
 export const TALL_CARD_ROWS = 3;
 /** Rows added each time the list's end comes near the screen. */
 export const MORE_ROWS = 10;
+/** First rows and step of the information pages' short rows (a notice, a holiday): many fit a screen. */
+export const SCROLL_STEP_ROWS = 60;
 /** How far below the scroller's visible part the end counts as near: one more screen of it. */
 const AHEAD = '0px 0px 100% 0px';
+
+/**
+ * The element that scrolls a list's end: the nearest one marked `data-scroller` (where the rows stand
+ * inside a grid or a wrapper), else the end's parent. Read from the markup, not from styles, so finding
+ * it forces no style pass.
+ */
+function scrollerOf(el: Element): Element | null {
+  return el.parentElement?.closest('[data-scroller]') ?? el.parentElement;
+}
 
 export interface LongList {
   /** How many of the rows to render now. */
   count: number;
   /**
-   * The ref of the list's end: an empty element after the last row, the last child of the list's own
-   * scroller (the element that scrolls the rows).
+   * The ref of the list's end: an empty element after the last row, the last child of the element that
+   * scrolls the rows or inside one marked `data-scroller`.
    */
   end: (el: Element | null) => void;
 }
@@ -28,7 +39,11 @@ export interface LongList {
  * see them, and a screen reader reaches them as its swipes bring the last drawn row, and with it the
  * end, into view, which grows the list. Without IntersectionObserver every row is rendered.
  */
-export function useLongList(rows: readonly unknown[] | undefined, first = FIRST_ROWS): LongList {
+export function useLongList(
+  rows: readonly unknown[] | undefined,
+  first = FIRST_ROWS,
+  step = MORE_ROWS,
+): LongList {
   const total = rows?.length ?? 0;
   const [count, setCount] = useState(first);
   const [end, setEnd] = useState<Element | null>(null);
@@ -41,39 +56,12 @@ export function useLongList(rows: readonly unknown[] | undefined, first = FIRST_
       (seen) => {
         if (!seen.some((e) => e.isIntersecting)) return;
         observer.disconnect();
-        startTransition(() => setCount((c) => Math.max(c, count + MORE_ROWS)));
+        startTransition(() => setCount((c) => Math.max(c, count + step)));
       },
-      { root: end.parentElement, rootMargin: AHEAD },
+      { root: scrollerOf(end), rootMargin: AHEAD },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [all, end, count, total]);
+  }, [all, end, count, total, step]);
   return { count: all ? total : Math.min(count, total), end: setEnd };
-}
-
-/** Rows of a list grown as it is scrolled: this many at first, as many more each time its end nears. */
-export const SCROLL_STEP_ROWS = 60;
-
-/**
- * Rows of a list that may be very long (a school's notices) drawn as the user scrolls: the first step at
- * once, another each time the marker after the last row comes within a screen of the view. Where the
- * browser cannot observe that, every row is drawn.
- */
-export function useRowsAsScrolled(total: number): { count: number; marker: (el: Element | null) => void } {
-  const [count, setCount] = useState(SCROLL_STEP_ROWS);
-  const [marker, setMarker] = useState<Element | null>(null);
-  const observable = typeof IntersectionObserver !== 'undefined';
-  useEffect(() => {
-    if (!marker || !observable) return;
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setCount((c) => c + SCROLL_STEP_ROWS);
-      },
-      { rootMargin: '100% 0px' },
-    );
-    seen.observe(marker);
-    return () => seen.disconnect();
-    // A new step re-arms the observer, so a marker still in view after it adds the next one.
-  }, [marker, observable, count]);
-  return { count: observable ? Math.min(count, total) : total, marker: setMarker };
 }

@@ -6,7 +6,7 @@ import { getTimeFormat, parseReplyDate } from '../../utility/date_texts';
 import { myImage, myPadding } from '../../utility/helper_widget';
 import { EmptyList } from '../../widget/empty_list';
 import { CommonHeader } from '../../widget/header';
-import { useRowsAsScrolled } from '../../widget/long_list';
+import { SCROLL_STEP_ROWS, useLongList } from '../../widget/long_list';
 import { ListOrRefusal } from '../../widget/refusal_note';
 import { Tappable } from '../../widget/tappable';
 import styles from './information_page.module.css';
@@ -31,7 +31,7 @@ export function InformationPage({
     <div className={styles.column}>
       <CommonHeader title={title} hideStudentLine={!showStudentLine} />
       <div className={styles.gap} />
-      <div className={styles.list} data-testid="information-list">
+      <div className={styles.list} data-testid="information-list" data-scroller>
         {model ? (
           <ListOrRefusal model={model} rows={model.data?.length ?? 0}>
             {children}
@@ -55,13 +55,13 @@ export function ScrolledRows<T>({
   items: readonly T[];
   children: (item: T, i: number) => ReactNode;
 }) {
-  const { count, marker } = useRowsAsScrolled(items.length);
+  const { count, end } = useLongList(items, SCROLL_STEP_ROWS, SCROLL_STEP_ROWS);
   return (
     <>
       {items.slice(0, count).map((item, i) => (
         <Fragment key={i}>{children(item, i)}</Fragment>
       ))}
-      {count < items.length && <div ref={marker} className={styles.moreMarker} aria-hidden="true" />}
+      {count < items.length && <div ref={end} className={styles.moreMarker} aria-hidden="true" />}
     </>
   );
 }

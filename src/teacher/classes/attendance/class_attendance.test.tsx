@@ -100,11 +100,19 @@ describe('the roster', () => {
     expect(rows.map((r) => r.AttendanceStatus)).toEqual(['P', 'A']);
   });
 
-  it('"Reset" marks every row present', async () => {
+  it('"Reset" marks every row present, also rows marked by a tap since the roster last redrew', async () => {
     const rows = [row('Asha', 'ADM1', 1, 'A'), row('Ravi', 'ADM2', 2), row('Mira', 'ADM3', 3, 'L')];
     render(<ClassAttendance model={roster(rows)} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Reset' }));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
     expect(rows.every((r) => r.AttendanceStatus === 'P')).toBe(true);
+    for (const name of ['Asha', 'Ravi', 'Mira']) expect(filled(name)).toEqual(['Present']);
+    // A tap redraws only its entry; the next "Reset" must still redraw it.
+    await user.click(entry('Ravi').getByRole('button', { name: 'Absent' }));
+    await user.click(entry('Mira').getByRole('button', { name: 'Leave' }));
+    await user.click(screen.getByRole('button', { name: 'Name' }));
+    expect(filled('Ravi')).toEqual(['Absent']);
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
     for (const name of ['Asha', 'Ravi', 'Mira']) expect(filled(name)).toEqual(['Present']);
   });
 

@@ -1,4 +1,3 @@
-import { darkenForText, labelOn } from '../../../constants/contrast';
 import {
   createContext,
   memo,
@@ -10,6 +9,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
+import { darkenForText, labelOn } from '../../../constants/contrast';
 import { getTimeFormat } from '../../../utility/date_texts';
 import { ColorConstants } from '../../../constants/color_constants';
 import { TeacherController } from '../../../controller/teacher_controller';
@@ -26,7 +26,7 @@ import { Tappable } from '../../../widget/tappable';
 import { resetMarks, setMark } from './roster_marks';
 import { SORT_OF } from './roster_sort';
 import styles from './class_attendance.module.css';
-import { useLongList } from '../../../widget/long_list';
+import { FIRST_ROWS, useLongList } from '../../../widget/long_list';
 
 /** The four codes, in the order their buttons stand on a row. */
 export const ATTENDANCE_CODES = [
@@ -43,34 +43,19 @@ export interface ClassAttendanceProps {
   model: ClassAttendanceModel;
 }
 
-function attendanceOption(
-  outline: string,
-  fill: string,
-  row: Row,
-  code: string,
-  label: string,
-  onMark: MarkFn,
-) {
-  const chosen = fill !== '#fff';
-  return (
-    <button
-      key={code}
-      type="button"
-      className={styles.code}
-      aria-pressed={chosen}
-      onClick={() => onMark(row, code)}
-    >
-      <span
-        className={styles.codeFace}
-        style={{ borderColor: outline, background: fill, color: chosen ? labelOn(fill) : GREY_TEXT }}
-      >
-        {label}
-      </span>
-    </button>
-  );
-}
+// The faces of the code buttons, made once: a redraw that keeps a face hands React the same object, so
+// it touches no style.
+type Face = { borderColor: string; background: string; color: string };
+const OPEN_FACE: Face = { borderColor: GREY, background: '#fff', color: GREY_TEXT };
+const CHOSEN_FACE: Record<string, Face> = Object.fromEntries(
+  ATTENDANCE_CODES.map(({ code, colour }) => [
+    code,
+    { borderColor: colour, background: colour, color: labelOn(colour) },
+  ]),
+);
 
-type MarkFn = (row: Row, code: string) => void;
+/** Marks a row; true when its code changed, so its buttons redraw. */
+type MarkFn = (row: Row, code: string) => boolean;
 
 // Rows carry no reliable key of their own (ids may repeat or be missing); each row object gets one, so a
 // sort moves entries instead of redrawing them.
@@ -130,7 +115,8 @@ function useNearObserver(list: RefObject<HTMLElement | null>): WhenNear {
   return near.whenNear;
 }
 
-function RosterPicture({ path }: { path: string | undefined }) {
+// A redraw of its entry leaves the picture alone.
+const RosterPicture = memo(function RosterPicture({ path }: { path: string | undefined }) {
   const whenNear = useContext(NearContext);
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
@@ -140,22 +126,61 @@ function RosterPicture({ path }: { path: string | undefined }) {
       {near && myImage(true, path)}
     </div>
   );
-}
+});
 
-// An entry renders again only when its position or code changes, so one tap on a long roster redraws one entry.
-const RosterEntry = memo(function RosterEntry({
-  row,
-  position,
-  status,
-  onMark,
-  onView,
-}: {
+// "Reset" changes the rows in place and tells each row's buttons on screen, which redraw when their
+// row's code is no longer the one they show: only the buttons it changed redraw, nothing else.
+type MarksChanged = Set<() => void>;
+const MarksContext = createContext<MarksChanged>(new Set());
+
+/** The four code buttons of a row; a tap redraws them and nothing else. */
+const RosterCodes = memo(function RosterCodes({ row, onMark }: { row: Row; onMark: MarkFn }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const status = row.AttendanceStatus;
+  const shown = useRef(status);
+  useEffect(() => {
+    shown.current = status;
+  });
+  const marksChanged = useContext(MarksContext);
+  useEffect(() => {
+    const check = () => {
+      if (shown.current !== row.AttendanceStatus) redraw();
+    };
+    marksChanged.add(check);
+    // A "Reset" between this drawing and now is caught here.
+    check();
+    return () => void marksChanged.delete(check);
+  }, [marksChanged, row]);
+  return (
+    <div className={styles.codes}>
+      {ATTENDANCE_CODES.map(({ code, label }) => (
+        <button
+          key={code}
+          type="button"
+          className={styles.code}
+          aria-pressed={status === code}
+          onClick={() => {
+            if (onMark(row, code)) redraw();
+          }}
+        >
+          <span className={styles.codeFace} style={status === code ? CHOSEN_FACE[code] : OPEN_FACE}>
+            {label}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+interface EntryProps {
   row: Row;
   position: number;
-  status: string | undefined;
   onMark: MarkFn;
   onView: (row: Row) => void;
-}) {
+}
+
+// An entry redraws when a sort moves it; its marks redraw on their own.
+const RosterEntry = memo(function RosterEntry({ row, position, onMark, onView }: EntryProps) {
   return (
     <li className={styles.entry} aria-label={row.StudentName ?? 'null'}>
       <span className={styles.position}>{position}</span>
@@ -172,13 +197,7 @@ const RosterEntry = memo(function RosterEntry({
         <button type="button" className={styles.view} onClick={() => onView(row)}>
           View Attendance &gt;
         </button>
-        <div className={styles.codes}>
-          {ATTENDANCE_CODES.map(({ code, label, colour }) =>
-            status === code
-              ? attendanceOption(colour, colour, row, code, label, onMark)
-              : attendanceOption(GREY, '#fff', row, code, label, onMark),
-          )}
-        </div>
+        <RosterCodes row={row} onMark={onMark} />
       </div>
     </li>
   );
@@ -196,13 +215,22 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
     return 'Roll No.';
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // An entry with its four buttons is some 160 px high: the roster grows a screen at a time, so a tap
+  // never waits behind more than a screen of new entries.
   const list = useRef<HTMLOListElement>(null);
   const whenNear = useNearObserver(list);
-  const { count, end } = useLongList(rows);
+  const { count, end } = useLongList(rows, FIRST_ROWS, FIRST_ROWS);
 
-  const onMark = useCallback<MarkFn>((row, code) => {
-    if (setMark(row, code)) rebuild();
-  }, []);
+  // The date line shows today: a mark after midnight redraws the screen for it, any other mark only its entry.
+  const today = getTimeFormat(new Date());
+  const onMark = useCallback<MarkFn>(
+    (row, code) => {
+      const changed = setMark(row, code);
+      if (changed && getTimeFormat(new Date()) !== today) rebuild();
+      return changed;
+    },
+    [today],
+  );
 
   const onView = useCallback((row: Row) => {
     // Without an admission number there is no student to ask for; the selected child must not stand in.
@@ -216,28 +244,24 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
     rebuild();
   };
 
+  const [marksChanged] = useState<MarksChanged>(() => new Set());
   const reset = () => {
     resetMarks(rows ?? []);
-    rebuild();
+    for (const check of marksChanged) check();
   };
 
   return myPadding(
     <div className={styles.screen}>
       <CommonHeader title="Class Attendance" hideStudentLine />
-      <p className={styles.date}>{getTimeFormat(new Date())}</p>
+      <p className={styles.date}>{today}</p>
       <SortChips chosen={sortOption} onChoose={chooseSort} />
       <ol ref={list} className={styles.roster} aria-label="Students">
         <NearContext.Provider value={whenNear}>
-          {rows?.slice(0, count).map((row, i) => (
-            <RosterEntry
-              key={rowKey(row)}
-              row={row}
-              position={i + 1}
-              status={row.AttendanceStatus}
-              onMark={onMark}
-              onView={onView}
-            />
-          ))}
+          <MarksContext.Provider value={marksChanged}>
+            {rows?.slice(0, count).map((row, i) => (
+              <RosterEntry key={rowKey(row)} row={row} position={i + 1} onMark={onMark} onView={onView} />
+            ))}
+          </MarksContext.Provider>
         </NearContext.Provider>
         <li ref={end} aria-hidden="true" />
       </ol>
