@@ -1,6 +1,6 @@
 // Pictures of the demo data (logo, people, video covers): drawn on request as a coloured disc with the
 // initials of the file name, so no binary files need to be kept and nothing comes from the network.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './tiles';
 
 /** The hue of a file name's disc: the same name, the same colour. */
 function hueOf(base: string): number {
@@ -25,55 +25,19 @@ export function placeholderSvg(fileName: string): string {
   );
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Uint8Array): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
 /**
- * A file name's disc as a PNG, without initials: a raster picture like a school's photos, which the
- * page decodes off its own thread (an SVG picture is parsed and drawn on it).
+ * A file name's colour as a square PNG, without initials: a raster picture like a school's photos, which
+ * the page decodes off its own thread (an SVG picture is parsed and drawn on it).
  */
 export function placeholderPng(fileName: string, size = 96): Buffer {
   const hue = hueOf(fileName.replace(/\.png$/i, ''));
   // hsl(hue 55% 42%) as RGB.
-  const f = (n: number) => {
+  const channel = (n: number) => {
     const k = (n + hue / 30) % 12;
     const a = 0.55 * Math.min(0.42, 1 - 0.42);
     return Math.round(255 * (0.42 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
   };
-  const [r, g, b] = [f(0), f(8), f(4)];
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  const mid = (size - 1) / 2;
-  for (let y = 0; y < size; y++) {
-    const at = y * (size * 4 + 1);
-    for (let x = 0; x < size; x++) {
-      if ((x - mid) ** 2 + (y - mid) ** 2 > (size / 2) ** 2) continue;
-      rows.set([r, g, b, 255], at + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', new Uint8Array()),
-  ]);
+  const rgb = new Uint8Array(size * size * 3);
+  for (let i = 0; i < size * size; i++) rgb.set([channel(0), channel(8), channel(4)], i * 3);
+  return encodePng(size, size, rgb);
 }
