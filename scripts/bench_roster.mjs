@@ -53,15 +53,18 @@ void runBench(async ({ browser, appUrl }) => {
     await page.evaluate(() => window.tapTimes.clear());
     return longest;
   };
-  // A press at the middle of a control, the pointer there a moment before as a finger comes down: the
-  // input goes straight to the browser. (A locator's click checks its target with the tool's own code
-  // in the page, in the task that handles the press, which added some 20 ms to every figure.)
+  // A tap at the middle of a control as a finger makes it: the pointer there a moment before, then
+  // down, some 80 ms of contact, up. The input goes straight to the browser. (A locator's click checks
+  // its target with the tool's own code in the page, in the task that handles the press, which added
+  // some 20 ms to every figure; and a release in the same instant as the press makes the click wait
+  // for the press's own frame, which no finger does.)
   const tap = async (locator) => {
     await locator.scrollIntoViewIfNeeded();
     const box = await locator.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(100);
     await page.mouse.down();
+    await page.waitForTimeout(80);
     await page.mouse.up();
   };
   const entries = page.getByRole('list', { name: 'Students' }).getByRole('listitem');
