@@ -16,6 +16,7 @@ import { FloatingDateButton, showDatePicker } from '../widget/date_picker';
 import { EmptyList } from '../widget/empty_list';
 import { FloatingRoundButton } from '../widget/floating_round_button';
 import { CommonHeader } from '../widget/header';
+import { ListOrRefusal } from '../widget/refusal_note';
 
 export interface TeacherBagComponentListScreenProps extends BagPlanIds {
   bagPlans: TeacherBagComponentModel;
@@ -84,17 +85,20 @@ export function TeacherBagComponentListScreen({
     <div className={styles.screen}>
       <CommonHeader title="Bag Components" />
       <BagPlanDateLabel date={shownDate} />
-      {rows.length === 0 ? (
-        <EmptyList text="No bag plans for this date" />
-      ) : (
-        <div className={styles.list} role="list" aria-label="Bag plans" tabIndex={0}>
-          {rows.map((p, i) => (
-            <div role="listitem" key={i}>
-              <PlanCard plan={p} />
-            </div>
-          ))}
-        </div>
-      )}
+      {/* A reply refused with another status than "error" still opens the list: its words stand there. */}
+      <ListOrRefusal model={plans} rows={rows.length}>
+        {rows.length === 0 ? (
+          <EmptyList text="No bag plans for this date" />
+        ) : (
+          <div className={styles.list} role="list" aria-label="Bag plans" tabIndex={0}>
+            {rows.map((p, i) => (
+              <div role="listitem" key={i}>
+                <PlanCard plan={p} />
+              </div>
+            ))}
+          </div>
+        )}
+      </ListOrRefusal>
       {isTeacher() && (
         <FloatingRoundButton side="left" label="Plan a bag" onTap={() => void planNew()}>
           +

@@ -152,6 +152,32 @@ describe('the screen', () => {
     else if (opens) await vi.waitFor(() => expect(Nav.topType()).toBe(routes[opens]));
   });
 
+  it.each([
+    [
+      { statuscode: 'fail', message: 'Bag plans are closed for the term', data: [] },
+      'Bag plans are closed for the term',
+    ],
+    [{ statuscode: 'success', message: '', data: [] }, null],
+  ])(
+    '"Bag Components" opens the plans of tomorrow; a refusal shows its words, not "no plans"',
+    async (reply, words) => {
+      const session = show({ teacherProfileModel: PROFILE, teacherModelList: modules(every(true)) });
+      session.rewrite('GetBagPlanList', () => reply);
+      await userEvent.click(await screen.findByRole('button', { name: 'Bag Components' }));
+      await vi.waitFor(() => expect(Nav.topType()).toBe(routes.TeacherBagComponentListScreen));
+      // The screen's code loads when it first opens.
+      if (words) {
+        expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(words);
+        expect(screen.queryByText('No bag plans for this date')).toBeNull();
+      } else {
+        expect(
+          await screen.findByText('No bag plans for this date', {}, { timeout: 5000 }),
+        ).toBeInTheDocument();
+        expect(screen.queryByRole('alert')).toBeNull();
+      }
+    },
+  );
+
   it('"Profile" opens the profile read when the dashboard opened', async () => {
     show({ teacherProfileModel: PROFILE });
     await userEvent.click(await screen.findByRole('button', { name: 'Profile' }));
