@@ -7,9 +7,10 @@ import { hasBackButton, onBackButton } from '../platform/back_button';
 export type BackGuard = () => boolean | Promise<boolean>;
 
 const guards = new Map<number, BackGuard>();
-/** Something open on a page that the back key closes before anything else (the side menu). */
+/** Something open on a page that the back key closes before anything else (the side menu, a menu). */
 type BackCloser = () => boolean;
-const closers = new Map<number, BackCloser>();
+// Per page, in the order they came: the one that came last is asked first.
+const closers = new Map<number, BackCloser[]>();
 let handling = false;
 
 /** The id of the route a component is rendered in. */
@@ -49,9 +50,11 @@ export function useBackCloser(close: BackCloser): void {
   useEffect(() => {
     if (id === undefined) return;
     const c: BackCloser = () => ref.current();
-    closers.set(id, c);
+    closers.set(id, [...(closers.get(id) ?? []), c]);
     return () => {
-      if (closers.get(id) === c) closers.delete(id);
+      const left = (closers.get(id) ?? []).filter((other) => other !== c);
+      if (left.length > 0) closers.set(id, left);
+      else closers.delete(id);
     };
   }, [id]);
 }
@@ -64,7 +67,7 @@ export async function dispatchBack(): Promise<void> {
     if (top.dismissible) Nav.remove(top.id);
     return;
   }
-  if (closers.get(top.id)?.()) return;
+  if ([...(closers.get(top.id) ?? [])].reverse().some((close) => close())) return;
   const guard = guards.get(top.id);
   if (guard) {
     if (handling) return;

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { dispatchBack } from '../core/back_key';
+import { Nav } from '../core/nav';
+import { StackView } from '../core/stack_view';
 import userEvent from '@testing-library/user-event';
 import { DropMenu, EDGE, MENU_MAX_HEIGHT, MENU_MIN_WIDTH, placeMenu } from './drop_menu';
 
@@ -76,6 +79,22 @@ describe('DropMenu', () => {
     // The back key listens on the window: the Escape that closed the menu does not reach it.
     expect(onWindowKey).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Result' })).toHaveFocus();
+  });
+
+  it('the back key closes an open menu first; the next one leaves the page', async () => {
+    act(() => Nav.resetForTests());
+    render(<StackView />);
+    act(() => {
+      void Nav.offAll(() => <p>Before</p>, {});
+      void Nav.to(() => <Card onChoose={() => {}} />, {});
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Result' }));
+    expect(screen.getByRole('menu', { name: 'Result' })).toBeInTheDocument();
+    await act(() => dispatchBack());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(Nav.stack()).toHaveLength(2);
+    await act(() => dispatchBack());
+    expect(Nav.stack()).toHaveLength(1);
   });
 
   it('opens nothing without entries', async () => {

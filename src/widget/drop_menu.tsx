@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackCloser } from '../core/back_key';
 import { Tappable } from './tappable';
 import styles from './drop_menu.module.css';
 
@@ -142,6 +143,11 @@ function OpenMenu<T>({
     onClose();
     anchor.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   };
+  // The device's back key closes the menu, not the screen beneath it.
+  useBackCloser(() => {
+    close();
+    return true;
+  });
 
   // Drawn hidden first, measured, then shown where it fits.
   const style: CSSProperties = place
