@@ -61,14 +61,14 @@ export function releasePreviews(entries: readonly AttachmentFace[]): void {
 // Stable keys for the cards: an entry keeps its card while others come and go.
 const keys = new WeakMap<object, number>();
 let nextKey = 1;
-export function cardKey(entry: object): number {
+function cardKey(entry: object): number {
   let key = keys.get(entry);
   if (key === undefined) keys.set(entry, (key = nextKey++));
   return key;
 }
 
 /** A camera or gallery picture as its one-page PDF; null when cancelled or when it could not be made. */
-export async function attachPicture(source: ImageSource): Promise<NewAttachment | null> {
+async function attachPicture(source: ImageSource): Promise<NewAttachment | null> {
   const picture = await pickImage(source);
   if (source === 'camera') myLog('file source', picture === null);
   if (!picture) return null;
@@ -98,13 +98,13 @@ export async function pickJpgOrPdf(): Promise<{ file: PickedFile; preview?: PdfD
 }
 
 /** A jpg or pdf file, attached as it is (a PDF with its preview); null when cancelled or refused. */
-export async function attachFile(): Promise<NewAttachment | null> {
+async function attachFile(): Promise<NewAttachment | null> {
   const picked = await pickJpgOrPdf();
   return picked ? { path: picked.file.name, ...picked } : null;
 }
 
 /** A link from the link dialog (the field emptied first); null when the dialog is dismissed. */
-export async function attachLink(controller: TextController): Promise<NewAttachment | null> {
+async function attachLink(controller: TextController): Promise<NewAttachment | null> {
   controller.clear();
   const address = await Nav.dialog<string>((close) => <LinkDialog controller={controller} close={close} />);
   return address === undefined ? null : { path: address, isLink: true };
@@ -151,7 +151,7 @@ export function chosenFace(doc: ChosenDocument): AttachmentFace {
 }
 
 /** Opens an entry: a link in the web-page screen, a stored document from its address, a new one from its file. */
-export function openAttachment(e: AttachmentFace): void {
+function openAttachment(e: AttachmentFace): void {
   const path = e.path ?? '';
   if (e.isLink) void Nav.to(routes.ContactUs, { url: path, upperTitle: 'Web View' });
   else if (e.isStored) void viewDocument(path, true);

@@ -52,7 +52,6 @@ export function lessonButtons(readOnly?: boolean, review?: boolean): LessonButto
 }
 
 export const TO_BEFORE_FROM = 'To Date can not be before From Date';
-export { FILE_REFUSED } from '../../widget/attachment_cards';
 
 function classEntries(list: TeacherClassesListModel | undefined): DropEntry<number>[] {
   return (list?.data ?? []).map((c, i) => ({

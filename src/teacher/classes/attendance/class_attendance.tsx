@@ -221,7 +221,7 @@ export function ClassAttendance({ model }: ClassAttendanceProps) {
   const whenNear = useNearObserver(list);
   const { count, end } = useLongList(rows, FIRST_ROWS, FIRST_ROWS);
 
-  // The date line shows today: a mark after midnight redraws the screen for it, any other mark only its entry.
+  // The date line shows today: a mark after midnight redraws the screen for it, any other mark only its buttons.
   const today = getTimeFormat(new Date());
   const onMark = useCallback<MarkFn>(
     (row, code) => {
